@@ -1,0 +1,84 @@
+import type { Node } from "./Node";
+import { Runtime } from "./Runtime";
+import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+/**
+ * A behaviour attached to a node. Life cycle: `onLoad` at the node's first activation, `onEnable`
+ * and `onDisable` on every activation change, `start` before the first update, `update` and
+ * `lateUpdate` each frame while enabled and active, `onDestroy` when the node is destroyed.
+ * Editor-set properties are plain fields with their defaults.
+ */
+export class Component {
+  /** The owning node; set by `Node.addComponent`. */
+  node!: Node;
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _destroyed = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    this.node?._componentEnabledChanged(this);
+  }
+
+  /** True while the component is enabled on an active node. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+
+  get name(): string {
+    return this.node?.name ?? "";
+  }
+
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  getComponent<T extends Component>(type: ComponentClass<T> | (abstract new () => T)): T | null {
+    return this.node.getComponent(type);
+  }
+
+  /** Repeats `callback` every `interval` seconds on frame time, `repeat` more times after the first, after `delay`. */
+  schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    Runtime.scheduler.schedule(this, callback, interval, repeat, delay);
+  }
+
+  /** Calls `callback` once after `delay` seconds of frame time (0: the next frame). */
+  scheduleOnce(callback: TimerCallback, delay = 0): void {
+    Runtime.scheduler.scheduleOnce(this, callback, delay);
+  }
+
+  unschedule(callback: TimerCallback): void {
+    Runtime.scheduler.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    Runtime.scheduler.unscheduleAllForTarget(this);
+  }
+
+  /** Removes this component from its node (calling onDisable and onDestroy). */
+  destroy(): void {
+    this.node?.removeComponent(this);
+  }
+}
+
+/** True when the class overrides the base no-op, so the director only walks components that do work. */
+export function overrides(comp: Component, method: "update" | "lateUpdate"): boolean {
+  return comp[method] !== Component.prototype[method];
+}

@@ -1,0 +1,235 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = "";
+  override onLoad() {
+    log.push(`${this.tag}:load`);
+  }
+  override start() {
+    log.push(`${this.tag}:start`);
+  }
+  override onEnable() {
+    log.push(`${this.tag}:enable`);
+  }
+  override onDisable() {
+    log.push(`${this.tag}:disable`);
+  }
+  override update() {
+    log.push(`${this.tag}:update`);
+  }
+  override lateUpdate() {
+    log.push(`${this.tag}:late`);
+  }
+  override onDestroy() {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = new Probe();
+  p.tag = tag;
+  return node.attachComponent(p);
+}
+
+function sceneWith(...children: Node[]): Scene {
+  const s = new Scene("test");
+  for (const c of children) s.addChild(c);
+  return s;
+}
+
+beforeEach(() => {
+  director.reset();
+  log.length = 0;
+});
+
+describe("life cycle", () => {
+  it("loads depth first in scene order, starts before the first update, late updates last", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    a.addChild(b);
+    probe(a, "A");
+    probe(b, "B");
+    probe(c, "C");
+    director.runSceneImmediate(sceneWith(a, c));
+    expect(log).toEqual(["A:load", "A:enable", "B:load", "B:enable", "C:load", "C:enable"]);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual([
+      "A:start",
+      "B:start",
+      "C:start",
+      "A:update",
+      "B:update",
+      "C:update",
+      "A:late",
+      "B:late",
+      "C:late",
+    ]);
+  });
+
+  it("re-activation enables again without loading again; inactive nodes do not update", () => {
+    const a = new Node("a");
+    probe(a, "A");
+    director.runSceneImmediate(sceneWith(a));
+    director.tick(0.016);
+    log.length = 0;
+    a.active = false;
+    director.tick(0.016);
+    a.active = true;
+    director.tick(0.016);
+    expect(log).toEqual(["A:disable", "A:enable", "A:update", "A:late"]);
+  });
+
+  it("a node that hides itself in onLoad keeps its subtree unloaded", () => {
+    class Hider extends Component {
+      override onLoad() {
+        this.node.active = false;
+      }
+    }
+    const a = new Node("a");
+    const child = new Node("child");
+    a.addChild(child);
+    a.addComponent(Hider);
+    probe(child, "K");
+    director.runSceneImmediate(sceneWith(a));
+    expect(log).toEqual([]);
+    a.active = true;
+    expect(log).toEqual(["K:load", "K:enable"]);
+  });
+
+  it("destroy is deferred to the end of the frame", () => {
+    const a = new Node("a");
+    probe(a, "A");
+    director.runSceneImmediate(sceneWith(a));
+    director.tick(0.016);
+    log.length = 0;
+    a.destroy();
+    expect(a.isValid).toBe(true);
+    director.tick(0.016);
+    expect(a.isValid).toBe(false);
+    expect(log).toEqual(["A:update", "A:late", "A:disable", "A:destroy"]);
+  });
+
+  it("persistent roots survive a scene change; other nodes are destroyed", () => {
+    const keep = new Node("keep");
+    const drop = new Node("drop");
+    probe(keep, "K");
+    probe(drop, "D");
+    director.runSceneImmediate(sceneWith(keep, drop));
+    director.addPersistRootNode(keep);
+    log.length = 0;
+    director.registerScene("next", () => new Scene(), { items: 2 });
+    const progress: string[] = [];
+    let launched = false;
+    director.loadScene("next", () => {
+      launched = true;
+    });
+    director.preloadScene("next", (d, t) => progress.push(`${d}/${t}`));
+    for (let i = 0; i < 4; i++) director.tick(0.016);
+    expect(launched).toBe(true);
+    expect(progress).toEqual(["1/2", "2/2"]);
+    expect(director.sceneName).toBe("next");
+    expect(keep.parent).toBe(director.getScene());
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(drop.isValid).toBe(false);
+    expect(log.filter((l) => l === "D:disable" || l === "D:destroy")).toEqual(["D:disable", "D:destroy"]);
+    expect(log).not.toContain("K:disable");
+    expect(log.filter((l) => l === "K:load")).toEqual([]);
+  });
+});
+
+describe("pause and schedules", () => {
+  it("pausing stops updates and schedules but still runs posted callbacks", () => {
+    const a = new Node("a");
+    const p = probe(a, "A");
+    let fired = 0;
+    let posted = 0;
+    p.schedule(() => fired++, 0.1);
+    director.runSceneImmediate(sceneWith(a));
+    director.pause();
+    director.post(() => posted++);
+    for (let i = 0; i < 10; i++) director.tick(0.05);
+    expect(fired).toBe(0);
+    expect(posted).toBe(1);
+    expect(log).not.toContain("A:update");
+    director.resume();
+    director.tick(0.05);
+    director.tick(0.05);
+    expect(fired).toBe(1);
+  });
+
+  it.each([
+    // interval, repeat, delay, frames of dt, expected fires
+    [0.25, Number.POSITIVE_INFINITY, 0, [0.25, 0.25, 0.25, 0.25], 4],
+    [0.25, Number.POSITIVE_INFINITY, 0, [0.6], 1], // at most once per frame
+    [0.25, Number.POSITIVE_INFINITY, 0, [0.6, 0.01], 2], // the remainder carries
+    [0.1, 2, 0, Array(10).fill(0.1), 3], // repeat 2 means three fires
+    [0, 0, 1.5, [1, 0.4, 0.1], 1], // once after a delay
+  ])("schedule(%s, %s, %s) over %j fires %s times", (interval, repeat, delay, frames, expected) => {
+    const a = new Node("a");
+    const p = a.addComponent(Component);
+    director.runSceneImmediate(sceneWith(a));
+    let fired = 0;
+    p.schedule(() => fired++, interval, repeat, delay);
+    director.tick(0); // the timer joins on the next frame
+    for (const dt of frames) director.tick(dt);
+    expect(fired).toBe(expected);
+  });
+
+  it("scheduleOnce with 0 fires on the next frame, and a disabled component's timers wait", () => {
+    const a = new Node("a");
+    const p = a.addComponent(Component);
+    director.runSceneImmediate(sceneWith(a));
+    let fired = 0;
+    p.scheduleOnce(() => fired++, 0);
+    expect(fired).toBe(0);
+    director.tick(0.016);
+    expect(fired).toBe(1);
+    p.scheduleOnce(() => fired++, 0.5);
+    p.enabled = false;
+    for (let i = 0; i < 5; i++) director.tick(0.2);
+    expect(fired).toBe(1);
+    p.enabled = true;
+    for (let i = 0; i < 3; i++) director.tick(0.2);
+    expect(fired).toBe(2);
+  });
+});
+
+describe("transforms", () => {
+  it("world position survives a re-parent and mirrors with a negative scale", () => {
+    const a = new Node("a");
+    a.setPosition(100, 50);
+    a.setScale(-2, 1);
+    const b = new Node("b");
+    a.addChild(b);
+    b.setPosition(10, 5);
+    expect(b.worldPosition).toMatchObject({ x: 80, y: 55 });
+    const c = new Node("c");
+    c.setPosition(500, 500);
+    b.setParent(c, true);
+    expect(b.worldPosition.x).toBeCloseTo(80);
+    expect(b.worldPosition.y).toBeCloseTo(55);
+  });
+
+  it("finds nodes by name, path and subtree search", () => {
+    const root = new Node("root");
+    const btn = new Node("btnBuy");
+    const layout = new Node("layout");
+    const lbl = new Node("lblPrice");
+    root.addChild(btn);
+    btn.addChild(layout);
+    layout.addChild(lbl);
+    expect(root.getChildByPath("btnBuy/layout/lblPrice")).toBe(lbl);
+    expect(root.getChildByPath("btnBuy/nope")).toBeNull();
+    expect(root.findChild("lblPrice")).toBe(lbl);
+    lbl.setSiblingIndex(0);
+    expect(lbl.getSiblingIndex()).toBe(0);
+  });
+});

@@ -1,0 +1,645 @@
+import type { Color } from "./Color";
+import { type Component, type ComponentClass, overrides } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { Runtime } from "./Runtime";
+import type { Rect, Vec2, Vec3 } from "./Vec";
+
+/** Render layer bits. A camera draws the nodes whose layer its mask holds. */
+export const Layers = {
+  UI: 1 << 0,
+  BannerUI: 1 << 1,
+  Map: 1 << 2,
+} as const;
+
+/** Node event names (touches are dispatched by the input module and bubble to ancestors). */
+export const NodeEventType = {
+  TOUCH_START: "touch-start",
+  TOUCH_MOVE: "touch-move",
+  TOUCH_END: "touch-end",
+  TOUCH_CANCEL: "touch-cancel",
+  SIZE_CHANGED: "size-changed",
+  CHILD_ADDED: "child-added",
+  CHILD_REMOVED: "child-removed",
+} as const;
+
+/** An event that bubbles from a node to its ancestors until one stops it. */
+export interface BubblingEvent {
+  type: string;
+  target: Node | null;
+  currentTarget: Node | null;
+  propagationStopped: boolean;
+  propagationImmediateStopped?: boolean;
+}
+
+type AbstractClass<T> = abstract new () => T;
+
+/** Affine 2D matrix [a c tx; b d ty]. */
+export interface Mat2D {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+const DEG = Math.PI / 180;
+
+export function multiply(m: Mat2D, n: Mat2D): Mat2D {
+  return {
+    a: m.a * n.a + m.c * n.b,
+    b: m.b * n.a + m.d * n.b,
+    c: m.a * n.c + m.c * n.d,
+    d: m.b * n.c + m.d * n.d,
+    tx: m.a * n.tx + m.c * n.ty + m.tx,
+    ty: m.b * n.tx + m.d * n.ty + m.ty,
+  };
+}
+
+export function invert(m: Mat2D): Mat2D {
+  const det = m.a * m.d - m.b * m.c || 1e-12;
+  return {
+    a: m.d / det,
+    b: -m.b / det,
+    c: -m.c / det,
+    d: m.a / det,
+    tx: (m.c * m.ty - m.d * m.tx) / det,
+    ty: (m.b * m.tx - m.a * m.ty) / det,
+  };
+}
+
+export function apply(m: Mat2D, p: Vec2): Vec2 {
+  return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
+}
+
+/**
+ * A node of the scene tree: a name, an ordered list of children, a transform (position, scale,
+ * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
+ * colour, layer) and components. Activation runs the components' life cycle.
+ */
+export class Node {
+  name: string;
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroying = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _persistent = false;
+  /** The prefab a node was made from (pools file nodes under it). */
+  _prefab: unknown = null;
+  private _events: EventTarget | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _z = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  /** 0-255, multiplied down the tree when drawn. */
+  opacity = 255;
+  /** Tint applied to this node's own drawing. */
+  color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  layer: number = Layers.UI;
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  // ---- tree -------------------------------------------------------------------------------
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  /** False once the node has been destroyed (at the end of the frame `destroy` was called in). */
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** The root of the tree this node stands in (the scene when it is in one). */
+  get root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+
+  /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (this._parent === parent) return;
+    const world = keepWorldTransform ? this.worldPosition : null;
+    const old = this._parent;
+    if (old) {
+      const i = old._children.indexOf(this);
+      if (i >= 0) old._children.splice(i, 1);
+      this._parent = null;
+      if (this._activeInHierarchy) deactivateTree(this);
+      old._events?.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    if (parent) {
+      parent._children.push(this);
+      this._parent = parent;
+      if (world) this.worldPosition = world;
+      if (parent._activeInHierarchy && this._active) activateTree(this);
+      parent._events?.emit(NodeEventType.CHILD_ADDED, this);
+    }
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) c.setParent(null);
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves the node among its siblings (draw order: later children draw on top). */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(list.length - 1, index < 0 ? list.length + index : index));
+    if (from === to || from < 0) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** A descendant by a "/"-separated path of child names ("btnBuy/layout/lblPrice"). */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** The first node of that name in the subtree (depth first, this node excluded). */
+  findChild(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const deep = c.findChild(name);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  /** Visits this node and its descendants depth first; a visitor returning false skips the subtree. */
+  walk(visit: (n: Node) => boolean | undefined): void {
+    if (visit(this) === false) return;
+    for (const c of [...this._children]) c.walk(visit);
+  }
+
+  /** The slash path from the root (for logs and test failures). */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n; n = n._parent) names.unshift(n.name);
+    return names.join("/");
+  }
+
+  // ---- activation -------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    const p = this._parent;
+    if (!p?._activeInHierarchy) return;
+    if (value) activateTree(this);
+    else deactivateTree(this);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  // ---- components -------------------------------------------------------------------------
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    const comp = new type();
+    return this.attachComponent(comp);
+  }
+
+  /** Attaches an already made component (prefab factories set fields before attaching). */
+  attachComponent<T extends Component>(comp: T): T {
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) activateComponent(comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | AbstractClass<T>): T | null {
+    for (const c of this._components) if (c instanceof type) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | AbstractClass<T>): T[] {
+    return this._components.filter((c): c is T => c instanceof type);
+  }
+
+  /** The first component of the kind on this node or any descendant (depth first). */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | AbstractClass<T>): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const c of this._children) {
+      const found = c.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | AbstractClass<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      out.push(...n.getComponents(type));
+      return true;
+    });
+    return out;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    if (comp._enabledInHierarchy) disableComponent(comp);
+    this._components.splice(i, 1);
+    destroyComponent(comp);
+  }
+
+  /** @internal Called when a component's `enabled` changes. */
+  _componentEnabledChanged(comp: Component): void {
+    if (!this._activeInHierarchy) return;
+    if (comp._enabled) activateComponent(comp);
+    else if (comp._enabledInHierarchy) disableComponent(comp);
+  }
+
+  // ---- destruction ------------------------------------------------------------------------
+
+  /** Destroys the node and its subtree at the end of the current frame. */
+  destroy(): boolean {
+    if (this._destroying || this._destroyed) return false;
+    this._destroying = true;
+    Runtime.destroyQueue.push(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+
+  /** @internal Runs the deferred destruction now. */
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    this.setParent(null);
+    destroySubtree(this);
+  }
+
+  // ---- events -----------------------------------------------------------------------------
+
+  on(type: string, handler: (...args: any[]) => void, target?: unknown): void {
+    if (!this._events) this._events = new EventTarget();
+    this._events.on(type, handler, target);
+  }
+
+  once(type: string, handler: (...args: any[]) => void, target?: unknown): void {
+    if (!this._events) this._events = new EventTarget();
+    this._events.once(type, handler, target);
+  }
+
+  off(type: string, handler?: (...args: any[]) => void, target?: unknown): void {
+    this._events?.off(type, handler, target);
+  }
+
+  targetOff(target: unknown): void {
+    this._events?.targetOff(target);
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    this._events?.emit(type, ...args);
+  }
+
+  hasEventListener(type: string): boolean {
+    return this._events?.hasEventListener(type) ?? false;
+  }
+
+  /** Delivers the event to this node, then to each ancestor, until a listener stops it. */
+  dispatchEvent(event: BubblingEvent): void {
+    event.target = this;
+    for (let n: Node | null = this; n && !event.propagationStopped; n = n._parent) {
+      event.currentTarget = n;
+      n._events?.emit(event.type, event);
+    }
+  }
+
+  // ---- transform --------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+  }
+
+  /** Local position; assigning copies the fields (a fresh object each read). */
+  get position(): Vec3 {
+    return { x: this._x, y: this._y, z: this._z };
+  }
+  set position(p: Vec2 | Vec3) {
+    this._x = p.x;
+    this._y = p.y;
+    this._z = (p as Vec3).z ?? this._z;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "number") {
+      this._x = x;
+      this._y = y ?? this._y;
+    } else {
+      this._x = x.x;
+      this._y = x.y;
+    }
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+  }
+
+  /** Per-axis scale; a negative x mirrors. */
+  get scale(): Vec3 {
+    return { x: this._scaleX, y: this._scaleY, z: 1 };
+  }
+  set scale(s: Vec2 | Vec3 | number) {
+    if (typeof s === "number") {
+      this._scaleX = s;
+      this._scaleY = s;
+    } else {
+      this._scaleX = s.x;
+      this._scaleY = s.y;
+    }
+  }
+
+  setScale(x: number, y = x): void {
+    this._scaleX = x;
+    this._scaleY = y;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    this._events?.emit(NodeEventType.SIZE_CHANGED);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    this._events?.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  get contentSize(): { width: number; height: number } {
+    return { width: this._width, height: this._height };
+  }
+
+  setContentSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  setAnchorPoint(x: number, y: number): void {
+    this.anchorX = x;
+    this.anchorY = y;
+  }
+
+  /** This node's transform relative to its parent. */
+  localMatrix(): Mat2D {
+    const r = this._angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return {
+      a: cos * this._scaleX,
+      b: sin * this._scaleX,
+      c: -sin * this._scaleY,
+      d: cos * this._scaleY,
+      tx: this._x,
+      ty: this._y,
+    };
+  }
+
+  /** This node's transform relative to the root of its tree. */
+  worldMatrix(): Mat2D {
+    const m = this.localMatrix();
+    return this._parent ? multiply(this._parent.worldMatrix(), m) : m;
+  }
+
+  get worldPosition(): Vec3 {
+    const p = this._parent ? apply(this._parent.worldMatrix(), { x: this._x, y: this._y }) : { x: this._x, y: this._y };
+    return { x: p.x, y: p.y, z: this._z };
+  }
+
+  set worldPosition(p: Vec2 | Vec3) {
+    const local = this._parent ? apply(invert(this._parent.worldMatrix()), p) : { x: p.x, y: p.y };
+    this._x = local.x;
+    this._y = local.y;
+  }
+
+  setWorldPosition(x: number | Vec2, y?: number): void {
+    this.worldPosition = typeof x === "number" ? { x, y: y ?? 0 } : x;
+  }
+
+  /** The accumulated scale of the node in world space (sign kept, rotation ignored). */
+  get worldScale(): Vec2 {
+    let sx = this._scaleX;
+    let sy = this._scaleY;
+    for (let p = this._parent; p; p = p._parent) {
+      sx *= p._scaleX;
+      sy *= p._scaleY;
+    }
+    return { x: sx, y: sy };
+  }
+
+  /** A world point in this node's space, relative to its anchor point's origin (the node's position). */
+  convertToNodeSpaceAR(world: Vec2): Vec3 {
+    const p = apply(invert(this.worldMatrix()), world);
+    return { x: p.x, y: p.y, z: 0 };
+  }
+
+  convertToWorldSpaceAR(local: Vec2): Vec3 {
+    const p = apply(this.worldMatrix(), local);
+    return { x: p.x, y: p.y, z: 0 };
+  }
+
+  /** The node's own rectangle in its local space (anchor applied). */
+  localRect(): Rect {
+    return {
+      x: -this._width * this.anchorX,
+      y: -this._height * this.anchorY,
+      width: this._width,
+      height: this._height,
+    };
+  }
+
+  /** The axis-aligned box of the node's rectangle in world space. */
+  getBoundingBoxToWorld(): Rect {
+    const m = this.worldMatrix();
+    const r = this.localRect();
+    const pts = [
+      apply(m, { x: r.x, y: r.y }),
+      apply(m, { x: r.x + r.width, y: r.y }),
+      apply(m, { x: r.x, y: r.y + r.height }),
+      apply(m, { x: r.x + r.width, y: r.y + r.height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Does the world point fall inside the node's rectangle (rotation and mirroring respected)? */
+  hitTest(world: Vec2): boolean {
+    const p = apply(invert(this.worldMatrix()), world);
+    const r = this.localRect();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+}
+
+// ---- life cycle ---------------------------------------------------------------------------
+
+function activateTree(node: Node): void {
+  if (node._destroyed) return;
+  node._activeInHierarchy = true;
+  for (const comp of [...node._components]) {
+    // A component may hide its own node in onLoad; the rest of the tree then waits.
+    if (!node._activeInHierarchy) return;
+    activateComponent(comp);
+  }
+  for (const child of [...node._children]) {
+    if (!node._activeInHierarchy) return;
+    if (child._active && child._parent === node) activateTree(child);
+  }
+}
+
+function deactivateTree(node: Node): void {
+  node._activeInHierarchy = false;
+  for (const comp of [...node._components]) if (comp._enabledInHierarchy) disableComponent(comp);
+  for (const child of [...node._children]) if (child._activeInHierarchy) deactivateTree(child);
+}
+
+function activateComponent(comp: Component): void {
+  if (comp._destroyed) return;
+  if (!comp._loaded) {
+    comp._loaded = true;
+    comp.onLoad();
+    if (!comp.node._activeInHierarchy || comp._destroyed) return;
+  }
+  if (!comp._enabled || comp._enabledInHierarchy) return;
+  comp._enabledInHierarchy = true;
+  comp.onEnable();
+  if (!comp._enabledInHierarchy) return;
+  if (!comp._started) Runtime.startQueue.push(comp);
+  if (overrides(comp, "update")) Runtime.updateSet.add(comp);
+  if (overrides(comp, "lateUpdate")) Runtime.lateUpdateSet.add(comp);
+}
+
+function disableComponent(comp: Component): void {
+  comp._enabledInHierarchy = false;
+  Runtime.updateSet.delete(comp);
+  Runtime.lateUpdateSet.delete(comp);
+  comp.onDisable();
+}
+
+function destroyComponent(comp: Component): void {
+  if (comp._destroyed) return;
+  comp._destroyed = true;
+  Runtime.scheduler.unscheduleAllForTarget(comp);
+  if (comp._loaded) comp.onDestroy();
+}
+
+function destroySubtree(node: Node): void {
+  if (node._activeInHierarchy) deactivateTree(node);
+  for (const child of [...node._children]) destroySubtree(child);
+  for (const comp of [...node._components]) destroyComponent(comp);
+  node._destroyed = true;
+  node._destroying = true;
+  node._children = [];
+  node.targetOff(undefined);
+}
+
+/** @internal The director activates a scene root this way. */
+export function activateRoot(root: Node): void {
+  if (root._active) activateTree(root);
+}
+
+/** @internal The director tears down a scene root this way (persistent children already moved out). */
+export function destroyRoot(root: Node): void {
+  destroySubtree(root);
+}

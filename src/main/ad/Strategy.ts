@@ -1,0 +1,21 @@
+/** The build-time ad strategies; each picks one strategy table at start-up, some from run-time inputs. */
+export enum Strategy {
+  DravikVR = "DravikVR",
+  DravikOR = "DravikOR",
+  DravikVA = "DravikVA",
+  荣耀RPK = "荣耀RPK",
+  华为RPK = "华为RPK",
+  小米RPK = "小米RPK",
+  深圳VR = "深圳VR",
+  深圳OR = "深圳OR",
+  深圳快手 = "深圳快手",
+  QuorenVR = "QuorenVR",
+  QuorenOR = "QuorenOR",
+  QuorenTibloVR = "QuorenTibloVR",
+  QuorenTibloOR = "QuorenTibloOR",
+  占位策略 = "占位策略",
+  Ovra = "Ovra",
+  通用不加宝箱 = "通用不加宝箱",
+  通用加宝箱 = "通用加宝箱",
+  安卓通用 = "安卓通用",
+}
