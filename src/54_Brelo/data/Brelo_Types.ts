@@ -1,0 +1,425 @@
+import type { Node } from "../../engine/core/Node";
+import type { Vec2, Vec3 } from "../../engine/core/Vec";
+
+// ---------------------------------------------------------------------------------------------------------
+// Compound ids (Part 2.101): a table name and one or two whole numbers joined by "_".
+// ---------------------------------------------------------------------------------------------------------
+
+/** A fish: level and index (`鱼_2_3` is fish 3 of fish level 2). */
+export type Brelo_FishId = `鱼_${number}_${number}`;
+/** A rod: group and index (`钓竿_1_0`). */
+export type Brelo_RodId = `钓竿_${number}_${number}`;
+/** A map: its number (`地图_2`). */
+export type Brelo_MapId = `地图_${number}`;
+/** An angler: its number (`钓友_3`). */
+export type Brelo_AnglerId = `钓友_${number}`;
+/** A skill: group and index (`技能_0_8`). */
+export type Brelo_SkillId = `技能_${number}_${number}`;
+/** An NPC: map number and index (`NPC_1_0`); also the name of the NPC's node in the map prefab. */
+export type Brelo_NpcId = `NPC_${number}_${number}`;
+/** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
+export type Brelo_EventId = `事件_${number}_${number}`;
+
+/** The parts of a compound id as `getItemDataById` reads them: table name, key, and index for grouped tables. */
+export interface Brelo_CompoundIdParts {
+  table: string;
+  key: string;
+  /** The third part, for the grouped tables (鱼, 钓竿, 技能, NPC); absent for the flat ones. */
+  index?: string;
+}
+
+/** Splits a compound id on "_"; fewer than two parts gives null, parts beyond the third are ignored. */
+export function parseCompoundId(id: string): Brelo_CompoundIdParts | null {
+  const parts = id.split("_");
+  const [table, key, index] = parts;
+  if (table === undefined || key === undefined) return null;
+  return index === undefined ? { table, key } : { table, key, index };
+}
+
+/** Joins a table name and its key (and index) into a compound id: `compoundId("鱼", 2, 3)` is "鱼_2_3". */
+export function compoundId(table: string, key: number | string, index?: number | string): string {
+  return index === undefined ? `${table}_${key}` : `${table}_${key}_${index}`;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Table records (Part 2.101; dialogue records Part 2.107). Fields in the order of the data; "not read"
+// fields are carried by the data and read by no operation of the game.
+// ---------------------------------------------------------------------------------------------------------
+
+/** A record of the fish table `鱼`. */
+export interface Brelo_FishRecord {
+  id: Brelo_FishId;
+  名称: string;
+  /** Category text, not read. */
+  分组: string;
+  /** Weight in 斤. */
+  斤数: number;
+  /** Sale price per fish. */
+  单价: number;
+  /** Strength; the same for all fish of a level. */
+  力气: number;
+  /** Not read. */
+  初始速度: number;
+  /** HP. */
+  血量: number;
+  /** Not read: the experience of a catch comes from the table of Part 2.104. */
+  经验: number;
+}
+
+/** A record of the rod table `钓竿`. */
+export interface Brelo_RodRecord {
+  id: Brelo_RodId;
+  /** Text, not read. */
+  分组: string;
+  名称: string;
+  /** Colour text such as "#FFFFFF", not read. */
+  名称颜色配置: string;
+  /** Damage per second per party member. */
+  秒伤: number;
+  /** Pull per party member. */
+  拉力: number;
+  /** Line length in metres. */
+  鱼线长度: number;
+  /** Text, not read. */
+  特殊效果: string;
+  /** Text, not read. */
+  获取方式: string;
+  /** Coin price; not used for group 1 (rods obtained by rewarded video). */
+  解锁价格: number;
+}
+
+/** A record of the map table `地图`. */
+export interface Brelo_MapRecord {
+  地图id: Brelo_MapId;
+  /** Text, not read. */
+  分组: string;
+  名称: string;
+  /** The player level that unlocks the map. */
+  解锁等级: number;
+  /** Text shown in the map panel. */
+  描述: string;
+  /** Text, not read. */
+  集数: string;
+  /** Not read by this game. */
+  是否禁用钓法: boolean;
+  /** Fish ids shown in the map panel. */
+  专属鱼: Brelo_FishId[];
+  /** Fish id -> percent, in table order: the map's bite list and its probabilities. */
+  地图出鱼概率配置: Record<Brelo_FishId, number>;
+}
+
+/** One entry of an angler's `等级配置`; only entry [1] is read, as the base of the per-level formulas. */
+export interface Brelo_AnglerLevelConfig {
+  等级: number;
+  /** Base of the upgrade price: (floor(level / 10) + 1) x level x this. */
+  下一等级解锁价格: number;
+  /** Base technique bonus in percent: this + 5 x level. */
+  钓法加成: number;
+  /** Base pull: this + 2 x level. */
+  拉力: number;
+}
+
+/** A record of the angler table `钓友`. */
+export interface Brelo_AnglerRecord {
+  id: Brelo_AnglerId;
+  名称: string;
+  描述: string;
+  /** Text shown while the angler is locked. */
+  解锁条件: string;
+  /** Skill id -> the angler level at which the skill unlocks. */
+  技能列表: Record<Brelo_SkillId, number>;
+  /** Three entries. */
+  等级配置: Brelo_AnglerLevelConfig[];
+}
+
+/** One entry of a skill's `等级配置`: entry [n] applies at skill level n (entry [0]: a skill not yet owned). */
+export interface Brelo_SkillLevelConfig {
+  /** 0 to 3. */
+  等级: number;
+  /** Stamina cost; the same at every level of a skill. */
+  体力消耗: number;
+  拉力: number;
+  总伤: number;
+  /** Price of the next level; 0 for entry [3]. */
+  下一等级解锁价格: number;
+}
+
+/** A record of the skill table `技能`. */
+export interface Brelo_SkillRecord {
+  id: Brelo_SkillId;
+  /** Text, not read. */
+  分组: string;
+  名称: string;
+  /** Cooldown in seconds; 7 for every skill. */
+  冷却时间: number;
+  /** Not read: a cast lasts as long as the skill's animation. */
+  持续时间: number;
+  /** Text shown in the skill panel. */
+  解锁描述: string;
+  /** Angler ids, shown in the skill panel. */
+  钓友id: Brelo_AnglerId[];
+  /** Not read. */
+  解锁条件: string;
+  /** Four entries, levels 0 to 3. */
+  等级配置: Brelo_SkillLevelConfig[];
+}
+
+/** A record of the level table `等级`: looked up by the game and never used; its contents are ours (Part 2.101). */
+export interface Brelo_LevelRecord {
+  等级: number;
+  /** Experience needed to leave the level (`calcUpgradeExp`). */
+  升级经验: number;
+  /** Maximum stamina at the level (`calculateHealth`). */
+  体力: number;
+}
+
+/** The three kinds of dialogue option (Part 2.107); the runner logs any other value in the data. */
+export type Brelo_OptionCallbackType = "下一对话" | "关闭对话" | "条件判断";
+
+/** The condition of a "条件判断" option. */
+export interface Brelo_OptionCondition {
+  /** Counter id -> minimum value; all must hold. */
+  条件: Record<string, number>;
+  /** The story event fired when all hold. */
+  条件达成发射剧情事件: Brelo_EventId;
+  /** Dialogue id shown when a condition fails; absent or naming no entry: the dialogue closes. */
+  条件未达成显示失败对话并点击关闭?: string;
+}
+
+/** A dialogue option button. */
+export interface Brelo_DialogueOption {
+  按钮内容: string;
+  选项回调类型: Brelo_OptionCallbackType;
+  /** For "下一对话". */
+  下一对话id?: string;
+  /** For "条件判断". */
+  条件判断?: Brelo_OptionCondition;
+}
+
+/** A dialogue entry. */
+export interface Brelo_DialogueNode {
+  /** Text typed out. */
+  内容: string;
+  /** Empty or absent: the entry ends with a close button. */
+  选项数组?: Brelo_DialogueOption[];
+}
+
+/** A record of the NPC table `NPC`: a dialogue script, which starts at the dialogue id "0". */
+export interface Brelo_NpcRecord {
+  /** The speaker name. */
+  名称: string;
+  /** The story event that, once done, hides the NPC. */
+  事件ID: Brelo_EventId;
+  /** Dialogue id -> entry. */
+  对话对象: Record<string, Brelo_DialogueNode>;
+}
+
+/** `鱼`: fish level "0" to "8" -> index -> record. */
+export type Brelo_FishTable = Record<string, Record<string, Brelo_FishRecord>>;
+/** `钓竿`: group "0" (coins) or "1" (rewarded video) -> index -> record. */
+export type Brelo_RodTable = Record<string, Record<string, Brelo_RodRecord>>;
+/** `地图`: map number "0" to "5" -> record. */
+export type Brelo_MapTable = Record<string, Brelo_MapRecord>;
+/** `钓友`: angler number "0" to "8" -> record. */
+export type Brelo_AnglerTable = Record<string, Brelo_AnglerRecord>;
+/** `技能`: group "0" to "4" -> index -> record. */
+export type Brelo_SkillTable = Record<string, Record<string, Brelo_SkillRecord>>;
+/** `NPC`: map number "0" to "5" -> index -> record. */
+export type Brelo_NpcTable = Record<string, Record<string, Brelo_NpcRecord>>;
+/** `等级`: level -> record. */
+export type Brelo_LevelTable = Record<string, Brelo_LevelRecord>;
+
+/** Any record that `getItemDataById` can return. */
+export type Brelo_TableRecord =
+  | Brelo_FishRecord
+  | Brelo_RodRecord
+  | Brelo_MapRecord
+  | Brelo_AnglerRecord
+  | Brelo_SkillRecord
+  | Brelo_NpcRecord
+  | Brelo_LevelRecord;
+
+// ---------------------------------------------------------------------------------------------------------
+// Save record `saveData`, stored as one JSON text under "Brelo_SaveData" (Part 2.101). A stored record is
+// used as it was parsed: it is never completed with defaults, so fields may be missing in old records.
+// ---------------------------------------------------------------------------------------------------------
+
+/** The value of `anglerData` for one angler. */
+export interface Brelo_AnglerSaveRecord {
+  /** 1 to 50. */
+  level: number;
+  /** The angler is owned. */
+  isUnlocked: boolean;
+  /** The angler is in the party (kept equal to membership of `currentAnglerIds`). */
+  isActive: boolean;
+  /** 0 until the first upgrade, then `拉力` of entry [1] of `等级配置` + 2 x `level`; shown, not used by the fight. */
+  pullForce: number;
+  /** Skills unlocked through this angler's level-ups. */
+  unlockedSkillIds: Brelo_SkillId[];
+}
+
+/** The value of `fishingRodData` for one rod. */
+export interface Brelo_RodSaveRecord {
+  isEquipped: boolean;
+  /** Always true for a rod in the dictionary. */
+  isUnlocked: boolean;
+}
+
+/** `gameData` of the save record: the party, then six fields carried and never changed by this game. */
+export interface Brelo_GameSaveData {
+  /** The party in order, leader first, at most 3. */
+  currentAnglerIds: Brelo_AnglerId[];
+  linePullDamage: number;
+  bigFishProbability: number;
+  probabilityType: number;
+  canCastSameSkill: boolean;
+  isUsingCouragePower: boolean;
+  skillTotalDamage: Record<string, unknown>;
+}
+
+/** `道具Data` of the save record: carried, never read or changed. */
+export interface Brelo_PropSaveData {
+  adTypeOptions: number;
+}
+
+/** The save record `saveData`. */
+export interface Brelo_SaveData {
+  /** The player's name, shown above the party leader. */
+  name: string;
+  /**
+   * Counters: "金币", "经验", "等级", "总重量", "鱼竿_0_0" (spelled with 鱼竿, read by nothing), and per id:
+   * fish held, rod times obtained, angler level, skill level, map unlocked (1), story event times done.
+   * A missing counter counts as 0.
+   */
+  itemData: Record<string, number>;
+  /** Angler id -> its record: the anglers the player owns. */
+  anglerData: Record<string, Brelo_AnglerSaveRecord>;
+  /** Fish id -> number held (0 once sold). */
+  fishData: Record<string, number>;
+  /** Skill id -> level, 1 to 3. */
+  skillData: Record<string, number>;
+  /** Rod id -> record; exactly one is equipped. */
+  fishingRodData: Record<string, Brelo_RodSaveRecord>;
+  /** Carried; no operation reads or changes it. */
+  npcData: Record<string, unknown>;
+  /** Unlocked maps, in the order of unlocking. */
+  mapData: Brelo_MapId[];
+  /** Carried; no operation reads or changes it. */
+  道具Data: Brelo_PropSaveData;
+  /** Carried; no operation reads or changes it. */
+  lineTotalLength: number;
+  /** Every fish kind that has ever bitten, in order of first bite. */
+  lockFishes: Brelo_FishId[];
+  gameData: Brelo_GameSaveData;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Running record `dynamicData` (Part 2.101): memory only, built anew at each scene load.
+// ---------------------------------------------------------------------------------------------------------
+
+/** A sprite image as the engine's asset layer hands it out (kept opaque here). */
+export type Brelo_SpriteFrame = object;
+
+/** The running-game record `dynamicData`; initial values in `createInitialDynamicData` (Brelo_NewGame). */
+export interface Brelo_DynamicData {
+  // Flow flags.
+  /** A trip on a map is on. */
+  isInGame: boolean;
+  /** A map entry has been asked for by the map panel. */
+  isEnterGame: boolean;
+  /** The map and the party are in place. */
+  isEnterGameEnd: boolean;
+  /** The map is loaded and play runs; gates the joystick and the companions' following. */
+  isGameStart: boolean;
+  /** Input is locked during casts, reels, line cuts and after the fish dies. */
+  isStopInteract: boolean;
+  isMove: boolean;
+  /** The joystick's direction, or none. */
+  moveDir: Vec2 | null;
+  /** The node the camera is asked to centre on. */
+  cameraTarget: Node | null;
+  /** The NPC or tractor within reach of the leader. */
+  interactionTarget: Node | null;
+  /** The NPC whose dialogue is open ("" when none). */
+  currentNpcId: Brelo_NpcId | "";
+  isFallingIntoWater: boolean;
+  isGoingToFishing: boolean;
+  /** A line is out (its length is measured each frame). */
+  isFishingLineOpen: boolean;
+  /** From the end of the cast until every angler has reeled in. */
+  isFishing: boolean;
+  isFishHooking: boolean;
+  /** The fight engine runs its algorithms. */
+  isUpdateSkillEffect: boolean;
+  /** Anglers whose skill animation is running. */
+  usingSkillAnglerIds: Brelo_AnglerId[];
+  /** Anglers whose running skill animation must not send them back to the pull pose when it ends. */
+  isNeedIgnoreSkillAnimEndSkills: Brelo_AnglerId[];
+  isRefuseBerserkMode: boolean;
+  isBerserkMode: boolean;
+
+  // Map and spots (filled by the map component, reset by `clearMapData`).
+  currentMapId: Brelo_MapId;
+  /** The map's NPCs still shown. */
+  currentNpcNodes: Node[];
+  /** The map's fish, in the order of `currentMapFishsProbility`. */
+  currentMapFishs: Brelo_FishId[];
+  /** The map's fish probabilities, 0 to 1 (the percentages of `地图出鱼概率配置` divided by 100). */
+  currentMapFishsProbility: number[];
+  /** All shore spots of the map (2D world points). */
+  allFishingSpots: Vec2[];
+  /** The spot of each party member for this cast. */
+  currentFishingSpots: Vec2[];
+  arrivedSpotCount: number;
+  reelEndCount: number;
+  /** Where the party is placed (world position). */
+  spawnPoint: Vec3 | null;
+  /** Where a hooked fish is placed. */
+  hookPoint: Node | null;
+  /** Where landed fish fly to. */
+  fishPlaceNode: Node | null;
+  /** The origin of the line-length measure. */
+  lengthStartPointNode: Node | null;
+  mapWidth: number;
+  mapHeight: number;
+  /** The water lies to the left of the leader. */
+  isFishDirectionLeft: boolean;
+
+  // Party.
+  /** The party's angler entities in party order, leader first. */
+  currentAnglerNodes: Node[];
+  /** Skill id -> length in seconds of its skeletal animation. */
+  skillTimeData: Record<string, number>;
+
+  // Fight.
+  currentFishId: Brelo_FishId | "";
+  currentFishData: Brelo_FishRecord | null;
+  fishMaxHp: number;
+  currentFishHp: number;
+  /** The damage of the last hit. */
+  currentFishBleed: number;
+  /** The party's pull this frame. */
+  currentPullForce: number;
+  /** The fish's speed in units per second, positive away from the angler. */
+  currentSpeed: number;
+  /** Speed of the trailing HP bar. */
+  lateDamageSpeed: number;
+  fishMouth: Node | null;
+  fishMouthPoints: Node[];
+  currentLineEndNode: Node | null;
+  /** The line length in metres, one decimal. */
+  lineLength: number;
+  currentRodData: Brelo_RodRecord | null;
+  /** The equipped rod's `秒伤` times the party size. */
+  currentRodPerSec: number;
+  /** Fish whose nodes are to be taken off the catch pile. */
+  currentSellFishs: Brelo_FishId[];
+
+  // Economy and rewards.
+  /** The stamina. */
+  currentHealth: number;
+  /** The sale value of all fish held. */
+  currentFishesValue: number;
+  rewardName: string;
+  rewardSpriteFrame: Brelo_SpriteFrame | null;
+}

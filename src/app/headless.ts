@@ -1,0 +1,133 @@
+import { assetManager } from "../engine/assets";
+import { audioEngine } from "../engine/audio/AudioEngine";
+import { RecordingAudioBackend } from "../engine/audio/RecordingAudioBackend";
+import { Clock, ManualClock } from "../engine/core/Clock";
+import { director } from "../engine/core/Director";
+import { Logger } from "../engine/core/Logger";
+import type { Node } from "../engine/core/Node";
+import { random } from "../engine/core/Random";
+import { input } from "../engine/input/Input";
+import { resetCollisionMatrices } from "../engine/physics/PhysicsSettings";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { storage } from "../engine/storage/Storage";
+import { Label } from "../engine/ui/Label";
+import { boot } from "./boot";
+
+export interface HeadlessOptions {
+  /** Seed of the app's random source. */
+  seed?: number;
+  /** Wall-clock start (a date or epoch ms). */
+  time?: Date | number;
+  /** Storage to start from (a second run over the same backend sees the first run's saves). */
+  storage?: MemoryStorageBackend;
+  /** Print the app's log to the console. */
+  verbose?: boolean;
+  /** Work to do after the engine is reset and before the app boots (install fakes, shell settings). */
+  before?: () => void;
+}
+
+const FRAME = 1 / 60;
+
+/**
+ * The app without a browser: memory storage, a manual clock, a seeded random source, recorded
+ * audio. Tests drive it through frames and taps on named nodes, as a player would.
+ */
+export class HeadlessApp {
+  readonly clock: ManualClock;
+  readonly storage: MemoryStorageBackend;
+  readonly audio = new RecordingAudioBackend();
+
+  constructor(options: HeadlessOptions = {}) {
+    director.reset();
+    assetManager.reset();
+    input.reset();
+    resetCollisionMatrices();
+    Logger.configure({ quiet: !options.verbose });
+    Logger.clear();
+    this.clock = new ManualClock(
+      typeof options.time === "number" ? options.time : (options.time?.getTime() ?? Date.UTC(2027, 0, 4, 4)),
+    );
+    Clock.use(this.clock);
+    random.seed(options.seed ?? 1);
+    this.storage = options.storage ?? new MemoryStorageBackend();
+    storage.use(this.storage);
+    audioEngine.reset();
+    audioEngine.use(this.audio);
+    options.before?.();
+  }
+
+  /** Boots to the launch scene; resolves once it is up. */
+  async boot(): Promise<this> {
+    let done: Error | null | undefined;
+    boot((err) => {
+      done = err;
+    });
+    await this.until(() => done !== undefined, 600);
+    if (done) throw done;
+    return this;
+  }
+
+  get sceneName(): string {
+    return director.sceneName;
+  }
+
+  /** Runs one frame of `dt` seconds; the wall clock moves with it. */
+  frame(dt = FRAME): void {
+    this.clock.advance(dt * 1000);
+    director.tick(dt);
+  }
+
+  /** Runs `seconds` of frames at 60 fps. */
+  run(seconds: number, dt = FRAME): void {
+    const frames = Math.round(seconds / dt);
+    for (let i = 0; i < frames; i++) this.frame(dt);
+  }
+
+  /**
+   * Runs frames until the condition holds; async so promise-based loads (dynamic imports) can land
+   * between frames. False when it still fails after `maxFrames`.
+   */
+  async until(condition: () => boolean, maxFrames = 600): Promise<boolean> {
+    for (let i = 0; i < maxFrames; i++) {
+      if (condition()) return true;
+      this.frame();
+      await new Promise<void>((r) => setTimeout(r, 0));
+    }
+    return condition();
+  }
+
+  /** A node by slash path from the scene root ("Canvas/StartPanel/StartGameButton"). */
+  find(path: string): Node | null {
+    return director.getScene()?.getChildByPath(path) ?? null;
+  }
+
+  /** The first node of that name anywhere in the scene (panels included). */
+  findByName(name: string): Node | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    return scene.name === name ? scene : scene.findChild(name);
+  }
+
+  /** Taps a node (by path, name, or the node itself) the way a finger would; throws when it is not there. */
+  tap(target: string | Node): void {
+    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
+    if (!node) throw new Error(`tap: no node ${String(target)}`);
+    if (!node.activeInHierarchy) throw new Error(`tap: node ${node.path} is not active`);
+    if (!input.tap(node)) throw new Error(`tap: ${node.path} did not take the touch (covered or outside the screen)`);
+  }
+
+  /** The text of a node's label. */
+  text(target: string | Node): string {
+    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
+    return node?.getComponent(Label)?.string ?? node?.getComponentInChildren(Label)?.string ?? "";
+  }
+
+  logs(): string[] {
+    return Logger.lines();
+  }
+}
+
+/** Boots a headless app to its launch scene. */
+export async function bootHeadless(options: HeadlessOptions = {}): Promise<HeadlessApp> {
+  return new HeadlessApp(options).boot();
+}

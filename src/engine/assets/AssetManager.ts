@@ -1,0 +1,104 @@
+import { director } from "../core/Director";
+import { Logger } from "../core/Logger";
+import { Bundle } from "./Bundle";
+import type { BundleDefinition } from "./BundleDefinition";
+
+/** What a bundle loader's `import()` yields: the bundle module (its default export) or the definition. */
+export type BundleModule = { default: BundleDefinition } | BundleDefinition;
+export type BundleLoader = () => Promise<BundleModule>;
+export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+
+/**
+ * Keeps the app's bundles by name. The app registers one loader per bundle (an `import()` of its
+ * module, so the bundler splits each into a chunk); loading runs the module, registers its scenes
+ * with the director and keeps the bundle until it is removed.
+ */
+export class AssetManager {
+  private readonly loaders = new Map<string, BundleLoader>();
+  private readonly bundles = new Map<string, Bundle>();
+  private readonly loading = new Map<string, BundleCallback[]>();
+
+  /** Names the code of bundle `name`; called once per bundle at boot. */
+  registerBundleLoader(name: string, loader: BundleLoader): void {
+    this.loaders.set(name, loader);
+  }
+
+  /** Loads bundle `name` (once; later calls get the same bundle) and calls back on a later frame. */
+  loadBundle(name: string, cb?: BundleCallback): void {
+    const loaded = this.bundles.get(name);
+    if (loaded) {
+      director.post(() => cb?.(null, loaded));
+      return;
+    }
+    const waiting = this.loading.get(name);
+    if (waiting) {
+      if (cb) waiting.push(cb);
+      return;
+    }
+    const loader = this.loaders.get(name);
+    if (!loader) {
+      const err = new Error(`Unknown bundle: ${name}`);
+      Logger.error(err.message);
+      director.post(() => cb?.(err, null));
+      return;
+    }
+    const callbacks: BundleCallback[] = cb ? [cb] : [];
+    this.loading.set(name, callbacks);
+    const finish = (err: Error | null, bundle: Bundle | null) => {
+      this.loading.delete(name);
+      if (err) Logger.error(`Bundle ${name} failed to load:`, err);
+      for (const c of callbacks) c(err, bundle);
+    };
+    loader().then(
+      (mod) =>
+        director.post(() => {
+          const definition = "default" in mod ? mod.default : mod;
+          if (definition.name !== name) {
+            finish(new Error(`Bundle ${name} defines itself as ${definition.name}`), null);
+            return;
+          }
+          finish(null, this.install(definition));
+        }),
+      (e: unknown) => director.post(() => finish(e instanceof Error ? e : new Error(String(e)), null)),
+    );
+  }
+
+  /** Promise form of `loadBundle`. */
+  loadBundleAsync(name: string): Promise<Bundle> {
+    return new Promise((resolve, reject) =>
+      this.loadBundle(name, (err, bundle) => (err || !bundle ? reject(err) : resolve(bundle))),
+    );
+  }
+
+  /** The bundle if it is loaded, else null. */
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  /** Releases a bundle's assets and scenes; a later `loadBundle` installs it afresh. */
+  removeBundle(name: string): void {
+    const bundle = this.bundles.get(name);
+    if (!bundle) return;
+    bundle.releaseAll();
+    director.unregisterBundleScenes(name);
+    this.bundles.delete(name);
+  }
+
+  /** Removes every loaded bundle, keeping the registered loaders (tests start from here). */
+  reset(): void {
+    for (const name of [...this.bundles.keys()]) this.removeBundle(name);
+    this.loading.clear();
+  }
+
+  private install(definition: BundleDefinition): Bundle {
+    const bundle = new Bundle(definition);
+    for (const [scene, entry] of Object.entries(definition.scenes ?? {})) {
+      const { factory, items } = typeof entry === "function" ? { factory: entry, items: undefined } : entry;
+      director.registerScene(scene, factory, { bundle: definition.name, items });
+    }
+    this.bundles.set(definition.name, bundle);
+    return bundle;
+  }
+}
+
+export const assetManager = new AssetManager();

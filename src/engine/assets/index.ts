@@ -1,0 +1,16 @@
+export type { AssetKind, AssetLoader } from "./AssetLoader";
+export { AssetLoaders } from "./AssetLoaders";
+export { AssetManager, assetManager, type BundleCallback, type BundleLoader, type BundleModule } from "./AssetManager";
+export { type AssetCallback, Bundle } from "./Bundle";
+export {
+  assetName,
+  type BundleDefinition,
+  defineBundle,
+  type Lazy,
+  type PlaceholderSpec,
+  resolveLazy,
+} from "./BundleDefinition";
+export { globToAssets } from "./globToAssets";
+export { type DecodedImage, ImageLoader, type ImageLoadFn } from "./ImageLoader";
+export { JsonAsset } from "./JsonAsset";
+export { TextAsset } from "./TextAsset";

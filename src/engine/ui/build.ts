@@ -1,0 +1,112 @@
+import { colorFromHex } from "../core/Color";
+import { Node } from "../core/Node";
+import { Button } from "./Button";
+import { Graphics } from "./Graphics";
+import { Label } from "./Label";
+import { Sprite } from "./Sprite";
+import { SpriteFrame } from "./SpriteFrame";
+
+/** Where and how big a node stands, for scene and prefab factories. */
+export interface NodeSpec {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  anchorX?: number;
+  anchorY?: number;
+  active?: boolean;
+  scale?: number;
+  layer?: number;
+}
+
+/** Makes a node and adds it under the parent (scene and prefab factories read like an editor's tree). */
+export function makeNode(name: string, parent: Node | null = null, spec: NodeSpec = {}): Node {
+  const n = new Node(name);
+  n.setPosition(spec.x ?? 0, spec.y ?? 0);
+  n.setContentSize(spec.width ?? 0, spec.height ?? 0);
+  if (spec.anchorX !== undefined) n.anchorX = spec.anchorX;
+  if (spec.anchorY !== undefined) n.anchorY = spec.anchorY;
+  if (spec.scale !== undefined) n.setScale(spec.scale);
+  if (spec.layer !== undefined) n.layer = spec.layer;
+  if (spec.active === false) n.active = false;
+  if (parent) {
+    if (spec.layer === undefined) n.layer = parent.layer;
+    parent.addChild(n);
+  }
+  return n;
+}
+
+export interface LabelSpec {
+  fontSize?: number;
+  color?: string;
+  bold?: boolean;
+  outline?: number;
+  outlineColor?: string;
+  wrap?: boolean;
+}
+
+/** Adds a label with the text to the node. */
+export function addLabel(node: Node, text: string, spec: LabelSpec = {}): Label {
+  const label = node.addComponent(Label);
+  label.fontSize = spec.fontSize ?? 40;
+  label.lineHeight = Math.round((spec.fontSize ?? 40) * 1.25);
+  label.string = text;
+  if (spec.color) label.color = colorFromHex(spec.color);
+  if (spec.bold) label.isBold = true;
+  if (spec.wrap) label.enableWrapText = true;
+  if (spec.outline) {
+    label.enableOutline = true;
+    label.outlineWidth = spec.outline;
+    label.outlineColor = colorFromHex(spec.outlineColor ?? "000000");
+  }
+  return label;
+}
+
+/** Draws a filled rounded box over the node's rectangle: placeholder art for panels and buttons. */
+export function addBox(node: Node, color: string, radius = 16): Graphics {
+  const g = node.addComponent(Graphics);
+  g.fillColor = colorFromHex(color);
+  const w = node.width;
+  const h = node.height;
+  g.roundRect(-w * node.anchorX, -h * node.anchorY, w, h, radius);
+  g.fill();
+  return g;
+}
+
+/** A sprite showing a named placeholder frame of the node's size (an honest stand-in for missing art). */
+export function addPlaceholderSprite(node: Node, frameName: string, color?: string): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.placeholder(
+    frameName,
+    node.width,
+    node.height,
+    color ? colorFromHex(color) : undefined,
+  );
+  return sprite;
+}
+
+/** Makes the node a button with press feedback; the handler gets the pressed node. */
+export function addButton(node: Node, onClick?: (node: Node) => void, zoomScale = 1.1): Button {
+  const button = node.addComponent(Button);
+  button.transition = Button.Transition.SCALE;
+  button.zoomScale = zoomScale;
+  if (onClick) node.on(Button.EventType.CLICK, () => onClick(node));
+  return button;
+}
+
+/** A labelled placeholder button: a coloured box with its text, under the parent. */
+export function makeButton(
+  name: string,
+  parent: Node,
+  text: string,
+  spec: NodeSpec & { color?: string; fontSize?: number; textColor?: string } = {},
+  onClick?: (node: Node) => void,
+): Node {
+  const n = makeNode(name, parent, { width: 320, height: 110, ...spec });
+  addBox(n, spec.color ?? "3b82f6", 24);
+  const lbl = makeNode("Label", n, { width: n.width, height: n.height });
+  addLabel(lbl, text, { fontSize: spec.fontSize ?? 40, color: spec.textColor ?? "ffffff" });
+  addButton(n, onClick);
+  return n;
+}

@@ -1,0 +1,4 @@
+/** The shared sound clips of the bundle `resources`. */
+export enum Audios {
+  ButtonClick = "Audios/ButtonClick",
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootHeadless, type HeadlessApp } from "../../src/app/headless";
+import { Clock, ManualClock } from "../../src/engine/core/Clock";
+import { director } from "../../src/engine/core/Director";
+import { Scene } from "../../src/engine/core/Scene";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
+import { storage } from "../../src/engine/storage/Storage";
+import { Sprite } from "../../src/engine/ui/Sprite";
+import { DataManager } from "../../src/framework/DataManager";
+import { Panel } from "../../src/framework/Panel";
+import { Tools } from "../../src/framework/Tools";
+import { UIManager } from "../../src/framework/UIManager";
+import { CooldownUtil } from "../../src/main/event/CooldownUtil";
+import { CrossDomainData } from "../../src/main/event/CrossDomainData";
+import { EventManager } from "../../src/main/event/EventManager";
+import { GameData } from "../../src/main/game/GameData";
+import { GameManager } from "../../src/main/game/GameManager";
+
+describe("scene event bus", () => {
+  beforeEach(() => {
+    director.reset();
+    director.runSceneImmediate(new Scene("a"));
+  });
+
+  it("passes at most five arguments, in subscription order, synchronously", () => {
+    const got: unknown[][] = [];
+    const target = {};
+    EventManager.on("e", (...args: unknown[]) => got.push(["first", ...args]), target);
+    EventManager.on("e", (...args: unknown[]) => got.push(["second", ...args]), target);
+    EventManager.emit("e", 1, 2, 3, 4, 5, ...([6] as []));
+    expect(got).toEqual([
+      ["first", 1, 2, 3, 4, 5],
+      ["second", 1, 2, 3, 4, 5],
+    ]);
+  });
+
+  it("drops listeners on a scene change, and off/emit without a scene do nothing", () => {
+    const seen: string[] = [];
+    const handler = () => seen.push("heard");
+    EventManager.on("old", handler, null);
+    director.runSceneImmediate(new Scene("b"));
+    EventManager.emit("old");
+    expect(seen).toEqual([]);
+    EventManager.off("old", handler, null);
+    director.reset();
+    expect(() => EventManager.emit("old")).not.toThrow();
+  });
+
+  it("lets a handler remove another listener mid-emit", () => {
+    const seen: string[] = [];
+    const second = () => seen.push("second");
+    EventManager.on("e", () => {
+      seen.push("first");
+      EventManager.off("e", second);
+    });
+    EventManager.on("e", second);
+    EventManager.emit("e");
+    expect(seen).toEqual(["first"]);
+  });
+});
+
+describe("small stores", () => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock(1_700_000_000_000);
+    Clock.use(clock);
+    storage.use(new MemoryStorageBackend());
+    CrossDomainData.resetForTests();
+  });
+  afterEach(() => Clock.reset());
+
+  it.each([
+    [999, 0],
+    [1000, 1],
+    [2500, 2],
+  ])("GetElapsedTime %i ms after the start gives %i", (ms, seconds) => {
+    CooldownUtil.StartCooldown("cd");
+    clock.advance(ms);
+    expect(CooldownUtil.GetElapsedTime("cd")).toBe(seconds);
+    expect(CooldownUtil.GetElapsedTime("never")).toBe(0);
+  });
+
+  it("keeps the cross-domain coins across runs, and survives a corrupt text", () => {
+    CrossDomainData.Instance.Coin = 5;
+    CrossDomainData.resetForTests();
+    expect(CrossDomainData.Instance.Coin).toBe(5);
+    storage.setItem("CrossDomainData", "{not json");
+    CrossDomainData.resetForTests();
+    expect(CrossDomainData.Instance.Coin).toBe(0);
+  });
+
+  it("stores the reward counter rounded down", () => {
+    GameManager.RewardItemCount = 2.7;
+    expect(GameManager.RewardItemCount).toBe(2);
+    expect(storage.getItem("GameCommonReward")).toBe("2");
+  });
+
+  it("pads binary digits to the width", () => {
+    expect(Tools.DecimalToBinaryWithPadding(6, 23)).toBe("00000000000000000000110");
+  });
+});
+
+describe("game records", () => {
+  it("reads each row of the matrix as a group's mask; a row has 23 digits", () => {
+    const rows = Array.from({ length: 24 }, (_, k) => (k === 0 ? "00000000000000000000110" : "1".repeat(23)));
+    const data = new GameData({ gameName: "g", startScene: "s", bundles: "", collisionMatrix: rows.join("-") });
+    expect(data.GetMatrixByLayer(1)).toBe(6);
+    expect(data.GetMatrixByLayer(2 ** 23)).toBe(2 ** 23 - 1);
+    expect(data.GetMatrixByLayer(3)).toBe(0);
+    expect(data.Bundles).toEqual([]);
+  });
+});
+
+describe("loading panel and game choice", () => {
+  let app: HeadlessApp;
+  beforeEach(async () => {
+    app = await bootHeadless();
+    await app.until(() => app.sceneName === "Start", 600);
+  });
+
+  it("never moves the bar back while the percentage follows each report", async () => {
+    const spy = vi.spyOn(director, "preloadScene");
+    UIManager.ShowPanel(Panel.LoadingPanel, GameManager.StartScene);
+    await app.until(() => spy.mock.calls.length > 0, 10);
+    const onProgress = spy.mock.calls[0]?.[1];
+    spy.mockRestore();
+    const panel = UIManager.GetPanel(Panel.LoadingPanel);
+    const fill = panel?.getChildByPath("LoadingBar/LoadingFG")?.getComponent(Sprite);
+    const steps: Array<[number, number, number, string]> = [
+      [1, 2, 0.5, "正在加载：50%"],
+      [3, 4, 0.75, "正在加载：75%"],
+      [1, 4, 0.75, "正在加载：25%"],
+    ];
+    for (const [d, t, bar, text] of steps) {
+      onProgress?.(d, t);
+      expect(fill?.fillRange).toBe(bar);
+      expect(app.text(panel?.getChildByName("LoadingLabel") ?? "")).toBe(text);
+    }
+    expect(panel?.getChildByName("Loading")?.active).toBe(false);
+    await app.until(() => !UIManager.IsPanelOpen(Panel.LoadingPanel), 60);
+  });
+
+  it("enters entry 3 from the choice button 3 and from the more-games item at position 2", async () => {
+    director.loadScene("GameMode");
+    await app.until(() => app.sceneName === "GameMode", 60);
+    const entered: string[] = [];
+    const show = vi.spyOn(UIManager, "ShowPanel").mockImplementation((_p, args) => {
+      entered.push((args as [GameData])[0].gameName);
+    });
+    app.tap("Canvas/GameChoose/3");
+    app.tap("Canvas/NewMoreGamePanel/ScrollView/content/Item3");
+    show.mockRestore();
+    expect(entered).toEqual([DataManager.GameData[3]?.gameName, DataManager.GameData[3]?.gameName]);
+  });
+});
