@@ -27,7 +27,7 @@ describe("scene event bus", () => {
     const target = {};
     EventManager.on("e", (...args: unknown[]) => got.push(["first", ...args]), target);
     EventManager.on("e", (...args: unknown[]) => got.push(["second", ...args]), target);
-    EventManager.emit("e", 1, 2, 3, 4, 5, ...([6] as []));
+    EventManager.emit("e", 1, 2, 3, 4, 5, 6);
     expect(got).toEqual([
       ["first", 1, 2, 3, 4, 5],
       ["second", 1, 2, 3, 4, 5],

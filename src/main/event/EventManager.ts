@@ -28,12 +28,9 @@ export class EventManager {
   }
 
   /** Calls every listener of the name at once, in subscription order, with at most five arguments. */
-  static emit(eventName: string, arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown, arg5?: unknown): void {
+  static emit(eventName: string, ...args: unknown[]): void {
     const scene = director.getScene();
     if (!scene) return;
-    const args = [arg1, arg2, arg3, arg4, arg5];
-    let n = Math.min(arguments.length - 1, 5);
-    while (n > 0 && args[n - 1] === undefined) n--;
-    scene.eventTarget.emit(eventName, ...args.slice(0, n));
+    scene.eventTarget.emit(eventName, ...args.slice(0, 5));
   }
 }

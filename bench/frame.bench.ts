@@ -1,0 +1,123 @@
+import { Group, Tween as TweenJs } from "@tweenjs/tween.js";
+import { bench, describe } from "vitest";
+import { Component } from "../src/engine/core/Component";
+import { director } from "../src/engine/core/Director";
+import { Node } from "../src/engine/core/Node";
+import { Runtime } from "../src/engine/core/Runtime";
+import { Scene } from "../src/engine/core/Scene";
+import { Tween, TweenSystem, tween } from "../src/engine/tween";
+
+const DT = 1 / 60;
+const NODES = 2000;
+const TWEENS = 500;
+const SCHEDULES = 500;
+const BIG_TWEENS = 10_000;
+
+/** The cheapest real update: a field write every frame. */
+class Spin extends Component {
+  override update(dt: number): void {
+    this.node.angle += 90 * dt;
+  }
+}
+
+/** Whether the director's frame already drives the tweens (the engine may register that itself). */
+function directorRunsTweens(): boolean {
+  const probe = { v: 0 };
+  tween(probe).to(1, { v: 1 }).start();
+  director.tick(0.5);
+  director.tick(0.5);
+  const moved = probe.v > 0;
+  Tween.stopAll();
+  TweenSystem.update(0);
+  return moved;
+}
+
+function clearAll(): void {
+  Tween.stopAll();
+  TweenSystem.update(0);
+  director.reset();
+}
+
+/** A scene of 2,000 active updating nodes (40 groups of 50), 500 looping tweens and 500 repeating schedules. */
+function buildBusyScene(): void {
+  clearAll();
+  if (!directorRunsTweens()) director.addSystem({ name: "tween", update: (dt) => TweenSystem.update(dt) });
+  const scene = new Scene("Bench");
+  let made = 0;
+  for (let g = 0; made < NODES; g++) {
+    const group = new Node(`group${g}`);
+    scene.addChild(group);
+    for (let i = 0; i < 50 && made < NODES; i++, made++) {
+      const n = new Node(`n${made}`);
+      n.setPosition(made % 1920, made % 1080);
+      const spin = n.addComponent(Spin);
+      group.addChild(n);
+      if (made < TWEENS) {
+        tween(n)
+          .to(0.5, { x: n.x + 100 }, { easing: "sineInOut" })
+          .to(0.5, { x: n.x }, { easing: "sineInOut" })
+          .repeatForever()
+          .start();
+      }
+      if (made < SCHEDULES) spin.schedule(() => n.setScale(1 + (made % 3) * 0.1), 0);
+    }
+  }
+  director.runSceneImmediate(scene);
+  director.tick(DT); // runs the starts and lets the tweens begin
+  // A benchmark that quietly measures less than it says is worse than none.
+  const counts = { updates: Runtime.updateSet.size, tweens: TweenSystem.runningCount, timers: Runtime.scheduler.count };
+  if (counts.updates !== NODES || counts.tweens !== TWEENS || counts.timers !== SCHEDULES) {
+    throw new Error(`busy scene is not as built: ${JSON.stringify(counts)}`);
+  }
+}
+
+describe("frame", () => {
+  bench(
+    "director.tick(1/60): 2,000 updating nodes, 500 tweens, 500 schedules",
+    () => {
+      director.tick(DT);
+    },
+    { setup: buildBusyScene, teardown: clearAll, time: 1000 },
+  );
+});
+
+describe("10,000 tweens, one update", () => {
+  const targets = Array.from({ length: BIG_TWEENS }, () => ({ x: 0, y: 0 }));
+  let group = new Group();
+  let clockMs = 0;
+
+  bench(
+    "ours: TweenSystem.update(1/60)",
+    () => {
+      TweenSystem.update(DT);
+    },
+    {
+      setup: () => {
+        clearAll();
+        for (const t of targets) tween(t).to(1, { x: 100, y: 50 }).to(1, { x: 0, y: 0 }).repeatForever().start();
+        TweenSystem.update(0);
+        if (TweenSystem.runningCount !== BIG_TWEENS) throw new Error(`${TweenSystem.runningCount} tweens running`);
+      },
+      teardown: clearAll,
+      time: 1000,
+    },
+  );
+
+  bench(
+    "@tweenjs/tween.js: group.update(t)",
+    () => {
+      clockMs += 1000 / 60;
+      group.update(clockMs);
+    },
+    {
+      setup: () => {
+        group = new Group();
+        clockMs = 0;
+        for (const t of targets)
+          group.add(new TweenJs(t).to({ x: 100, y: 50 }, 1000).yoyo(true).repeat(Infinity).start(0));
+      },
+      teardown: () => group.removeAll(),
+      time: 1000,
+    },
+  );
+});

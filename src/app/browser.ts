@@ -1,0 +1,153 @@
+/**
+ * The page's entry: wires the engine to the browser (storage, sound, canvas size, pointer and
+ * keyboard input, the animation-frame loop), then boots the app.
+ */
+import { audioEngine, WebAudioBackend } from "../engine/audio";
+import { director } from "../engine/core/Director";
+import { view } from "../engine/core/View";
+import { input } from "../engine/input/Input";
+import { CanvasRenderer } from "../engine/render/CanvasRenderer";
+import { LocalStorageBackend, storage } from "../engine/storage";
+import { boot } from "./boot";
+import { installDebugHook } from "./debugHook";
+
+/** A longer frame (a stall, a tab switch) is run as this much, so nothing jumps through walls. */
+const MAX_DT = 0.1;
+
+function gameCanvas(): HTMLCanvasElement {
+  const el = document.getElementById("game");
+  if (!(el instanceof HTMLCanvasElement)) throw new Error("index.html has no <canvas id=game>");
+  return el;
+}
+
+const canvas = gameCanvas();
+
+storage.use(LocalStorageBackend.orMemory());
+if (WebAudioBackend.available()) audioEngine.use(new WebAudioBackend());
+
+const renderer = new CanvasRenderer(canvas);
+
+// ---- size ---------------------------------------------------------------------------------
+
+function resize(): void {
+  const cssW = Math.max(1, window.innerWidth);
+  const cssH = Math.max(1, window.innerHeight);
+  view.setFrameSize(cssW, cssH);
+  renderer.resize(cssW, cssH, window.devicePixelRatio || 1);
+}
+
+window.addEventListener("resize", resize);
+window.visualViewport?.addEventListener("resize", resize);
+// Some phones report the old size during the orientation event itself; measure again once it settles.
+window.addEventListener("orientationchange", () => {
+  resize();
+  setTimeout(resize, 300);
+});
+resize();
+
+// ---- pointer ------------------------------------------------------------------------------
+
+const down = new Set<number>();
+
+function designPoint(e: PointerEvent): { x: number; y: number } {
+  const r = canvas.getBoundingClientRect();
+  return view.frameToDesign(e.clientX - r.left, e.clientY - r.top);
+}
+
+canvas.addEventListener("pointerdown", (e) => {
+  if (e.pointerType === "mouse" && e.button !== 0) return;
+  e.preventDefault();
+  canvas.focus({ preventScroll: true });
+  // Capture keeps the moves and the release coming when the finger slides off the canvas.
+  canvas.setPointerCapture?.(e.pointerId);
+  down.add(e.pointerId);
+  const p = designPoint(e);
+  input.touchStart(e.pointerId, p.x, p.y);
+});
+
+canvas.addEventListener("pointermove", (e) => {
+  if (!down.has(e.pointerId)) return;
+  const p = designPoint(e);
+  input.touchMove(e.pointerId, p.x, p.y);
+});
+
+canvas.addEventListener("pointerup", (e) => {
+  if (!down.delete(e.pointerId)) return;
+  const p = designPoint(e);
+  input.touchEnd(e.pointerId, p.x, p.y);
+});
+
+function cancel(e: PointerEvent): void {
+  if (!down.delete(e.pointerId)) return;
+  const p = designPoint(e);
+  input.touchCancel(e.pointerId, p.x, p.y);
+}
+canvas.addEventListener("pointercancel", cancel);
+canvas.addEventListener("lostpointercapture", cancel);
+canvas.addEventListener("contextmenu", (e) => e.preventDefault());
+
+// ---- keyboard -----------------------------------------------------------------------------
+
+const held = new Set<string>();
+/** Keys the page would otherwise use to scroll. */
+const NO_DEFAULT = new Set(["Space", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
+
+window.addEventListener("keydown", (e) => {
+  if (NO_DEFAULT.has(e.code)) e.preventDefault();
+  if (e.repeat || held.has(e.code)) return;
+  held.add(e.code);
+  input.keyDown(e.code);
+});
+
+window.addEventListener("keyup", (e) => {
+  if (!held.delete(e.code)) return;
+  input.keyUp(e.code);
+});
+
+// A key released while the page had no focus never sends keyup; let go of everything instead.
+window.addEventListener("blur", () => {
+  for (const code of held) input.keyUp(code);
+  held.clear();
+});
+
+// ---- frame loop ---------------------------------------------------------------------------
+
+let last: number | null = null;
+let hidden = document.visibilityState === "hidden";
+
+document.addEventListener("visibilitychange", () => {
+  hidden = document.visibilityState === "hidden";
+  // The time spent hidden is not game time: the next frame starts a fresh measure.
+  last = null;
+});
+
+function frame(now: number): void {
+  requestAnimationFrame(frame);
+  if (hidden) return;
+  const dt = last === null ? 1 / 60 : Math.min(Math.max((now - last) / 1000, 0), MAX_DT);
+  last = now;
+  director.tick(dt);
+}
+
+let loadingShown = true;
+director.onAfterFrame(() => {
+  const scene = director.getScene();
+  if (!scene) return;
+  renderer.draw(scene);
+  if (loadingShown) {
+    loadingShown = false;
+    document.getElementById("loading")?.remove();
+  }
+});
+
+// ---- start --------------------------------------------------------------------------------
+
+if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook();
+
+// The loads of boot finish on later frames, so the loop runs first.
+requestAnimationFrame(frame);
+boot((err) => {
+  if (!err) return;
+  const loading = document.getElementById("loading");
+  if (loading) loading.textContent = "启动失败 / Failed to start";
+});

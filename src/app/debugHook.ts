@@ -1,0 +1,102 @@
+import { director } from "../engine/core/Director";
+import { Logger } from "../engine/core/Logger";
+import type { Node } from "../engine/core/Node";
+import { input } from "../engine/input/Input";
+
+/** What the browser tests read of one node. */
+export interface DebugNodeInfo {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** The string of the node's Label (or any text component), else null. */
+  text: string | null;
+  /** Local position. */
+  x: number;
+  y: number;
+  /** Position in design space (the scene root's). */
+  worldX: number;
+  worldY: number;
+}
+
+/** One active node and its active children. */
+export interface DebugTree {
+  name: string;
+  children?: DebugTree[];
+}
+
+/** The page-side API the browser tests drive the game through (present only with `?debug=1`). */
+export interface GameDebugHook {
+  sceneName(): string;
+  tree(): DebugTree | null;
+  find(path: string): DebugNodeInfo | null;
+  /** Taps the node the way a finger would; false when there is no such node or the tap found no target. */
+  tap(path: string): boolean;
+  /** Runs `n` extra frames of 1/60 s at once (to skip waits without waiting). */
+  tick(n?: number): void;
+  logs(): string[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameDebugHook;
+  }
+}
+
+/** A slash path from the scene root ("Canvas/btnStart"); an empty path is the scene itself. */
+function nodeAt(path: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  return path.replace(/^\/+|\/+$/g, "") ? scene.getChildByPath(path) : scene;
+}
+
+/** The text of the first component that carries one (Label, rich text), without depending on which. */
+function textOf(node: Node): string | null {
+  for (const c of node.components) {
+    const s = (c as unknown as { string?: unknown }).string;
+    if (typeof s === "string") return s;
+  }
+  return null;
+}
+
+function treeOf(node: Node): DebugTree {
+  const children = node.children.filter((c) => c.activeInHierarchy).map(treeOf);
+  return children.length ? { name: node.name, children } : { name: node.name };
+}
+
+export function createDebugHook(): GameDebugHook {
+  return {
+    sceneName: () => director.sceneName,
+    tree: () => {
+      const scene = director.getScene();
+      return scene ? treeOf(scene) : null;
+    },
+    find: (path) => {
+      const n = nodeAt(path);
+      if (!n) return null;
+      const w = n.worldPosition;
+      return {
+        name: n.name,
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        text: textOf(n),
+        x: n.x,
+        y: n.y,
+        worldX: w.x,
+        worldY: w.y,
+      };
+    },
+    tap: (path) => {
+      const n = nodeAt(path);
+      return n ? input.tap(n) : false;
+    },
+    tick: (n = 1) => {
+      for (let i = 0; i < n; i++) director.tick(1 / 60);
+    },
+    logs: () => Logger.lines(),
+  };
+}
+
+/** Puts the hook on `window.__game`. */
+export function installDebugHook(): void {
+  window.__game = createDebugHook();
+}
