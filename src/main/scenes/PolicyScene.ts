@@ -1,11 +1,11 @@
 import { Scene } from "../../engine/core/Scene";
-import { addBox, addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { Sprite } from "../../engine/ui/Sprite";
+import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
 import { AudioManager } from "../../framework/AudioManager";
 import { BundleManager } from "../../framework/BundleManager";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
-import { Banner } from "../ad/Banner";
 import { GameManager } from "../game/GameManager";
 import { HealthAdvicePanel } from "./HealthAdvicePanel";
 
@@ -48,8 +48,8 @@ export function createPolicyScene(): Scene {
   addLabel(advice, HEALTH_ADVICE.replace(/ /g, "\n"), { fontSize: 44, color: "444444" });
   addLabel(makeNode("Owner", panel, { y: -150, width: 1500, height: 60 }), "", { fontSize: 32, color: "666666" });
   addLabel(makeNode("License", panel, { y: -210, width: 1500, height: 60 }), "", { fontSize: 32, color: "666666" });
-  const age = makeNode("AgeLimit", panel, { x: 1000, y: 400, width: 140, height: 180 });
-  addPlaceholderSprite(age, `${Banner.AgeLimit}+`, "2e9d5b");
+  const age = makeNode("AgeLimit", panel, { x: -760, y: 360, width: 140, height: 180 });
+  age.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   addLabel(makeNode("LoadingText", panel, { y: -380, width: 800, height: 60 }), "正在加载...", {
     fontSize: 36,
     color: "888888",

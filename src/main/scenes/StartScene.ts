@@ -18,8 +18,8 @@ export function createStartScene(): Scene {
     outlineColor: "0b1f33",
   });
   makeButton("StartGameButton", panel, "开始游戏", { y: -120, width: 520, height: 160, color: "f59e0b", fontSize: 64 });
-  makeButton("SettingButton", panel, "设置", { x: 1000, y: 440, width: 180, height: 90, color: "64748b" });
-  makeButton("MoreModeButton", panel, "更多游戏", { x: -980, y: 440, width: 240, height: 90, color: "8b5cf6" });
+  makeButton("SettingButton", panel, "设置", { x: 820, y: 440, width: 180, height: 90, color: "64748b" });
+  makeButton("MoreModeButton", panel, "更多游戏", { x: -800, y: 440, width: 240, height: 90, color: "8b5cf6" });
 
   const buttons = makeNode("Buttons", panel, { y: -400 });
   makeButton("PrivacyButton", buttons, "隐私政策", { x: -600, width: 260, height: 90, color: "475569" });

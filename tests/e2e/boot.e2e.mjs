@@ -1,0 +1,27 @@
+import { openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+
+/** The production build starts in the browser, shows the health notice, then the start screen. */
+export async function run({ page, baseUrl, screenshot, assert, step }) {
+  await step("open", () => openGame(page, baseUrl));
+  await step("launch scene", () => waitForScene(page, "_Policy"));
+  await step("loading bar gone", async () => {
+    await page.waitForSelector("#loading", { state: "detached" });
+    assert.equal(await page.evaluate(() => document.characterSet), "UTF-8");
+  });
+  await step("screenshot of the notice", () => screenshot("policy.png"));
+  await step("start screen", () => waitForScene(page, "Start"));
+  await step("start button", () => waitForNode(page, "Canvas/StartPanel/StartGameButton"));
+  await step("screenshot of the start screen", () => screenshot("start.png"));
+  await step("tap start", async () => {
+    assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
+  });
+  await step("loading panel answers", async () => {
+    // Until the start game's bundle exists the panel takes its failure road; with it, the game opens.
+    await page.waitForFunction(
+      () =>
+        window.__game.sceneName() === "Brelo_Start" || window.__game.logs().includes("[tip] 网络异常，请稍后重试"),
+      null,
+      { timeout: 20_000 },
+    );
+  });
+}
