@@ -1,5 +1,5 @@
 /**
- * The event catalogue of the Brelo game (Part 2.102): the 87 names that its modules send and hear on the
+ * The event catalogue of the Brelo game: the 87 names that its modules send and hear on the
  * scene event bus, in catalogue order. Each value is its own name, except `UI_Set_Reward_SP`, whose value
  * is "Set_Reward_SP". Senders and listeners always use these constants, never the texts.
  */

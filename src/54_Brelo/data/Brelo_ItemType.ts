@@ -1,5 +1,5 @@
 /**
- * The kinds of things of the Brelo game (Part 2.101), as text values. The first eight values are the names
+ * The kinds of things of the Brelo game, as text values. The first eight values are the names
  * of the JSON tables and the first word of the compound ids of their records (story events, `事件`, have no
  * table and exist only as `itemData` counters); the last four are counter keys of `itemData`.
  */

@@ -1,11 +1,11 @@
-import type { Brelo_AnglerSaveRecord, Brelo_DynamicData, Brelo_SaveData, Brelo_SkillId } from "./Brelo_Types";
+import type { Brelo_AnglerSaveRecord, Brelo_DynamicData, Brelo_SaveData, Brelo_SkillTableId } from "./Brelo_Types";
 
 /** A new game's record of one of the three starting anglers. */
-function newGameAngler(unlockedSkillIds: Brelo_SkillId[]): Brelo_AnglerSaveRecord {
+function newGameAngler(unlockedSkillIds: Brelo_SkillTableId[]): Brelo_AnglerSaveRecord {
   return { pullForce: 0, level: 1, isUnlocked: true, unlockedSkillIds, isActive: true };
 }
 
-/** The save record of a new game (Part 2.101): a fresh object on every call, sharing nothing. */
+/** The save record of a new game: a fresh object on every call, sharing nothing. */
 export function createNewSaveData(): Brelo_SaveData {
   return {
     name: "你",
@@ -35,7 +35,7 @@ export function createNewSaveData(): Brelo_SaveData {
   };
 }
 
-/** The running record at a scene load (Part 2.101): a fresh object on every call. */
+/** The running record at a scene load: a fresh object on every call. */
 export function createInitialDynamicData(): Brelo_DynamicData {
   return {
     isInGame: false,

@@ -29,7 +29,7 @@ const skills = skillJson as Brelo_SkillTable;
 const levels = levelJson as Brelo_LevelTable;
 const npcs = npcJson as Brelo_NpcTable;
 
-/** Resolves an id the way `getItemDataById` does (Part 2.101), over the tables of this folder. */
+/** Resolves an id the way `getItemDataById` does, over the tables of this folder. */
 const tables: Record<string, unknown> = { 鱼: fish, 钓竿: rods, 地图: maps, 钓友: anglers, 技能: skills, NPC: npcs };
 function lookup(id: string): unknown {
   const p = parseCompoundId(id);
@@ -142,7 +142,7 @@ describe("Brelo tables: rows", () => {
     }
   });
 
-  it("derive the level table from calcUpgradeExp and calculateHealth (values listed in Part 2.101)", () => {
+  it("derive the level table from calcUpgradeExp and calculateHealth (the listed values)", () => {
     const need: Record<number, number> = { 1: 30, 2: 60, 5: 150, 6: 270, 10: 600, 11: 660, 17: 1275, 20: 1800 };
     Object.assign(need, { 21: 1801, 22: 1802, 23: 2070, 30: 3150, 40: 4800, 49: 5880, 50: 6750, 60: 9000 });
     for (const [lv, n] of Object.entries(need)) expect(levels[lv]?.升级经验, `L${lv}`).toBe(n);
@@ -186,7 +186,7 @@ describe("Brelo tables: cross references", () => {
     for (const id of ids) expect(exists(id), id).toBe(true);
   });
 
-  it("name only existing anglers and fish in the story events of Part 2.107", () => {
+  it("name only existing anglers and fish in the story events", () => {
     const ids = ["钓友_3", "钓友_4", "钓友_5", "钓友_6", "钓友_7", "钓友_8"];
     ids.push(
       "鱼_2_0",
@@ -229,7 +229,7 @@ describe("Brelo_GameEvents", () => {
 });
 
 describe("createNewSaveData", () => {
-  it("gives the new-game record of Part 2.101", () => {
+  it("gives the new-game record", () => {
     const angler = (unlockedSkillIds: string[]) => ({
       pullForce: 0,
       level: 1,

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Vec2, Vec3 } from "../../engine/core/Vec";
 
 // ---------------------------------------------------------------------------------------------------------
-// Compound ids (Part 2.101): a table name and one or two whole numbers joined by "_".
+// Compound ids: a table name and one or two whole numbers joined by "_".
 // ---------------------------------------------------------------------------------------------------------
 
 /** A fish: level and index (`鱼_2_3` is fish 3 of fish level 2). */
@@ -14,7 +14,7 @@ export type Brelo_MapId = `地图_${number}`;
 /** An angler: its number (`钓友_3`). */
 export type Brelo_AnglerId = `钓友_${number}`;
 /** A skill: group and index (`技能_0_8`). */
-export type Brelo_SkillId = `技能_${number}_${number}`;
+export type Brelo_SkillTableId = `技能_${number}_${number}`;
 /** An NPC: map number and index (`NPC_1_0`); also the name of the NPC's node in the map prefab. */
 export type Brelo_NpcId = `NPC_${number}_${number}`;
 /** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
@@ -42,7 +42,7 @@ export function compoundId(table: string, key: number | string, index?: number |
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Table records (Part 2.101; dialogue records Part 2.107). Fields in the order of the data; "not read"
+// Table records (dialogue records too). Fields in the order of the data; "not read"
 // fields are carried by the data and read by no operation of the game.
 // ---------------------------------------------------------------------------------------------------------
 
@@ -62,7 +62,7 @@ export interface Brelo_FishRecord {
   初始速度: number;
   /** HP. */
   血量: number;
-  /** Not read: the experience of a catch comes from the table of Part 2.104. */
+  /** Not read: the experience of a catch comes from the experience table of the catch rules. */
   经验: number;
 }
 
@@ -127,7 +127,7 @@ export interface Brelo_AnglerRecord {
   /** Text shown while the angler is locked. */
   解锁条件: string;
   /** Skill id -> the angler level at which the skill unlocks. */
-  技能列表: Record<Brelo_SkillId, number>;
+  技能列表: Record<Brelo_SkillTableId, number>;
   /** Three entries. */
   等级配置: Brelo_AnglerLevelConfig[];
 }
@@ -146,7 +146,7 @@ export interface Brelo_SkillLevelConfig {
 
 /** A record of the skill table `技能`. */
 export interface Brelo_SkillRecord {
-  id: Brelo_SkillId;
+  id: Brelo_SkillTableId;
   /** Text, not read. */
   分组: string;
   名称: string;
@@ -164,7 +164,7 @@ export interface Brelo_SkillRecord {
   等级配置: Brelo_SkillLevelConfig[];
 }
 
-/** A record of the level table `等级`: looked up by the game and never used; its contents are ours (Part 2.101). */
+/** A record of the level table `等级`: looked up by the game and never used; its contents are ours. */
 export interface Brelo_LevelRecord {
   等级: number;
   /** Experience needed to leave the level (`calcUpgradeExp`). */
@@ -173,7 +173,7 @@ export interface Brelo_LevelRecord {
   体力: number;
 }
 
-/** The three kinds of dialogue option (Part 2.107); the runner logs any other value in the data. */
+/** The three kinds of dialogue option; the runner logs any other value in the data. */
 export type Brelo_OptionCallbackType = "下一对话" | "关闭对话" | "条件判断";
 
 /** The condition of a "条件判断" option. */
@@ -240,7 +240,7 @@ export type Brelo_TableRecord =
   | Brelo_LevelRecord;
 
 // ---------------------------------------------------------------------------------------------------------
-// Save record `saveData`, stored as one JSON text under "Brelo_SaveData" (Part 2.101). A stored record is
+// Save record `saveData`, stored as one JSON text under "Brelo_SaveData". A stored record is
 // used as it was parsed: it is never completed with defaults, so fields may be missing in old records.
 // ---------------------------------------------------------------------------------------------------------
 
@@ -255,7 +255,7 @@ export interface Brelo_AnglerSaveRecord {
   /** 0 until the first upgrade, then `拉力` of entry [1] of `等级配置` + 2 x `level`; shown, not used by the fight. */
   pullForce: number;
   /** Skills unlocked through this angler's level-ups. */
-  unlockedSkillIds: Brelo_SkillId[];
+  unlockedSkillIds: Brelo_SkillTableId[];
 }
 
 /** The value of `fishingRodData` for one rod. */
@@ -314,7 +314,7 @@ export interface Brelo_SaveData {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Running record `dynamicData` (Part 2.101): memory only, built anew at each scene load.
+// Running record `dynamicData`: memory only, built anew at each scene load.
 // ---------------------------------------------------------------------------------------------------------
 
 /** A sprite image as the engine's asset layer hands it out (kept opaque here). */
