@@ -1,0 +1,1 @@
+export { ALL_LAYERS, Camera } from "./Camera";

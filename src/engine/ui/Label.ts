@@ -1,0 +1,205 @@
+import type { Color } from "../core/Color";
+import { Component } from "../core/Component";
+import { DEFAULT_FONT_FAMILY, estimateTextWidth, type TextMeasurer, wrapParagraph } from "./TextLayout";
+
+/**
+ * A line or block of text in its node's colour. With overflow NONE the node takes the size of the
+ * text (widest line by the line count); RESIZE_HEIGHT wraps to the node's width and takes the
+ * height; SHRINK wraps (when allowed) and shrinks the font until the text fits the node; CLAMP
+ * wraps and cuts what falls outside. Changing the text or its font lays it out at once.
+ */
+export class Label extends Component {
+  static readonly HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
+  static readonly VerticalAlign = { TOP: "top", CENTER: "center", BOTTOM: "bottom" } as const;
+  static readonly Overflow = {
+    NONE: "none",
+    CLAMP: "clamp",
+    SHRINK: "shrink",
+    RESIZE_HEIGHT: "resize-height",
+  } as const;
+
+  /**
+   * Measures text for every label and rich text: headless an estimate (0.55 em per Latin character,
+   * 1 em per CJK character); the browser renderer installs a canvas measurer.
+   */
+  static measure: TextMeasurer = estimateTextWidth;
+
+  horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] = Label.HorizontalAlign.CENTER;
+  verticalAlign: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] = Label.VerticalAlign.CENTER;
+  enableOutline = false;
+  outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
+  outlineWidth = 2;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow: (typeof Label.Overflow)[keyof typeof Label.Overflow] = Label.Overflow.NONE;
+  private _enableWrapText = true;
+  private _isBold = false;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+
+  private _lines: string[] = [""];
+  private _actualFontSize = 40;
+  private _textWidth = 0;
+  /** The node width the lines were broken for, or NaN when the layout is stale. */
+  private laidWidth = Number.NaN;
+  private laidHeight = Number.NaN;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    const s = String(v ?? "");
+    if (s === this._string) return;
+    this._string = s;
+    this.invalidate();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.invalidate();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.invalidate();
+  }
+
+  get overflow(): (typeof Label.Overflow)[keyof typeof Label.Overflow] {
+    return this._overflow;
+  }
+  set overflow(v: (typeof Label.Overflow)[keyof typeof Label.Overflow]) {
+    this._overflow = v;
+    this.invalidate();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = v;
+    this.invalidate();
+  }
+
+  get isBold(): boolean {
+    return this._isBold;
+  }
+  set isBold(v: boolean) {
+    this._isBold = v;
+    this.invalidate();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.invalidate();
+  }
+
+  /** The lines as drawn (after wrapping). */
+  get lines(): readonly string[] {
+    this.updateRenderData();
+    return this._lines;
+  }
+
+  /** The font size drawn (smaller than `fontSize` when SHRINK had to shrink). */
+  get actualFontSize(): number {
+    this.updateRenderData();
+    return this._actualFontSize;
+  }
+
+  /** The line height drawn (scaled with a shrunk font). */
+  get actualLineHeight(): number {
+    return (this._lineHeight * this.actualFontSize) / (this._fontSize || 1);
+  }
+
+  /** The measured width of the widest line at the drawn font size. */
+  get textWidth(): number {
+    this.updateRenderData();
+    return this._textWidth;
+  }
+
+  /** The tint: the node's colour. */
+  get color(): Color {
+    return this.node.color;
+  }
+  set color(c: Color) {
+    this.node.color = { ...c };
+  }
+
+  override onLoad(): void {
+    this.updateRenderData(true);
+  }
+
+  /**
+   * Lays the text out now (if anything changed, or always with `force`): breaks the lines, shrinks
+   * the font for SHRINK, and sizes the node for NONE (both sides) and RESIZE_HEIGHT (height).
+   */
+  updateRenderData(force = false): void {
+    const node = this.node;
+    if (!node) return;
+    if (!force && node.width === this.laidWidth && node.height === this.laidHeight) return;
+    const fs = this._fontSize;
+    const lh = this._lineHeight;
+    const mode = this._overflow;
+    const paragraphs = this._string.split("\n");
+    const measureAt = (size: number) => (s: string) => Label.measure(s, size, this._isBold, this._fontFamily);
+    const breakAt = (size: number, width: number) => {
+      const m = measureAt(size);
+      return paragraphs.flatMap((p) => wrapParagraph(p, width, m));
+    };
+    let size = fs;
+    let lines: string[];
+    if (mode === Label.Overflow.NONE) {
+      lines = paragraphs;
+    } else if (mode === Label.Overflow.SHRINK) {
+      const fits = (s: number) => {
+        const ls = this._enableWrapText ? breakAt(s, node.width) : paragraphs;
+        const m = measureAt(s);
+        const wide = ls.some((l) => m(l) > node.width + 0.01);
+        return { ls, ok: !wide && (ls.length * lh * s) / (fs || 1) <= node.height + 0.01 };
+      };
+      let best = fits(fs);
+      if (!best.ok) {
+        // Largest size that fits, by bisection; the smallest tried stands if nothing fits.
+        let lo = 1;
+        let hi = fs;
+        best = fits(lo);
+        for (let i = 0; i < 12 && hi - lo > 0.25; i++) {
+          const mid = (lo + hi) / 2;
+          const f = fits(mid);
+          if (f.ok) {
+            lo = mid;
+            best = f;
+          } else hi = mid;
+        }
+        size = lo;
+      }
+      lines = best.ls;
+    } else {
+      lines = this._enableWrapText ? breakAt(fs, node.width) : paragraphs;
+    }
+    const measure = measureAt(size);
+    let widest = 0;
+    for (const l of lines) widest = Math.max(widest, measure(l));
+    this._lines = lines;
+    this._actualFontSize = size;
+    this._textWidth = widest;
+    if (mode === Label.Overflow.NONE) node.setContentSize(widest, lines.length * lh);
+    else if (mode === Label.Overflow.RESIZE_HEIGHT) node.height = lines.length * lh;
+    this.laidWidth = node.width;
+    this.laidHeight = node.height;
+  }
+
+  private invalidate(): void {
+    this.laidWidth = Number.NaN;
+    this.updateRenderData();
+  }
+}
