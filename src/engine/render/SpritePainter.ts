@@ -1,0 +1,159 @@
+/**
+ * Draws sprites: the frame's image (tinted and greyed through a cached copy), or the frame's
+ * placeholder (a rounded shape in its colour with its name), whole or filled in part.
+ * The context is in the node's local space with y down.
+ */
+import type { Color } from "../core/Color";
+import { Sprite } from "../ui/Sprite";
+import type { SpriteFrame } from "../ui/SpriteFrame";
+import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
+import { isWhite, roundRectPath, tintedCss } from "./paintStyle";
+
+type Surface = HTMLCanvasElement;
+
+/** Tinted or greyed copies of a frame's image region, per frame and tint. */
+const tinted = new WeakMap<SpriteFrame, Map<number, Surface>>();
+
+function tintedImage(frame: SpriteFrame, tint: Color, grey: boolean): Surface {
+  let byTint = tinted.get(frame);
+  if (!byTint) {
+    byTint = new Map();
+    tinted.set(frame, byTint);
+  }
+  const key = ((tint.r << 16) | (tint.g << 8) | tint.b) * 2 + (grey ? 1 : 0);
+  let surface = byTint.get(key);
+  if (surface) return surface;
+  const r = frame.rect;
+  surface = document.createElement("canvas");
+  surface.width = Math.max(1, Math.ceil(r.width));
+  surface.height = Math.max(1, Math.ceil(r.height));
+  const g = surface.getContext("2d")!;
+  if (grey) g.filter = "grayscale(1)";
+  g.drawImage(frame.image!, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  g.filter = "none";
+  if (!isWhite(tint)) {
+    g.globalCompositeOperation = "multiply";
+    g.fillStyle = tintedCss({ r: 255, g: 255, b: 255, a: 255 }, tint);
+    g.fillRect(0, 0, surface.width, surface.height);
+    // Multiply fills the transparent parts too; keep only where the image was.
+    g.globalCompositeOperation = "destination-in";
+    g.drawImage(frame.image!, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  }
+  if (byTint.size > 16) byTint.clear();
+  byTint.set(key, surface);
+  return surface;
+}
+
+/** The filled span [lo, hi] of 0-1 from a start and a signed range. */
+function span(start: number, range: number): [number, number] {
+  const a = Math.max(0, Math.min(1, Math.min(start, start + range)));
+  const b = Math.max(0, Math.min(1, Math.max(start, start + range)));
+  return [a, b];
+}
+
+/** Draws the frame (image or placeholder) into the destination rectangle, with the source cut to the same part. */
+function paintFrame(
+  ctx: CanvasRenderingContext2D,
+  frame: SpriteFrame,
+  tint: Color,
+  grey: boolean,
+  dst: [number, number, number, number],
+  part: [number, number, number, number],
+  whole: [number, number, number, number],
+): void {
+  const [dx, dy, dw, dh] = dst;
+  if (dw <= 0 || dh <= 0) return;
+  if (frame.image) {
+    const plain = !grey && isWhite(tint);
+    const src = plain ? frame.image : tintedImage(frame, tint, grey);
+    const r = plain ? frame.rect : { x: 0, y: 0, width: frame.rect.width, height: frame.rect.height };
+    // part is the fraction of the frame to cut: [u0, v0 (from the top), u1, v1].
+    const [u0, v0, u1, v1] = part;
+    ctx.drawImage(
+      src,
+      r.x + u0 * r.width,
+      r.y + v0 * r.height,
+      (u1 - u0) * r.width,
+      (v1 - v0) * r.height,
+      dx,
+      dy,
+      dw,
+      dh,
+    );
+    return;
+  }
+  paintPlaceholder(ctx, frame, tint, grey, dst, whole);
+}
+
+/** The honest stand-in for missing art: a rounded box in the frame's colour, its name on it. */
+function paintPlaceholder(
+  ctx: CanvasRenderingContext2D,
+  frame: SpriteFrame,
+  tint: Color,
+  grey: boolean,
+  dst: [number, number, number, number],
+  whole: [number, number, number, number],
+): void {
+  const [dx, dy, dw, dh] = dst;
+  const [wx, wy, ww, wh] = whole;
+  const radius = Math.min(16, ww / 6, wh / 6);
+  ctx.fillStyle = tintedCss(frame.color, tint, grey);
+  ctx.beginPath();
+  roundRectPath(ctx, dx, dy, dw, dh, radius);
+  ctx.fill();
+  if (ww < 28 || wh < 16) return;
+  const c = frame.color;
+  const light = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b > 150;
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = light ? "rgba(0,0,0,0.35)" : "rgba(255,255,255,0.45)";
+  ctx.stroke();
+  const size = Math.max(10, Math.min(28, wh * 0.3, (ww / Math.max(4, frame.name.length)) * 1.6));
+  ctx.font = `${Math.round(size)}px ${DEFAULT_FONT_FAMILY}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = light ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.9)";
+  ctx.fillText(frame.name, wx + ww / 2, wy + wh / 2, ww - 8);
+}
+
+/** Draws a sprite over its node's rectangle; globalAlpha is already set. */
+export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite): void {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  const node = sprite.node;
+  const w = node.width;
+  const h = node.height;
+  const x = -w * node.anchorX;
+  const top = -h * (1 - node.anchorY);
+  const tint = node.color;
+  const grey = sprite.grayscale;
+  const whole: [number, number, number, number] = [x, top, w, h];
+  if (sprite.type !== Sprite.Type.FILLED) {
+    paintFrame(ctx, frame, tint, grey, whole, [0, 0, 1, 1], whole);
+    return;
+  }
+  const F = Sprite.FillType;
+  if (sprite.fillType === F.HORIZONTAL) {
+    const [lo, hi] = span(sprite.fillStart, sprite.fillRange);
+    paintFrame(ctx, frame, tint, grey, [x + lo * w, top, (hi - lo) * w, h], [lo, 0, hi, 1], whole);
+  } else if (sprite.fillType === F.VERTICAL) {
+    // Filled from the bottom up: in the y-down image, from 1 - hi to 1 - lo.
+    const [lo, hi] = span(sprite.fillStart, sprite.fillRange);
+    paintFrame(ctx, frame, tint, grey, [x, top + (1 - hi) * h, w, (hi - lo) * h], [0, 1 - hi, 1, 1 - lo], whole);
+  } else {
+    const range = sprite.fillRange;
+    if (range === 0) return;
+    const cx = x + sprite.fillCenter.x * w;
+    const cy = top + (1 - sprite.fillCenter.y) * h;
+    // Angles turn counter-clockwise with y up, which is clockwise on the y-down canvas.
+    const a0 = -sprite.fillStart * 2 * Math.PI;
+    const a1 = a0 - range * 2 * Math.PI;
+    ctx.save();
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, Math.hypot(w, h), a0, a1, range > 0);
+    ctx.closePath();
+    ctx.clip();
+    paintFrame(ctx, frame, tint, grey, whole, [0, 0, 1, 1], whole);
+    ctx.restore();
+  }
+}

@@ -1,0 +1,54 @@
+/**
+ * Small drawing helpers shared by the painters: colour strings (cached, as a frame asks for the
+ * same few hundred again and again), tint arithmetic and a rounded-rectangle path.
+ */
+import type { Color } from "../core/Color";
+
+const cssCache = new Map<number, string>();
+
+/** "rgb(r,g,b)" for 0-255 channels (opacity goes through globalAlpha). */
+export function cssRgb(r: number, g: number, b: number): string {
+  const key = (r << 16) | (g << 8) | b;
+  let s = cssCache.get(key);
+  if (s === undefined) {
+    if (cssCache.size > 4096) cssCache.clear();
+    s = `rgb(${r},${g},${b})`;
+    cssCache.set(key, s);
+  }
+  return s;
+}
+
+/** The css of `c` multiplied by the tint `t`, optionally in grey. */
+export function tintedCss(c: Color, t: Color, grey = false): string {
+  let r = (c.r * t.r) / 255;
+  let g = (c.g * t.g) / 255;
+  let b = (c.b * t.b) / 255;
+  if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
+  return cssRgb(Math.round(r), Math.round(g), Math.round(b));
+}
+
+export function isWhite(c: Color): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+
+/** Adds a rounded rectangle to the current path (y down; x, y is the top-left corner). */
+export function roundRectPath(
+  ctx: CanvasRenderingContext2D | Path2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
+  if (rr === 0) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
