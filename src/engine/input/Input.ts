@@ -7,7 +7,7 @@ import { Scene } from "../core/Scene";
 import type { Vec2 } from "../core/Vec";
 import { Mask } from "../ui/Mask";
 import { type KeyEvent, toKeyCode } from "./KeyCode";
-import { captureType, TouchEvent } from "./TouchEvent";
+import { captureType, TOUCH_EVENT_TYPES, TouchEvent } from "./TouchEvent";
 
 interface TouchRecord {
   /** The node that took the touch start; it hears the rest of the touch. Null when the start hit nothing. */
@@ -18,19 +18,13 @@ interface TouchRecord {
   previous: Vec2;
 }
 
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 const START_CAPTURE = captureType(NodeEventType.TOUCH_START);
 /** The touch id the test helpers use unless told another. */
 const HELPER_ID = 1000;
 
 /** Does the node take touches: a listener of a touch event (Button and BlockInputEvents add them)? */
 function isTouchable(node: Node): boolean {
-  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  for (const t of TOUCH_EVENT_TYPES) if (node.hasEventListener(t)) return true;
   return node.hasEventListener(START_CAPTURE);
 }
 

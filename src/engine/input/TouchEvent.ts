@@ -1,5 +1,13 @@
-import type { BubblingEvent, Node } from "../core/Node";
+import { type BubblingEvent, type Node, NodeEventType } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
+
+/** The four touch event names a node can listen to. */
+export const TOUCH_EVENT_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+] as const;
 
 /** The name a capture-phase listener registers for: ancestors hear it, root first, before the target. */
 export function captureType(type: string): string {

@@ -1,3 +1,3 @@
 export { Input, input } from "./Input";
 export { KeyCode, type KeyEvent, toKeyCode } from "./KeyCode";
-export { captureType, TouchEvent } from "./TouchEvent";
+export { captureType, TOUCH_EVENT_TYPES, TouchEvent } from "./TouchEvent";

@@ -3,19 +3,12 @@ import { Component } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { input } from "../input/Input";
-import { captureType, type TouchEvent } from "../input/TouchEvent";
+import { captureType, TOUCH_EVENT_TYPES, type TouchEvent } from "../input/TouchEvent";
 
 /** How far (design units) a finger moves before a touch becomes a drag and inner buttons lose it. */
 const DRAG_THRESHOLD = 7;
 /** Inertia stops below this speed (units per second). */
 const MIN_SPEED = 5;
-
-const TOUCH = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-];
 
 function quintOut(t: number): number {
   return (t - 1) ** 5 + 1;
@@ -68,14 +61,14 @@ export class ScrollView extends Component {
   private auto: AutoScroll | null = null;
 
   override onEnable(): void {
-    for (const t of TOUCH) {
+    for (const t of TOUCH_EVENT_TYPES) {
       this.node.on(t, this.onOwnTouch, this);
       this.node.on(captureType(t), this.onTouch, this);
     }
   }
 
   override onDisable(): void {
-    for (const t of TOUCH) {
+    for (const t of TOUCH_EVENT_TYPES) {
       this.node.off(t, this.onOwnTouch, this);
       this.node.off(captureType(t), this.onTouch, this);
     }
