@@ -18,8 +18,7 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("loading panel answers", async () => {
     // Until the start game's bundle exists the panel takes its failure road; with it, the game opens.
     await page.waitForFunction(
-      () =>
-        window.__game.sceneName() === "Brelo_Start" || window.__game.logs().includes("[tip] 网络异常，请稍后重试"),
+      () => window.__game.sceneName() === "Brelo_Start" || window.__game.logs().includes("[tip] 网络异常，请稍后重试"),
       null,
       { timeout: 20_000 },
     );

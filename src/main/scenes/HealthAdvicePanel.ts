@@ -1,6 +1,6 @@
+import { assetManager } from "../../engine/assets";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
-import { assetManager } from "../../engine/assets";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
@@ -18,9 +18,11 @@ export class HealthAdvicePanel extends Component {
     const license = this.node.getChildByName("License")?.getComponent(Label);
     if (license) license.string = Banner.License;
     const age = this.node.getChildByName("AgeLimit")?.getComponent(Sprite);
-    assetManager.getBundle("resources")?.load(`Sprites/Common/AgeLimit/${Banner.AgeLimit}`, SpriteFrame, (err, frame) => {
-      if (!err && frame && age?.isValid) age.spriteFrame = frame;
-    });
+    assetManager
+      .getBundle("resources")
+      ?.load(`Sprites/Common/AgeLimit/${Banner.AgeLimit}`, SpriteFrame, (err, frame) => {
+        if (!err && frame && age?.isValid) age.spriteFrame = frame;
+      });
   }
 
   override start(): void {

@@ -1,7 +1,7 @@
 import { Scene } from "../../engine/core/Scene";
-import { Sprite } from "../../engine/ui/Sprite";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
+import { Sprite } from "../../engine/ui/Sprite";
 import { AudioManager } from "../../framework/AudioManager";
 import { BundleManager } from "../../framework/BundleManager";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
