@@ -8,6 +8,9 @@ import { view } from "../engine/core/View";
 import { input } from "../engine/input/Input";
 import { CanvasRenderer } from "../engine/render/CanvasRenderer";
 import { LocalStorageBackend, storage } from "../engine/storage";
+import { AdSettings } from "../main/ad/AdSettings";
+import { setPlatform } from "../platform";
+import { createWebPlatform } from "../platform/web";
 import { boot } from "./boot";
 import { installDebugHook } from "./debugHook";
 
@@ -143,6 +146,9 @@ director.onAfterFrame(() => {
 // ---- start --------------------------------------------------------------------------------
 
 if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook();
+
+// The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
+setPlatform(createWebPlatform(AdSettings.web));
 
 // The loads of boot finish on later frames, so the loop runs first.
 requestAnimationFrame(frame);

@@ -11,6 +11,9 @@ import { resetCollisionMatrices } from "../engine/physics/PhysicsSettings";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { storage } from "../engine/storage/Storage";
 import { Label } from "../engine/ui/Label";
+import { Banner } from "../main/ad/Banner";
+import { setPlatform } from "../platform";
+import { FakePlatform } from "../platform/fake/FakePlatform";
 import { boot } from "./boot";
 
 export interface HeadlessOptions {
@@ -22,6 +25,8 @@ export interface HeadlessOptions {
   storage?: MemoryStorageBackend;
   /** Print the app's log to the console. */
   verbose?: boolean;
+  /** The fake platform to run on (one with the APIs of a given platform, say). */
+  platform?: FakePlatform;
   /** Work to do after the engine is reset and before the app boots (install fakes, shell settings). */
   before?: () => void;
 }
@@ -36,6 +41,8 @@ export class HeadlessApp {
   readonly clock: ManualClock;
   readonly storage: MemoryStorageBackend;
   readonly audio = new RecordingAudioBackend();
+  /** The platform the run talks to: a fake a test scripts (fire a video's reward, a login, a channel). */
+  readonly platform: FakePlatform;
 
   constructor(options: HeadlessOptions = {}) {
     director.reset();
@@ -53,6 +60,9 @@ export class HeadlessApp {
     storage.use(this.storage);
     audioEngine.reset();
     audioEngine.use(this.audio);
+    Banner.reset();
+    this.platform = options.platform ?? new FakePlatform();
+    setPlatform(this.platform);
     options.before?.();
   }
 

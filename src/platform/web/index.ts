@@ -1,0 +1,2 @@
+export { createWebPlatform } from "./WebPlatform";
+export type { WebPlatformOptions } from "./WebPlatformOptions";
