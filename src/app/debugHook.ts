@@ -2,6 +2,8 @@ import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { input } from "../engine/input/Input";
+import { Panel } from "../framework/Panel";
+import { UIManager } from "../framework/UIManager";
 
 /** What the browser tests read of one node. */
 export interface DebugNodeInfo {
@@ -34,6 +36,10 @@ export interface GameDebugHook {
   /** Runs `n` extra frames of 1/60 s at once (to skip waits without waiting). */
   tick(n?: number): void;
   logs(): string[];
+  /** Opens a shell panel by its name, with a reward callback that counts into `rewards()`. */
+  showPanel(name: string): boolean;
+  /** How many times a panel opened by `showPanel` paid its reward. */
+  rewards(): number;
 }
 
 declare global {
@@ -64,6 +70,7 @@ function treeOf(node: Node): DebugTree {
 }
 
 export function createDebugHook(): GameDebugHook {
+  let rewards = 0;
   return {
     sceneName: () => director.sceneName,
     tree: () => {
@@ -93,6 +100,14 @@ export function createDebugHook(): GameDebugHook {
       for (let i = 0; i < n; i++) director.tick(1 / 60);
     },
     logs: () => Logger.lines(),
+    showPanel: (name) => {
+      if (!(Object.values(Panel) as string[]).includes(name)) return false;
+      UIManager.ShowPanel(name as Panel, () => {
+        rewards++;
+      });
+      return true;
+    },
+    rewards: () => rewards,
   };
 }
 
