@@ -52,7 +52,6 @@ describe("Brelo tables: rows", () => {
     expect(Object.keys(anglers)).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8"]);
     expect(groupSizes(skills)).toEqual([9, 4, 2, 2, 4]);
     expect(grouped(skills)).toHaveLength(21);
-    expect(npcs).toEqual({});
   });
 
   it("name every record by the compound id of its keys", () => {

@@ -1,0 +1,707 @@
+import type { JsonAsset } from "../../engine/assets/JsonAsset";
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import { Logger } from "../../engine/core/Logger";
+import { random } from "../../engine/core/Random";
+import { distance, type Vec2 } from "../../engine/core/Vec";
+import { EventManager } from "../../main/event/EventManager";
+import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
+import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
+import { Brelo_GameEvents } from "./Brelo_GameEvents";
+import { Brelo_ItemType } from "./Brelo_ItemType";
+import { createInitialDynamicData, createNewSaveData } from "./Brelo_NewGame";
+import {
+  anglerPullForce,
+  anglerUpgradePrice,
+  calcUpgradeExp,
+  calculateHealth,
+  getFishExp,
+  getStepDenominator,
+  MAX_ANGLER_LEVEL,
+  MAX_SKILL_LEVEL,
+} from "./Brelo_Rules";
+import { readSaveData, writeSaveData } from "./Brelo_SaveStore";
+import {
+  type Brelo_AnglerId,
+  type Brelo_AnglerRecord,
+  type Brelo_AnglerTable,
+  type Brelo_DynamicData,
+  type Brelo_FishId,
+  type Brelo_FishRecord,
+  type Brelo_FishTable,
+  type Brelo_MapId,
+  type Brelo_MapTable,
+  type Brelo_RodRecord,
+  type Brelo_RodTable,
+  type Brelo_SaveData,
+  type Brelo_SkillRecord,
+  type Brelo_SkillTable,
+  type Brelo_SkillTableId,
+  type Brelo_SpriteFrame,
+  type Brelo_TableRecord,
+  parseCompoundId,
+} from "./Brelo_Types";
+
+type Bag = Record<string, unknown>;
+
+/** The value of an own key of a table, so ids like "钓友_constructor" find nothing. */
+function own(table: unknown, key: string): unknown {
+  return table !== null && typeof table === "object" && Object.hasOwn(table, key) ? (table as Bag)[key] : undefined;
+}
+
+const NEAR_SHORE = 200;
+const SPOT_SPACING = 100;
+const BERSERK_LINE_SHARE = 0.95;
+const BERSERK_HP_SHARE = 0.2;
+const ROD_OFFER_DELAY = 0.5;
+const VIDEO_ROD_GROUP = "1";
+
+/**
+ * The one keeper of the game's state and data: the save record `saveData` (stored whole under
+ * "Brelo_SaveData" on every change), the running record `dynamicData`, the JSON tables and the compound
+ * ids, and the operations that move the game on (catches, sales, rods, upgrades, the party, the trip's
+ * steps, the line limits and the fish roll).
+ */
+export class Brelo_DataManager extends Component {
+  static Instance: Brelo_DataManager | null = null;
+  static readonly STORAGE_KEY = "Brelo_SaveData";
+
+  /** Editor-set: the JSON tables, found by asset name. */
+  jsonAsset: JsonAsset[] = [];
+  readonly STORAGE_KEY = Brelo_DataManager.STORAGE_KEY;
+  saveData: Brelo_SaveData = createNewSaveData();
+  dynamicData: Brelo_DynamicData = createInitialDynamicData();
+  /** The last write was refused by storage; the next save writes the whole record again. */
+  lastSaveFailed = false;
+
+  /** Coin rods whose purchase is paid and waits for its icon: a second tap meanwhile buys nothing. */
+  private readonly rodsBeingBought = new Set<string>();
+
+  override onLoad(): void {
+    Brelo_DataManager.Instance = this;
+    this.saveData = this.loadData();
+    this.dynamicData = createInitialDynamicData();
+    this.updateSaveDataToDynamicData();
+  }
+
+  override onDestroy(): void {
+    if (Brelo_DataManager.Instance === this) Brelo_DataManager.Instance = null;
+  }
+
+  // ---- save road ----------------------------------------------------------------------------
+
+  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
+  loadData(): Brelo_SaveData {
+    return readSaveData(this.STORAGE_KEY);
+  }
+
+  /** Writes the whole save record; a refused write is logged and retried by the next save. */
+  saveToStorage(): boolean {
+    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
+    return !this.lastSaveFailed;
+  }
+
+  // ---- tables and ids -----------------------------------------------------------------------
+
+  /** The record a compound id names ("钓友_3", "鱼_2_3"), or null when its table or entry is missing. */
+  getItemDataById<T extends Brelo_TableRecord = Brelo_TableRecord>(id: string): T | null {
+    const parts = parseCompoundId(id);
+    if (!parts) return null;
+    const entry = own(this.getTable(parts.table), parts.key);
+    const record = parts.index === undefined ? entry : own(entry, parts.index);
+    return record === undefined || record === null ? null : (record as T);
+  }
+
+  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
+  getTable(name: string): unknown {
+    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
+  }
+
+  /** The fish table. */
+  getAllFishsData(): Brelo_FishTable {
+    return (this.getTable(Brelo_ItemType.Fish) ?? {}) as Brelo_FishTable;
+  }
+
+  /** The rod table. */
+  getAllFishRodData(): Brelo_RodTable {
+    return (this.getTable(Brelo_ItemType.FishingRod) ?? {}) as Brelo_RodTable;
+  }
+
+  /** The map table. */
+  getAllMapsData(): Brelo_MapTable {
+    return (this.getTable(Brelo_ItemType.Map) ?? {}) as Brelo_MapTable;
+  }
+
+  /** The angler table. */
+  getAllAnglersData(): Brelo_AnglerTable {
+    return (this.getTable(Brelo_ItemType.Angler) ?? {}) as Brelo_AnglerTable;
+  }
+
+  /** The skill table. */
+  getAllSkillData(): Brelo_SkillTable {
+    return (this.getTable(Brelo_ItemType.Skill) ?? {}) as Brelo_SkillTable;
+  }
+
+  // ---- records into the running record --------------------------------------------------------
+
+  /** Fills the running record from the save record at scene load: the rod, the fish value, full stamina. */
+  updateSaveDataToDynamicData(): void {
+    this.setCurrentRodData();
+    this.setCurrentFishValue();
+    this.dynamicData.currentHealth = calculateHealth(this.level);
+    this.saveToStorage();
+  }
+
+  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
+  setCurrentRodData(): void {
+    for (const [id, rod] of Object.entries(this.saveData.fishingRodData)) {
+      if (!rod?.isEquipped) continue;
+      const record = this.getItemDataById<Brelo_RodRecord>(id);
+      if (!record) {
+        Logger.warn(`FishRod data not found for id: ${id}`);
+        continue;
+      }
+      this.dynamicData.currentRodData = record;
+      this.dynamicData.currentRodPerSec = record.秒伤 * this.partySize;
+      break;
+    }
+    this.saveToStorage();
+  }
+
+  /** Recomputes the sale value of the fish held. */
+  setCurrentFishValue(): void {
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    this.saveToStorage();
+  }
+
+  /** The sale value of every fish held: price times count over the kinds with a record. */
+  calculateTotalFishValue(): number {
+    let total = 0;
+    for (const [id, count] of Object.entries(this.saveData.fishData)) {
+      if (!(count > 0)) continue;
+      const record = this.getItemDataById<Brelo_FishRecord>(id);
+      if (record) total += record.单价 * count;
+    }
+    return total;
+  }
+
+  /** Puts the map part of the running record back to its start, when a map is left. */
+  clearMapData(): void {
+    const fresh = createInitialDynamicData();
+    const d = this.dynamicData;
+    d.currentMapId = fresh.currentMapId;
+    d.currentNpcNodes = fresh.currentNpcNodes;
+    d.currentMapFishs = fresh.currentMapFishs;
+    d.currentMapFishsProbility = fresh.currentMapFishsProbility;
+    d.allFishingSpots = fresh.allFishingSpots;
+    d.spawnPoint = null;
+    d.hookPoint = null;
+    d.fishPlaceNode = null;
+    d.lengthStartPointNode = null;
+    d.mapWidth = 0;
+    d.mapHeight = 0;
+    d.isFishDirectionLeft = false;
+    d.currentAnglerNodes = [];
+  }
+
+  /** Chooses the map to enter. */
+  setCurrentMap(mapId: Brelo_MapId): void {
+    this.dynamicData.currentMapId = mapId;
+    this.saveToStorage();
+  }
+
+  // ---- counters -------------------------------------------------------------------------------
+
+  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
+  saveItem(id: string, amount: number): void {
+    const item = this.saveData.itemData;
+    const old = item[id] ?? 0;
+    const next = old + amount;
+    item[id] = amount < 0 && next < 0 ? Math.min(old, 0) : next;
+    this.saveToStorage();
+  }
+
+  /** Marks a story event done once more. */
+  executeEvent(eventId: string): void {
+    this.saveItem(eventId, 1);
+  }
+
+  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
+  judgeItemCondition(id: string, value: number): boolean {
+    return (this.saveData.itemData[id] ?? 0) >= value;
+  }
+
+  /**
+   * Takes fish of one kind off both counters (`fishData` and its `itemData` mirror), never below zero;
+   * gives how many were held to take. The caller recomputes the fish value it shows.
+   */
+  takeFish(fishId: Brelo_FishId, count = 1): number {
+    const held = Math.max(0, this.saveData.fishData[fishId] ?? 0);
+    const taken = Math.min(held, Math.max(0, count));
+    this.saveData.fishData[fishId] = held - taken;
+    const item = this.saveData.itemData;
+    item[fishId] = Math.max(0, (item[fishId] ?? 0) - count);
+    this.saveToStorage();
+    return taken;
+  }
+
+  /** Experience needed to leave a level. */
+  calcUpgradeExp(level: number): number {
+    return calcUpgradeExp(level);
+  }
+
+  /** The experience curve's denominator at a level. */
+  getStepDenominator(level: number): number {
+    return getStepDenominator(level);
+  }
+
+  /** Full stamina at a level (0 with a warning for a level that is not a whole number of at least 1). */
+  calculateHealth(level: number): number {
+    return calculateHealth(level);
+  }
+
+  /** Experience of catching the fish on the map. */
+  getFishExp(fishId: string, mapId: string): number {
+    return getFishExp(fishId, mapId);
+  }
+
+  // ---- catches and sales --------------------------------------------------------------------
+
+  /** Books a landed fish: experience and level-ups with map unlocks, weight, the fish held, the reward pop-up. */
+  catchFish(fishId: Brelo_FishId): void {
+    this.withIcon(
+      (lm, cb) => lm.getFishIconById(fishId, cb),
+      (icon) => {
+        const record = this.getItemDataById<Brelo_FishRecord>(fishId);
+        if (!record) {
+          Logger.error(`Fish data not found for id: ${fishId}`);
+          return;
+        }
+        const d = this.dynamicData;
+        const item = this.saveData.itemData;
+        d.rewardName = record.名称;
+        item.经验 = (item.经验 ?? 0) + getFishExp(fishId, d.currentMapId);
+        this.levelUp();
+        EventManager.emit(Brelo_GameEvents.UI_Update_Expression);
+        item.总重量 = (item.总重量 ?? 0) + record.斤数;
+        EventManager.emit(Brelo_GameEvents.UI_Update_Weight);
+        item[fishId] = (item[fishId] ?? 0) + 1;
+        this.saveData.fishData[fishId] = (this.saveData.fishData[fishId] ?? 0) + 1;
+        d.rewardSpriteFrame = icon;
+        d.currentFishesValue = this.calculateTotalFishValue();
+        EventManager.emit(Brelo_GameEvents.UI_Update_Value);
+        EventManager.emit(Brelo_GameEvents.UI_SHOW_REWARD_PANEL);
+        this.saveToStorage();
+      },
+    );
+  }
+
+  /** Spends experience on levels, each at the need of the level being left, unlocking the maps of each new level. */
+  private levelUp(): void {
+    const item = this.saveData.itemData;
+    let exp = item.经验 ?? 0;
+    let level = item.等级 ?? 0;
+    // A level that is no number (a damaged record) must not spin here: its need is no number either.
+    while (Number.isFinite(level) && exp >= calcUpgradeExp(level)) {
+      exp -= calcUpgradeExp(level);
+      level += 1;
+      for (const map of Object.values(this.getAllMapsData())) {
+        if (map.解锁等级 !== level) continue;
+        this.saveData.mapData.push(map.地图id);
+        item[map.地图id] = 1;
+      }
+    }
+    item.经验 = exp;
+    item.等级 = level;
+  }
+
+  /** Sells every fish held for coins; saves also when there was nothing to sell. */
+  sellAllFishes(): void {
+    const value = this.calculateTotalFishValue();
+    if (value > 0) {
+      const item = this.saveData.itemData;
+      for (const id of Object.keys(this.saveData.fishData)) {
+        this.saveData.fishData[id] = 0;
+        item[id] = 0;
+      }
+      this.addCoinsFromSale(value);
+    }
+    this.saveToStorage();
+  }
+
+  /** Sells all fish of one kind for coins. */
+  sellFish(fishId: Brelo_FishId): void {
+    const record = this.getItemDataById<Brelo_FishRecord>(fishId);
+    const count = this.saveData.fishData[fishId] ?? 0;
+    if (!record || record.单价 === 0 || !(count > 0)) return;
+    const value = record.单价 * count;
+    this.saveData.fishData[fishId] = 0;
+    this.saveData.itemData[fishId] = 0;
+    this.addCoinsFromSale(value);
+    this.saveToStorage();
+  }
+
+  private addCoinsFromSale(value: number): void {
+    const item = this.saveData.itemData;
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    item.金币 = (item.金币 ?? 0) + value;
+    EventManager.emit(Brelo_GameEvents.UI_Update_Value);
+    EventManager.emit(Brelo_GameEvents.Sole_Fish);
+    EventManager.emit(Brelo_GameEvents.UI_Update_Money);
+    EventManager.emit(Brelo_GameEvents.Show_Tip, `获得金币：${value}`);
+  }
+
+  // ---- rods ---------------------------------------------------------------------------------
+
+  /**
+   * Obtains a rod: a video rod when a rewarded video paid, a coin rod for its price. The coins are checked
+   * and taken in one step before the icon loads, so quick repeated taps cannot pay twice or go below zero.
+   */
+  getFishRod(rodId: string): void {
+    if (parseCompoundId(rodId)?.key === VIDEO_ROD_GROUP) {
+      showRewardedVideo(() =>
+        this.withIcon(
+          (lm, cb) => lm.getFishingRodIconById(rodId, cb),
+          (icon) => this.grantRod(rodId, icon),
+        ),
+      );
+      return;
+    }
+    const record = this.getItemDataById<Brelo_RodRecord>(rodId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    if (this.rodsBeingBought.has(rodId)) return;
+    const item = this.saveData.itemData;
+    const price = record.解锁价格;
+    if ((item.金币 ?? 0) < price) {
+      EventManager.emit(Brelo_GameEvents.Show_Tip, "金币不足");
+      return;
+    }
+    item.金币 = (item.金币 ?? 0) - price;
+    this.rodsBeingBought.add(rodId);
+    EventManager.emit(Brelo_GameEvents.UI_Update_Money);
+    this.saveToStorage();
+    this.withIcon(
+      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
+      (icon) => {
+        this.rodsBeingBought.delete(rodId);
+        this.grantRod(rodId, icon);
+      },
+    );
+  }
+
+  private grantRod(rodId: string, icon: Brelo_SpriteFrame | null): void {
+    const record = this.getItemDataById<Brelo_RodRecord>(rodId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    const item = this.saveData.itemData;
+    this.dynamicData.rewardName = record.名称;
+    item[rodId] = (item[rodId] ?? 0) + 1;
+    this.saveData.fishingRodData[rodId] = { isEquipped: false, isUnlocked: true };
+    this.dynamicData.rewardSpriteFrame = icon;
+    EventManager.emit(Brelo_GameEvents.UI_SHOW_REWARD_PANEL);
+    this.changeRod(rodId);
+    EventManager.emit(Brelo_GameEvents.Brelo_UpdateFishRodPanel);
+    this.saveToStorage();
+  }
+
+  /** Equips a rod (and only it); the fight reads its numbers again at its next pull tick. */
+  changeRod(rodId: string): void {
+    for (const rod of Object.values(this.saveData.fishingRodData)) if (rod) rod.isEquipped = false;
+    this.saveData.fishingRodData[rodId] = { isEquipped: true, isUnlocked: true };
+    EventManager.emit(Brelo_GameEvents.Change_Rod);
+    this.saveToStorage();
+  }
+
+  // ---- party, anglers, skills ----------------------------------------------------------------
+
+  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. */
+  setAnglerIds(ids: Brelo_AnglerId[]): void {
+    this.saveData.gameData.currentAnglerIds = [...ids];
+    for (const [id, angler] of Object.entries(this.saveData.anglerData)) {
+      if (angler) angler.isActive = ids.includes(id as Brelo_AnglerId);
+    }
+    this.setCurrentRodData();
+    EventManager.emit(Brelo_GameEvents.Update_Anglers);
+    this.saveToStorage();
+  }
+
+  /** One level up of an owned angler for coins, up to level 50, unlocking the skills of the new level. */
+  upgradeAngler(anglerId: Brelo_AnglerId): void {
+    const record = this.getItemDataById<Brelo_AnglerRecord>(anglerId);
+    const base = record?.等级配置[1];
+    if (!record || !base) {
+      Logger.error(`Fish data not found for id: ${anglerId}`);
+      return;
+    }
+    const angler = this.saveData.anglerData[anglerId];
+    if (!angler) {
+      this.saveToStorage();
+      return;
+    }
+    const item = this.saveData.itemData;
+    const price = anglerUpgradePrice(angler.level, base);
+    if ((item.金币 ?? 0) < price) {
+      this.offerCoins();
+      return;
+    }
+    if (angler.level < MAX_ANGLER_LEVEL) {
+      item.金币 = (item.金币 ?? 0) - price;
+      EventManager.emit(Brelo_GameEvents.UI_Update_Money);
+      angler.level += 1;
+      item[anglerId] = angler.level;
+      angler.pullForce = anglerPullForce(angler.level, base);
+      for (const [skillId, unlockLevel] of Object.entries(record.技能列表)) {
+        if (unlockLevel === angler.level) this.unlockSkill(angler.unlockedSkillIds, skillId as Brelo_SkillTableId);
+      }
+      EventManager.emit(Brelo_GameEvents.Show_Tip, "升级成功");
+    }
+    this.saveToStorage();
+  }
+
+  /** Gives a skill to its angler: listed once, and owned at level 1 unless it already stands higher. */
+  private unlockSkill(list: Brelo_SkillTableId[], skillId: Brelo_SkillTableId): void {
+    if (!list.includes(skillId)) list.push(skillId);
+    const item = this.saveData.itemData;
+    const skills = this.saveData.skillData;
+    item[skillId] = Math.max(1, item[skillId] ?? 0);
+    skills[skillId] = Math.max(1, skills[skillId] ?? 0);
+  }
+
+  /** Adds an angler at level 1, outside the party, and shows it in the reward pop-up (story events). */
+  unlockAngler(anglerId: Brelo_AnglerId): void {
+    this.withIcon(
+      (lm, cb) => lm.getAnglerIconById(anglerId, cb),
+      (icon) => {
+        const record = this.getItemDataById<Brelo_AnglerRecord>(anglerId);
+        if (!record) {
+          Logger.error(`Fish data not found for id: ${anglerId}`);
+          return;
+        }
+        const item = this.saveData.itemData;
+        this.dynamicData.rewardName = record.名称;
+        item[anglerId] = (item[anglerId] ?? 0) + 1;
+        this.saveData.anglerData[anglerId] = {
+          level: 1,
+          isUnlocked: true,
+          isActive: false,
+          pullForce: 0,
+          unlockedSkillIds: [],
+        };
+        this.dynamicData.rewardSpriteFrame = icon;
+        EventManager.emit(Brelo_GameEvents.UI_SHOW_REWARD_PANEL);
+        this.saveToStorage();
+      },
+    );
+  }
+
+  /** One level up of a skill for coins, up to level 3 (a skill not yet owned counts level 0). */
+  upgradeSkill(skillId: Brelo_SkillTableId): void {
+    const record = this.getItemDataById<Brelo_SkillRecord>(skillId);
+    const level = this.saveData.skillData[skillId] ?? 0;
+    const entry = record?.等级配置[level];
+    if (!record || !entry) {
+      Logger.error(`Fish data not found for id: ${skillId}`);
+      return;
+    }
+    const item = this.saveData.itemData;
+    if ((item.金币 ?? 0) < entry.下一等级解锁价格) {
+      this.offerCoins();
+      return;
+    }
+    if (level < MAX_SKILL_LEVEL) {
+      item.金币 = (item.金币 ?? 0) - entry.下一等级解锁价格;
+      EventManager.emit(Brelo_GameEvents.UI_Update_Money);
+      this.saveData.skillData[skillId] = level + 1;
+      item[skillId] = level + 1;
+      EventManager.emit(Brelo_GameEvents.Show_Tip, "升级成功");
+    }
+    this.saveToStorage();
+  }
+
+  private offerCoins(): void {
+    EventManager.emit(Brelo_GameEvents.Show_Tip, "金币不足");
+    EventManager.emit(Brelo_GameEvents.UI_SHOW_GET_MORE_MONEY_PANEL);
+  }
+
+  // ---- the trip -------------------------------------------------------------------------------
+
+  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
+  goToFishing(): boolean {
+    if (!this.checkNearByFishingPos()) {
+      EventManager.emit(Brelo_GameEvents.Show_Tip, "请先到岸边");
+      return false;
+    }
+    const d = this.dynamicData;
+    const sorted = d.allFishingSpots;
+    d.arrivedSpotCount = 0;
+    const spots: Vec2[] = [];
+    const nearest = sorted[0];
+    if (nearest) spots.push(nearest);
+    // Each further member stands a little apart and higher up the shore than the one before, while such spots last.
+    while (spots.length < this.partySize) {
+      const previous = spots[spots.length - 1];
+      if (!previous) break;
+      const next = sorted.find((p) => distance(p, previous) >= SPOT_SPACING && p.y > previous.y);
+      if (!next) break;
+      spots.push(next);
+    }
+    // The rest take the second, fourth, sixth ... nearest spots.
+    for (let k = 0; spots.length < this.partySize; k++) {
+      const fallback = sorted[2 * k + 1];
+      if (!fallback) break;
+      spots.push(fallback);
+    }
+    d.currentFishingSpots = spots;
+    EventManager.emit(Brelo_GameEvents.Move_To_Fishing_Pos);
+    EventManager.emit(Brelo_GameEvents.UI_Hide_SettingBtn);
+    EventManager.emit(Brelo_GameEvents.UI_Hide_MoveBtn);
+    d.isGoingToFishing = true;
+    return true;
+  }
+
+  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
+  checkNearByFishingPos(): boolean {
+    const d = this.dynamicData;
+    const leader = d.currentAnglerNodes[0];
+    if (!leader) return false;
+    const at = leader.worldPosition;
+    d.allFishingSpots.sort((a, b) => distance(a, at) - distance(b, at));
+    const nearest = d.allFishingSpots[0];
+    return !!nearest && distance(nearest, at) < NEAR_SHORE;
+  }
+
+  /** Counts a member at its spot; when all stand, everyone casts. */
+  arrivedAtFishingSpot(): void {
+    const d = this.dynamicData;
+    d.arrivedSpotCount += 1;
+    if (d.arrivedSpotCount === this.partySize) {
+      EventManager.emit(Brelo_GameEvents.抛竿);
+      d.arrivedSpotCount = 0;
+    }
+  }
+
+  /** The cast is over: the party waits for a bite. */
+  startFishing(): void {
+    this.dynamicData.isGoingToFishing = false;
+    this.dynamicData.isFishing = true;
+  }
+
+  /** Rolls the fish that bites; the empty id when the draw finds none. */
+  setFishId(): void {
+    const d = this.dynamicData;
+    const index = this.determinePrize();
+    d.currentFishId = index === null ? "" : (d.currentMapFishs[index] ?? "");
+  }
+
+  /** The weighted draw over the map's fish: the first index whose running sum reaches the draw, or null above the sum. */
+  determinePrize(): number | null {
+    const probabilities = this.dynamicData.currentMapFishsProbility;
+    const sum = probabilities.reduce((a, b) => a + b, 0);
+    const r = random.next();
+    if (r > sum) return null;
+    let running = 0;
+    for (let i = 0; i < probabilities.length; i++) {
+      running += probabilities[i] ?? 0;
+      if (running >= r) return i;
+    }
+    return null;
+  }
+
+  /**
+   * Publishes the line length (metres) and applies the equipped rod's limits to a fish on the line: from 95 %
+   * of the line with the fish at 20 % HP or less the game loop pauses for the berserk offer (once per cast);
+   * at the full length the line breaks and the rod offer follows 0.5 s later.
+   */
+  setLneLength(length: number): void {
+    const d = this.dynamicData;
+    const max = this.equippedLineLength();
+    // Only a live fish on an unlocked line can be offered berserk or break the line: a dead or cut one cannot.
+    const fishOnLine = d.isFishHooking && !d.isStopInteract && d.currentFishHp > 0;
+    if (max !== null && fishOnLine) {
+      const lowHp = d.currentFishHp <= BERSERK_HP_SHARE * d.fishMaxHp;
+      if (!d.isRefuseBerserkMode && !d.isBerserkMode && length >= BERSERK_LINE_SHARE * max && lowHp) {
+        director.pause();
+        EventManager.emit(Brelo_GameEvents.UI_SHOW_BERSERK_MODE_PANEL);
+      }
+      if (length >= max) {
+        this.scheduleOnce(this.showRodOffer, ROD_OFFER_DELAY);
+        d.isStopInteract = true;
+        EventManager.emit(Brelo_GameEvents.Kill);
+        EventManager.emit(Brelo_GameEvents.Destory_Fish, d.currentFishId);
+        EventManager.emit(Brelo_GameEvents.Clear_Skill);
+      }
+    }
+    d.lineLength = length;
+    EventManager.emit(Brelo_GameEvents.UI_Update_Line_length);
+  }
+
+  private readonly showRodOffer = (): void => {
+    EventManager.emit(Brelo_GameEvents.UI_SHOW_GET_FISHING_ROD_PANEL);
+  };
+
+  /** Reels in (no fish) or cuts the line (a fish hooked). */
+  endFishing(): boolean {
+    const d = this.dynamicData;
+    EventManager.emit(d.isFishHooking ? Brelo_GameEvents.断线 : Brelo_GameEvents.收杆);
+    d.isGoingToFishing = false;
+    d.reelEndCount = 0;
+    return true;
+  }
+
+  /** Counts a member back to idle after a reel, cut or landing; when all are, the fishing ends. */
+  reelRodEnd(): void {
+    const d = this.dynamicData;
+    d.reelEndCount += 1;
+    if (d.reelEndCount !== this.partySize) return;
+    d.isFishHooking = false;
+    d.isFishing = false;
+    EventManager.emit(Brelo_GameEvents.Show_CastRod_Btn);
+    EventManager.emit(Brelo_GameEvents.UI_Show_SettingBtn);
+    EventManager.emit(Brelo_GameEvents.UI_Show_MoveBtn);
+  }
+
+  /** The fish is beaten: the skill bar goes and the party lands it. */
+  reelInFish(): void {
+    const d = this.dynamicData;
+    d.reelEndCount = 0;
+    if (d.usingSkillAnglerIds.length) d.isNeedIgnoreSkillAnimEndSkills = [...d.usingSkillAnglerIds];
+    EventManager.emit(Brelo_GameEvents.Clear_Skill_DownCound);
+    EventManager.emit(Brelo_GameEvents.Play_ReelIn_Animation);
+    EventManager.emit(Brelo_GameEvents.Hide_Kill_Btn);
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /** The player level (0 when the counter is missing). */
+  get level(): number {
+    return this.saveData.itemData[Brelo_ItemType.Level] ?? 0;
+  }
+
+  /** The number of party members. */
+  get partySize(): number {
+    return this.saveData.gameData.currentAnglerIds.length;
+  }
+
+  /** The line length of the first equipped rod, or null when none is equipped or it has no record. */
+  private equippedLineLength(): number | null {
+    for (const [id, rod] of Object.entries(this.saveData.fishingRodData)) {
+      if (rod?.isEquipped) return this.getItemDataById<Brelo_RodRecord>(id)?.鱼线长度 ?? null;
+    }
+    return null;
+  }
+
+  /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */
+  private withIcon(
+    load: (lm: Brelo_LoadManager, cb: (icon: Brelo_SpriteFrame | null) => void) => void,
+    then: (icon: Brelo_SpriteFrame | null) => void,
+  ): void {
+    const lm = Brelo_LoadManager.Instance;
+    if (lm) load(lm, then);
+    else then(null);
+  }
+}

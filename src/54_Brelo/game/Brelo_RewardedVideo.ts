@@ -1,0 +1,6 @@
+import { Banner } from "../../main/ad/Banner";
+
+/** Asks the ad facade for a rewarded video; `onReward` runs only when the video paid (in a test build at once). */
+export function showRewardedVideo(onReward: () => void): void {
+  Banner.Instance.ShowVideoAd(onReward);
+}

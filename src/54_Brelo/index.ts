@@ -1,0 +1,31 @@
+import { defineBundle, globToAssets } from "../engine/assets";
+import fishTable from "./assets/鱼.json";
+import type { Brelo_FishTable } from "./data/Brelo_Types";
+import { createFishPrefab } from "./prefabs/Brelo_Fish.prefab";
+import { BRELO_SOUNDS, createManagersScene } from "./scenes/Brelo_ManagersScene";
+
+/** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
+const fishPrefabs = Object.fromEntries(
+  Object.values(fishTable as Brelo_FishTable)
+    .flatMap((group) => Object.values(group))
+    .map((fish) => [`Prefabs/fishes/${fish.id}`, () => createFishPrefab(fish.id)]),
+);
+
+/** The bundle `54_Brelo`: the Brelo fishing game's tables, sounds, prefabs and its start scene. */
+export default defineBundle({
+  name: "54_Brelo",
+  json: globToAssets(import.meta.glob("./assets/**/*.json", { import: "default" }), "./assets"),
+  audio: Object.fromEntries(Object.entries(BRELO_SOUNDS).map(([name, spec]) => [`Audio/${name}`, spec])),
+  prefabs: fishPrefabs,
+  placeholders: {
+    "Sprites/mapBgs/": { w: 2340, h: 1080, color: "4a7c59" },
+    "Sprites/anglerIcons/": { w: 160, h: 160, color: "c08457" },
+    "Sprites/fishingRodIcons/": { w: 160, h: 160, color: "8b5cf6" },
+    "Sprites/specialItemIcons/": { w: 120, h: 120, color: "f59e0b" },
+    "Sprites/fishIcons/": { w: 180, h: 120, color: "3b82f6" },
+    "Sprites/skillIcons/": { w: 140, h: 140, color: "ef4444" },
+  },
+  scenes: {
+    Brelo_Start: createManagersScene,
+  },
+});
