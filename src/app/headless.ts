@@ -7,6 +7,7 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { random } from "../engine/core/Random";
 import { input } from "../engine/input/Input";
+import { resetPhysics2D } from "../engine/physics";
 import { resetCollisionMatrices } from "../engine/physics/PhysicsSettings";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { storage } from "../engine/storage/Storage";
@@ -49,6 +50,7 @@ export class HeadlessApp {
     assetManager.reset();
     input.reset();
     resetCollisionMatrices();
+    resetPhysics2D();
     Logger.configure({ quiet: !options.verbose });
     Logger.clear();
     this.clock = new ManualClock(

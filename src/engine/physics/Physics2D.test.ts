@@ -1,0 +1,282 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { director } from "../core/Director";
+import { Logger } from "../core/Logger";
+import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
+import { tween } from "../tween";
+import { BoxCollider2D } from "./BoxCollider2D";
+import { CircleCollider2D } from "./CircleCollider2D";
+import type { Collider2D } from "./Collider2D";
+import { physics2D, resetCollisionMatrices } from "./PhysicsSettings";
+import { PhysicsSystem2D, resetPhysics2D } from "./PhysicsSystem2D";
+import { PolygonCollider2D } from "./PolygonCollider2D";
+import { RigidBody2D, type RigidBody2DType } from "./RigidBody2D";
+
+let scene: Scene;
+
+beforeEach(() => {
+  director.reset();
+  resetPhysics2D();
+  resetCollisionMatrices();
+  Logger.configure({ quiet: true });
+  scene = new Scene("physics");
+  director.runSceneImmediate(scene);
+});
+
+function run(seconds: number): void {
+  for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(1 / 60);
+}
+
+interface BoxSpec {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  type?: RigidBody2DType | "none";
+  group?: number;
+  sensor?: boolean;
+}
+
+/** A node in the scene with a box collider, on a rigid body of `type` ("none": no rigid body). */
+function box(name: string, spec: BoxSpec = {}): { node: Node; body: RigidBody2D | null; collider: BoxCollider2D } {
+  const node = new Node(name);
+  node.setPosition(spec.x ?? 0, spec.y ?? 0);
+  let body: RigidBody2D | null = null;
+  if (spec.type !== "none") {
+    body = node.addComponent(RigidBody2D);
+    body.type = spec.type ?? "dynamic";
+    body.enabledContactListener = true;
+    if (spec.group) body.group = spec.group;
+  }
+  const collider = node.addComponent(BoxCollider2D);
+  collider.size = { width: spec.w ?? 40, height: spec.h ?? 40 };
+  collider.sensor = spec.sensor ?? false;
+  scene.addChild(node);
+  return { node, body, collider };
+}
+
+function ground(spec: BoxSpec = {}) {
+  return box("ground", { y: 0, w: 2000, h: 40, type: "static", ...spec });
+}
+
+function record(collider: Collider2D | RigidBody2D, log: string[]): void {
+  collider.on("begin-contact", (self, other) => log.push(`begin ${self.node.name}>${other.node.name}`));
+  collider.on("end-contact", (self, other) => log.push(`end ${self.node.name}>${other.node.name}`));
+}
+
+describe("bodies and nodes", () => {
+  it("drops a dynamic box onto static ground, the node following the body", () => {
+    ground();
+    const { node, body } = box("crate", { y: 300 });
+    run(0.5);
+    expect(node.y).toBeLessThan(280);
+    run(3);
+    expect(node.y).toBeCloseTo(40, 0);
+    expect(Math.abs(body!.linearVelocity.y)).toBeLessThan(1);
+  });
+
+  it("teleports the body when code moves the node, keeping its velocity", () => {
+    const { node, body } = box("crate", { y: 300 });
+    body!.gravityScale = 0;
+    body!.linearVelocity = { x: 60, y: 0 };
+    run(1);
+    expect(node.x).toBeCloseTo(60, 0);
+    node.setPosition(-500, 100);
+    run(0.5);
+    expect([node.x, node.y]).toEqual([expect.closeTo(-470, 0), expect.closeTo(100, 3)]);
+    expect(body!.linearVelocity.x).toBeCloseTo(60);
+  });
+
+  it("changes velocity by impulse / mass at once and by a force over one step", () => {
+    const { body } = box("frog", { y: 300 });
+    body!.gravityScale = 0;
+    const m = body!.mass;
+    expect(m).toBeCloseTo((40 / 32) ** 2);
+    body!.applyLinearImpulseToCenter({ x: 0, y: 50 });
+    expect(body!.linearVelocity.y).toBeCloseTo(50 / m);
+    body!.applyForceToCenter({ x: 600, y: 0 });
+    run(1 / 60);
+    run(1 / 60);
+    expect(body!.linearVelocity.x).toBeCloseTo(600 / m / 60);
+  });
+
+  it("freezes while the director is paused", () => {
+    const { node } = box("crate", { y: 300 });
+    run(0.25);
+    const y = node.y;
+    director.pause();
+    run(1);
+    expect(node.y).toBe(y);
+    director.resume();
+    run(0.25);
+    expect(node.y).toBeLessThan(y);
+  });
+
+  it("takes bodies out of the world with their node's activation and the component's enabled", () => {
+    const floor = ground();
+    const { node } = box("crate", { y: 300 });
+    run(2);
+    expect(node.y).toBeCloseTo(40, 0);
+    floor.body!.enabled = false;
+    run(0.5);
+    expect(node.y).toBeLessThan(0);
+    floor.body!.enabled = true;
+    node.active = false;
+    node.setPosition(0, 300);
+    run(1);
+    expect(node.y).toBe(300);
+    node.active = true;
+    run(2);
+    expect(node.y).toBeCloseTo(40, 0);
+  });
+
+  it("carries a rider on a kinematic platform moved by a tween", () => {
+    const platform = box("platform", { y: 0, w: 400, h: 40, type: "kinematic" });
+    platform.collider.friction = 1;
+    const rider = box("frog", { y: 45 });
+    rider.collider.friction = 1;
+    run(0.5);
+    tween(platform.node).to(1, { x: 200 }).start();
+    run(1);
+    expect(platform.node.x).toBeCloseTo(200);
+    expect(platform.body!.linearVelocity.x).toBeCloseTo(200, -1);
+    expect(rider.node.x).toBeGreaterThan(100);
+    run(0.5);
+    expect(platform.node.x).toBe(200);
+    expect(platform.body!.linearVelocity.x).toBe(0);
+  });
+
+  it("rests on a concave polygon cut into pieces; the points stay readable after removal", () => {
+    const cup = new Node("cup");
+    const poly = cup.addComponent(PolygonCollider2D);
+    poly.points = [
+      { x: -200, y: 0 },
+      { x: 200, y: 0 },
+      { x: 200, y: 200 },
+      { x: 150, y: 200 },
+      { x: 150, y: 50 },
+      { x: -150, y: 50 },
+      { x: -150, y: 200 },
+      { x: -200, y: 200 },
+    ];
+    scene.addChild(cup);
+    const ball = new Node("ball");
+    ball.setPosition(0, 300);
+    ball.addComponent(RigidBody2D);
+    ball.addComponent(CircleCollider2D).radius = 20;
+    scene.addChild(ball);
+    run(3);
+    expect(ball.y).toBeCloseTo(70, 0);
+    poly.destroy();
+    expect(poly.points).toHaveLength(8);
+    run(1);
+    expect(ball.y).toBeLessThan(0);
+  });
+});
+
+describe("contacts", () => {
+  it("reports begin and end between a body and a sensor, naming the other node", () => {
+    const water = box("water_Collider", { type: "none", w: 100, h: 100, sensor: true });
+    const angler = box("angler", { x: -300 });
+    angler.body!.gravityScale = 0;
+    angler.body!.linearVelocity = { x: 300, y: 0 };
+    const log: string[] = [];
+    record(angler.collider, log);
+    record(angler.body!, log);
+    record(water.collider, log);
+    run(0.5);
+    expect(log).toEqual([]);
+    run(0.5);
+    // The collider, its body and the sensor each hear it once.
+    expect(log.sort()).toEqual([
+      "begin angler>water_Collider",
+      "begin angler>water_Collider",
+      "begin water_Collider>angler",
+    ]);
+    run(1);
+    expect(log.filter((l) => l.startsWith("end")).sort()).toEqual([
+      "end angler>water_Collider",
+      "end angler>water_Collider",
+      "end water_Collider>angler",
+    ]);
+  });
+
+  it("stays silent for a body without enabledContactListener", () => {
+    ground();
+    const crate = box("crate", { y: 100 });
+    crate.body!.enabledContactListener = false;
+    const log: string[] = [];
+    record(crate.collider, log);
+    run(1);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    { masks: [1 | 2, 1 | 2], rests: true },
+    { masks: [1, 2], rests: false },
+  ])("filters by the collision matrix (masks $masks: rests $rests)", ({ masks, rests }) => {
+    physics2D.collisionMatrix.setMask(1, masks[0]!);
+    physics2D.collisionMatrix.setMask(2, masks[1]!);
+    ground({ group: 1 });
+    const { node } = box("crate", { y: 200, group: 2 });
+    run(2);
+    expect(node.y > 0).toBe(rests);
+  });
+
+  it("re-reads the matrix when it changes, letting a resting body fall through", () => {
+    ground({ group: 1 });
+    const { node } = box("crate", { y: 200, group: 2 });
+    physics2D.collisionMatrix.setMask(1, 1 | 2);
+    physics2D.collisionMatrix.setMask(2, 1);
+    run(2);
+    expect(node.y).toBeCloseTo(40, 0);
+    physics2D.collisionMatrix.setMask(1, 1);
+    physics2D.collisionMatrix.setMask(2, 0);
+    run(1);
+    expect(node.y).toBeLessThan(0);
+  });
+
+  it("applies changes made inside a contact callback after the step", () => {
+    const floor = ground();
+    const crate = box("crate", { y: 200 });
+    const world = PhysicsSystem2D.instance.world;
+    const log: string[] = [];
+    crate.collider.on("begin-contact", (self, other) => {
+      log.push(`begin ${other.node.name} locked=${world.isLocked()}`);
+      other.node.destroy();
+      self.body!.linearVelocity = { x: 0, y: 100 };
+      const marker = new Node("marker");
+      marker.setPosition(1000, 0);
+      marker.addComponent(CircleCollider2D);
+      scene.addChild(marker);
+    });
+    crate.collider.on("end-contact", (_self, other) => log.push(`end ${other.node.name}`));
+    const bodies = world.getBodyCount();
+    run(2);
+    expect(floor.node.isValid).toBe(false);
+    expect(log).toEqual(["begin ground locked=false", "end ground"]);
+    expect(world.getBodyCount()).toBe(bodies);
+    expect(crate.node.y).toBeLessThan(0);
+  });
+});
+
+describe("ray casts", () => {
+  function stack() {
+    ground({ group: 1 });
+    box("shelf", { y: 100, w: 200, h: 20, type: "static", group: 2 });
+    box("frog", { y: 300, group: 2 });
+  }
+
+  it.each([
+    { from: 310, mask: 1, type: "closest" as const, hits: ["ground@20"] },
+    { from: 310, mask: 1 | 2, type: "closest" as const, hits: ["shelf@110"] },
+    { from: 400, mask: 1 | 2, type: "all" as const, hits: ["frog@320", "shelf@110", "ground@20"] },
+    { from: 400, mask: 4, type: "closest" as const, hits: [] },
+  ])("casts down from $from with mask $mask ($type), skipping what it starts in", ({ from, mask, type, hits }) => {
+    stack();
+    const found = PhysicsSystem2D.instance.rayCast({ x: 0, y: from }, { x: 0, y: -100 }, { mask, type });
+    expect(found.map((h) => `${h.collider.node.name}@${Math.round(h.point.y)}`)).toEqual(hits);
+    for (const h of found) expect(h.normal.y).toBeCloseTo(1);
+    expect(found.map((h) => h.fraction)).toEqual([...found.map((h) => h.fraction)].sort((a, b) => a - b));
+  });
+});
