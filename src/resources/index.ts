@@ -1,16 +1,30 @@
 import { defineBundle, globToAssets } from "../engine/assets";
+import { createBilibiliSidebarPanel } from "./prefabs/BilibiliSidebarPanel.prefab";
+import { createHwLoginPanel } from "./prefabs/HwLoginPanel.prefab";
 import { createLoadingPanel } from "./prefabs/LoadingPanel.prefab";
+import { createMoreGamePanel } from "./prefabs/MoreGamePanel.prefab";
+import { createPrivacyPanel } from "./prefabs/PrivacyPanel.prefab";
 import { createReturnPanel } from "./prefabs/ReturnPanel.prefab";
+import { createSettingPanel } from "./prefabs/SettingPanel.prefab";
+import { createSidebarPanel } from "./prefabs/SidebarPanel.prefab";
 import { createTip } from "./prefabs/Tip.prefab";
+import { createTreasureBoxPanel } from "./prefabs/TreasureBoxPanel.prefab";
 
 /** The bundle `resources`: the game list, company data, the shell's panels and shared sounds. */
 export default defineBundle({
   name: "resources",
   json: globToAssets(import.meta.glob<unknown>("./assets/**/*.json", { import: "default" }), "./assets"),
   prefabs: {
+    "Prefabs/UI/HwLoginPanel": createHwLoginPanel,
+    "Prefabs/UI/MoreGamePanel": createMoreGamePanel,
+    "Prefabs/UI/PrivacyPanel": createPrivacyPanel,
+    "Prefabs/UI/SettingPanel": createSettingPanel,
+    "Prefabs/UI/SidebarPanel": createSidebarPanel,
     "Prefabs/UI/LoadingPanel": createLoadingPanel,
     "Prefabs/UI/Tip": createTip,
     "Prefabs/UI/ReturnPanel": createReturnPanel,
+    "Prefabs/UI/TreasureBoxPanel": createTreasureBoxPanel,
+    "Prefabs/UI/BilibiliSidebarPanel": createBilibiliSidebarPanel,
   },
   audio: {
     "Audios/ButtonClick": { tone: { freq: 880, duration: 0.06, type: "triangle" } },

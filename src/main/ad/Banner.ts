@@ -15,6 +15,7 @@ import {
   type NativeAdRequest,
   platform,
 } from "../../platform";
+import { SettingPanel } from "../panels/SettingPanel";
 import { AdSettings } from "./AdSettings";
 import { BannerMode } from "./BannerMode";
 import { Channel } from "./Channel";
@@ -831,6 +832,8 @@ export class Banner {
 
   /** Long vibration through the vivo API. */
   VIVOVibrateLong(): void {
+    // The player's "震动" switch of the settings panel turns every vibration off.
+    if (!SettingPanel.VibrateEnabled) return;
     platform().vivo?.vibrateLong();
   }
 

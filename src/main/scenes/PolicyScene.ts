@@ -6,15 +6,13 @@ import { AudioManager } from "../../framework/AudioManager";
 import { BundleManager } from "../../framework/BundleManager";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
+import { BannerManager } from "../ad/BannerManager";
 import { GameManager } from "../game/GameManager";
 import { HealthAdvicePanel } from "./HealthAdvicePanel";
 
 export const HEALTH_TITLE = "《健康游戏忠告》";
 export const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。";
-
-/** Extra components the launch scene's persistent root carries (the ad engine installs itself here). */
-export const persistentManagers: Array<(root: import("../../engine/core/Node").Node) => void> = [];
 
 /** The launch scene: the shell's persistent managers and the health notice. */
 export function createPolicyScene(): Scene {
@@ -29,7 +27,7 @@ export function createPolicyScene(): Scene {
   root.addComponent(AudioManager);
   const ui = root.addComponent(UIManager);
   root.addComponent(ProjectEventManager);
-  for (const add of persistentManagers) add(root);
+  root.addComponent(BannerManager);
   ui.panelLayer = makeNode("Layer_Game", root);
   makeNode("Layer_TreasureBox", root);
   const adLayer = makeNode("Layer_Ad", root);

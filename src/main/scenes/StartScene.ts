@@ -21,19 +21,21 @@ export function createStartScene(): Scene {
   makeButton("SettingButton", panel, "设置", { x: 820, y: 440, width: 180, height: 90, color: "64748b" });
   makeButton("MoreModeButton", panel, "更多游戏", { x: -800, y: 440, width: 240, height: 90, color: "8b5cf6" });
 
+  // The channel buttons stay hidden until the channel answer says which of them to show.
   const buttons = makeNode("Buttons", panel, { y: -400 });
   makeButton("PrivacyButton", buttons, "隐私政策", { x: -600, width: 260, height: 90, color: "475569" });
-  makeButton("KeFuButton", buttons, "联系客服", { x: -200, width: 260, height: 90, color: "475569" });
-  makeButton("MoreGameButton", buttons, "更多精彩", { x: 200, width: 260, height: 90, color: "475569" });
-  makeButton("QuitButton", buttons, "注销账号", { x: 600, width: 260, height: 90, color: "475569" });
+  makeButton("KeFuButton", buttons, "联系客服", { x: -200, width: 260, height: 90, color: "475569", active: false });
+  makeButton("MoreGameButton", buttons, "更多精彩", { x: 200, width: 260, height: 90, color: "475569", active: false });
+  makeButton("QuitButton", buttons, "注销账号", { x: 600, width: 260, height: 90, color: "475569", active: false });
 
-  const byte = makeNode("BYTEButtons", panel, { y: -400, active: false });
+  // Above `Buttons`: on Douyin and Bilibili both rows show.
+  const byte = makeNode("BYTEButtons", panel, { y: -275, active: false });
   makeButton("Addchebianlang", byte, "侧边栏", { x: -600, width: 260, height: 90, color: "0f766e" });
   makeButton("DYAppMessage", byte, "分享", { x: -200, width: 260, height: 90, color: "0f766e" });
   makeButton("AddShortcut", byte, "添加桌面", { x: 200, width: 260, height: 90, color: "0f766e" });
   makeButton("AddSubscription", byte, "订阅", { x: 600, width: 260, height: 90, color: "0f766e" });
 
-  const bili = makeNode("BilibiliButtons", panel, { y: -400, active: false });
+  const bili = makeNode("BilibiliButtons", panel, { y: -275, active: false });
   makeButton("BiliSiderbarButton", bili, "侧边栏", { x: -200, width: 260, height: 90, color: "db2777" });
   makeButton("BiliAddShortcut", bili, "添加桌面", { x: 200, width: 260, height: 90, color: "db2777" });
 

@@ -1,0 +1,20 @@
+import type { Node } from "../../engine/core/Node";
+import { tween } from "../../engine/tween";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { addBox, addLabel, makeNode } from "../../engine/ui/build";
+import { HwLoginPanel } from "../../main/panels/HwLoginPanel";
+
+/** The Huawei login cover: a dimmed screen with the board "登陆中" and a turning indicator. */
+export function createHwLoginPanel(): Node {
+  const root = makeNode("HwLoginPanel", null, { width: 4000, height: 1080 });
+  root.addComponent(BlockInputEvents);
+  addBox(root, "000000aa", 0);
+  const board = makeNode("Panel", root, { width: 700, height: 360 });
+  addBox(board, "f8fafc", 32);
+  addLabel(makeNode("Text", board, { y: -60, width: 600, height: 100 }), "登陆中", { fontSize: 56, color: "111827" });
+  const spinner = makeNode("Loading", board, { y: 70, width: 80, height: 80 });
+  addBox(spinner, "ef4444", 18);
+  tween(spinner).by(1, { angle: -360 }).repeatForever().start();
+  root.addComponent(HwLoginPanel);
+  return root;
+}
