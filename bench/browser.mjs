@@ -65,8 +65,14 @@ async function loadApp() {
     gz += size;
     files.push({ name: new URL(res.url()).pathname.split("/").pop(), raw: body.length, gz: size });
   }
+  const startAt = await page.waitForFunction(
+    () => (window.__game?.sceneName() === "Start" ? performance.now() : false),
+    null,
+    { polling: "raf", timeout: 30_000 },
+  );
+  const startMs = await startAt.jsonValue();
   await context.close();
-  return { ms, raw, gz, files };
+  return { ms, startMs, raw, gz, files };
 }
 
 /** One cold load of an empty page: ms from navigation start to its load event. */
@@ -99,6 +105,9 @@ try {
   const appMs = median(appRuns.map((r) => r.ms));
   const emptyMs = median(emptyRuns);
   console.log(`  navigation to "${LAUNCH_SCENE}": ${appMs.toFixed(0)} ms`);
+  console.log(
+    `  navigation to the start screen "Start" (after the health notice's own wait): ${median(appRuns.map((r) => r.startMs)).toFixed(0)} ms`,
+  );
   console.log(`  navigation to an empty page loaded: ${emptyMs.toFixed(0)} ms`);
   console.log(`  difference: ${(appMs - emptyMs).toFixed(0)} ms`);
 } finally {
