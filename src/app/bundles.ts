@@ -7,4 +7,5 @@ import { assetManager } from "../engine/assets";
 export function registerBundles(): void {
   assetManager.registerBundleLoader("resources", () => import("../resources"));
   assetManager.registerBundleLoader("main", () => import("../main"));
+  assetManager.registerBundleLoader("54_Brelo", () => import("../54_Brelo"));
 }

@@ -1,6 +1,7 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import type { Bundle } from "../engine/assets/Bundle";
 import { Component } from "../engine/core/Component";
+import { director } from "../engine/core/Director";
 import { Prefab } from "../engine/core/instantiate";
 import { Logger } from "../engine/core/Logger";
 
@@ -10,6 +11,12 @@ export class BundleManager extends Component {
 
   override onLoad(): void {
     BundleManager.Instance = this;
+    // It lives for the whole run, like the other managers of the launch scene.
+    if (this.node.parent === director.getScene()) director.addPersistRootNode(this.node);
+  }
+
+  override onDestroy(): void {
+    if (BundleManager.Instance === this) BundleManager.Instance = null;
   }
 
   /** Loads every bundle of the list, then calls `done` once; any failure calls `fail` once instead. */

@@ -31,6 +31,10 @@ export default defineBundle({
   },
   placeholders: {
     "Sprites/Common/AgeLimit/": { w: 140, h: 180, color: "2e9d5b" },
-    "Sprites/GameIcons/": { w: 180, h: 180, color: "3b82f6" },
+    // Icons of the games offered behind the server switch; the start game has none.
+    "Sprites/GameIcons/Tavrel": { w: 180, h: 180, color: "0e7490" },
+    "Sprites/GameIcons/Lumira": { w: 180, h: 180, color: "be185d" },
+    "Sprites/GameIcons/Soneth": { w: 180, h: 180, color: "a16207" },
+    "Sprites/GameIcons/Kipsa": { w: 180, h: 180, color: "15803d" },
   },
 });

@@ -35,6 +35,7 @@ describe("shell start-up and game entry", () => {
   });
 
   it("takes the failure road when the game's bundle cannot load", async () => {
+    assetManager.registerBundleLoader("54_Brelo", () => Promise.reject(new Error("offline")));
     app.tap("Canvas/StartPanel/StartGameButton");
     await app.until(loadingOpen, 30);
     expect(await app.until(() => !loadingOpen(), 120)).toBe(true);

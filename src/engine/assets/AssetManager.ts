@@ -17,6 +17,8 @@ export class AssetManager {
   private readonly loaders = new Map<string, BundleLoader>();
   private readonly bundles = new Map<string, Bundle>();
   private readonly loading = new Map<string, BundleCallback[]>();
+  /** Bumped by `reset`, so a load begun before it lands nowhere. */
+  private generation = 0;
 
   /** Names the code of bundle `name`; called once per bundle at boot. */
   registerBundleLoader(name: string, loader: BundleLoader): void {
@@ -49,9 +51,11 @@ export class AssetManager {
       if (err) Logger.error(`Bundle ${name} failed to load:`, err);
       for (const c of callbacks) c(err, bundle);
     };
+    const generation = this.generation;
     loader().then(
       (mod) =>
         director.post(() => {
+          if (generation !== this.generation) return;
           const definition = "default" in mod ? mod.default : mod;
           if (definition.name !== name) {
             finish(new Error(`Bundle ${name} defines itself as ${definition.name}`), null);
@@ -59,7 +63,10 @@ export class AssetManager {
           }
           finish(null, this.install(definition));
         }),
-      (e: unknown) => director.post(() => finish(e instanceof Error ? e : new Error(String(e)), null)),
+      (e: unknown) =>
+        director.post(() => {
+          if (generation === this.generation) finish(e instanceof Error ? e : new Error(String(e)), null);
+        }),
     );
   }
 
@@ -88,6 +95,7 @@ export class AssetManager {
   reset(): void {
     for (const name of [...this.bundles.keys()]) this.removeBundle(name);
     this.loading.clear();
+    this.generation++;
   }
 
   private install(definition: BundleDefinition): Bundle {

@@ -5,9 +5,8 @@ import { Node } from "./Node";
 export class Scene extends Node {
   readonly eventTarget = new EventTarget();
 
-  /** Same as the scene target's emit: every listener of the name runs before this returns. */
+  /** The game bus's emit: every listener of the name runs before this returns, with at most five arguments. */
   override emit(type: string, ...args: unknown[]): void {
-    this.eventTarget.emit(type, ...args);
-    super.emit(type, ...args);
+    this.eventTarget.emit(type, ...args.slice(0, 5));
   }
 }

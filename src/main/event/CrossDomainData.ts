@@ -23,7 +23,7 @@ export class CrossDomainData {
   }
 
   static DateSave(): void {
-    const record = CrossDomainData.instance ?? new CrossDomainData();
+    const record = CrossDomainData.Instance;
     storage.setItem(KEY, JSON.stringify({ _coin: record._coin }));
     Logger.log("跨域数据存档");
   }
@@ -36,10 +36,7 @@ export class CrossDomainData {
       // A text that is no JSON object keeps the fresh record rather than failing the caller.
       try {
         const stored: unknown = JSON.parse(text);
-        if (stored && typeof stored === "object" && !Array.isArray(stored)) {
-          const coin = (stored as { _coin?: unknown })._coin;
-          if (typeof coin === "number") record._coin = coin;
-        }
+        if (stored && typeof stored === "object" && !Array.isArray(stored)) Object.assign(record, stored);
       } catch {
         Logger.warn("CrossDomainData: stored text is no JSON, starting at 0");
       }

@@ -1,4 +1,5 @@
 import { Component } from "../../engine/core/Component";
+import { Logger } from "../../engine/core/Logger";
 import { Button } from "../../engine/ui/Button";
 import { AudioManager } from "../../framework/AudioManager";
 import { Audios } from "../../framework/Audios";
@@ -27,7 +28,11 @@ export class GoGame extends Component {
     AudioManager.Instance?.PlayCommonSFX(Audios.ButtonClick);
     EventManager.emit("退出游戏");
     const data = DataManager.GetGameDataByName(this.GameName);
+    if (!data) {
+      Logger.warn("GoGame: no game named", this.GameName);
+      return;
+    }
     GameManager.GameData = data;
-    if (data) UIManager.ShowPanel(Panel.LoadingPanel, [data, data.startScene]);
+    UIManager.ShowPanel(Panel.LoadingPanel, [data, data.startScene]);
   }
 }

@@ -84,7 +84,7 @@ export class LoadingPanel extends PanelBase {
       if (total <= 0) return;
       const ratio = done / total;
       this.setFill(Math.max(this.LoadingFG?.fillRange ?? 0, ratio));
-      this.setText(`正在加载：${Math.ceil(ratio * 100)}%`);
+      this.setText(`正在加载：${Math.ceil((done * 100) / total)}%`);
     });
   }
 

@@ -25,7 +25,7 @@ export class PhysicsManager {
     }
     Logger.log("物理碰撞矩阵存储字符串:");
     Logger.log(rows.join("-"));
-    Logger.log(`物理碰撞矩阵：\n ${rows.map(spaced).join("\n ")}`);
+    Logger.log(`物理碰撞矩阵：\n ${rows.map(spaced).join("\n")}`);
   }
 
   static LogGameCollisionMatrix(data: GameData): void {

@@ -1,11 +1,21 @@
 import type { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
-import { addBox, addButton, addLabel, addPlaceholderSprite, makeButton, makeNode } from "../../engine/ui/build";
+import { addBox, addButton, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { Sprite } from "../../engine/ui/Sprite";
 import { DataManager } from "../../framework/DataManager";
 import { GameChoosePanel } from "../game/GameChoosePanel";
 import { NewMoreGamePanel } from "../game/NewMoreGamePanel";
+
+/** A button face: a box with the game's name and an empty picture the panel fills with the game's icon. */
+function iconTarget(node: Node, name: string, color: string): Sprite {
+  addBox(node, color, 20);
+  addLabel(makeNode("Name", node, { y: -node.height / 2 + 30, width: node.width, height: 50 }), name, { fontSize: 32 });
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  return sprite;
+}
 
 /** The game-choice scene: four game buttons and the more-games board. */
 export function createGameModeScene(): Scene {
@@ -36,7 +46,7 @@ export function createGameModeScene(): Scene {
   const more = makeNode("NewMoreGamePanel", canvas, { x: 720, width: 700, height: 900 });
   addBox(more, "24345e", 32);
   const mainBtn = makeNode("Main", more, { y: 250, width: 560, height: 300 });
-  const mainSprite = addPlaceholderSprite(mainBtn, DataManager.GameData[0]?.gameName ?? "Main", "f59e0b");
+  const mainSprite = iconTarget(mainBtn, DataManager.GameData[0]?.gameName ?? "", "f59e0b");
   const view = makeNode("ScrollView", more, { y: -200, width: 600, height: 380 });
   const content = makeNode("content", view, { width: 600, height: 380 });
   const items: Node[] = [];
@@ -47,7 +57,7 @@ export function createGameModeScene(): Scene {
       width: 180,
       height: 180,
     });
-    addPlaceholderSprite(item, DataManager.GameData[n]?.gameName ?? "", "3b82f6");
+    iconTarget(item, DataManager.GameData[n]?.gameName ?? "", "3b82f6");
     items.push(item);
   }
   const scroll = view.addComponent(ScrollView);
