@@ -60,7 +60,24 @@ export class BilibiliSidebarPanel extends PanelBase {
         .to(0.3, { scale: { x: 1, y: 1 } }, { easing: EasingType.backOut })
         .start();
     }
-    if (this.GetRewardButton) this.GetRewardButton.active = Banner.Instance.IsBilibiliSiderBarEnter();
+    if (this.GetRewardButton) this.GetRewardButton.active = this.enteredFromSidebar();
+  }
+
+  /** The panel's own member, which its close buttons hide. */
+  protected get panel(): Panel {
+    return Panel.BilibiliSidebarPanel;
+  }
+
+  /** Was the app entered from the platform's sidebar? */
+  protected enteredFromSidebar(): boolean {
+    return Banner.Instance.IsBilibiliSiderBarEnter();
+  }
+
+  /** Takes the player to the sidebar; the claim button shows once they come back through it. */
+  protected goToSidebar(): void {
+    Banner.Instance.BilibiliNavigateToScene(() => {
+      if (this.GetRewardButton) this.GetRewardButton.active = true;
+    });
   }
 
   /** Handles a press of `GetRewardButton`, `SidebarButton`, `Mask` or `CloseButton`. */
@@ -77,13 +94,11 @@ export class BilibiliSidebarPanel extends PanelBase {
         BilibiliSidebarPanel.IsGotTodayAward = true;
         break;
       case "SidebarButton":
-        Banner.Instance.BilibiliNavigateToScene(() => {
-          if (this.GetRewardButton) this.GetRewardButton.active = true;
-        });
+        this.goToSidebar();
         break;
       case "Mask":
       case "CloseButton":
-        UIManager.HidePanel(Panel.BilibiliSidebarPanel);
+        UIManager.HidePanel(this.panel);
         break;
     }
   }

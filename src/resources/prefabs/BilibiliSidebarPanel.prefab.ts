@@ -10,9 +10,13 @@ const INSTRUCTION =
 
 /** The prefab `Prefabs/UI/BilibiliSidebarPanel`: the mask, the board with its title, instruction and buttons. */
 export function createBilibiliSidebarPanel(): Node {
+  return createSidebarRewardPanel("BilibiliSidebarPanel", new BilibiliSidebarPanel(), "fb7299");
+}
+
+/** A sidebar reward panel of one platform: its component and accent colour on the shared layout. */
+export function createSidebarRewardPanel(name: string, panel: BilibiliSidebarPanel, accent: string): Node {
   const width = Math.max(2340, view.visibleSize.width);
-  const root = makeNode("BilibiliSidebarPanel", null, { width, height: 1080 });
-  const panel = new BilibiliSidebarPanel();
+  const root = makeNode(name, null, { width, height: 1080 });
   const press = (node: Node) => panel.OnButtonClick({ target: node });
 
   const mask = makeNode("Mask", root, { width, height: 1080 });
@@ -23,7 +27,7 @@ export function createBilibiliSidebarPanel(): Node {
   addBox(board, "1e293b", 36);
   board.addComponent(BlockInputEvents);
 
-  addLabel(makeNode("Title", board, { y: 250 }), "侧边栏进入领取奖励", { fontSize: 56, color: "fb7299", bold: true });
+  addLabel(makeNode("Title", board, { y: 250 }), "侧边栏进入领取奖励", { fontSize: 56, color: accent, bold: true });
 
   const tip = makeNode("Tip", board, { y: 70 });
   const text = tip.addComponent(RichText);
@@ -32,7 +36,7 @@ export function createBilibiliSidebarPanel(): Node {
   text.maxWidth = 900;
   text.string = INSTRUCTION;
 
-  makeButton("SidebarButton", board, "去首页侧边栏", { x: -230, y: -200, color: "fb7299" }, press);
+  makeButton("SidebarButton", board, "去首页侧边栏", { x: -230, y: -200, color: accent }, press);
   makeButton("GetRewardButton", board, "领取奖励", { x: 230, y: -200, color: "22c55e", active: false }, press);
   makeButton(
     "CloseButton",
