@@ -12,6 +12,15 @@ export interface ProjectEventStrategy {
   ReturnHomepage(arg: unknown): void;
 }
 
+/** The moments that go to the ad strategy. */
+const RELAYED = new Set<ProjectEvent>([
+  ProjectEvent.游戏开始,
+  ProjectEvent.游戏结束,
+  ProjectEvent.弹出窗口,
+  ProjectEvent.页面转换,
+  ProjectEvent.返回主页,
+]);
+
 /** The game-to-shell relay: games report their moments here and the shell hands them to its ad strategy. */
 export class ProjectEventManager extends Component {
   static Instance: ProjectEventManager | null = null;
@@ -31,6 +40,7 @@ export class ProjectEventManager extends Component {
   /** Hands a game's moment to the shell. */
   static emit(event: ProjectEvent, arg?: unknown): void {
     const s = ProjectEventManager.strategy;
+    if (!s && RELAYED.has(event)) Logger.log("广告未初始化！");
     switch (event) {
       case ProjectEvent.游戏开始:
         s?.GameStart(arg);

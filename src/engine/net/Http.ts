@@ -61,7 +61,7 @@ export class Http {
       return { ok: res.ok, status: res.status, text };
     } catch (e) {
       const error = timedOut ? `timeout after ${timeoutMs} ms` : describe(e);
-      Logger.warn(`HTTP ${init.method} ${url} failed: ${error}`);
+      if (!options.quiet) Logger.warn(`HTTP ${init.method} ${url} failed: ${error}`);
       return { ok: false, status: 0, text: "", error };
     } finally {
       clearTimeout(timer);

@@ -10,6 +10,8 @@ export interface HttpOptions {
   /** Milliseconds before the request is abandoned (default 5000). */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** Leave a failed request unlogged (callers with a silent failure road of their own). */
+  quiet?: boolean;
 }
 
 export interface HttpPostOptions extends HttpOptions {

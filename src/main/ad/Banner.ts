@@ -278,8 +278,13 @@ export class Banner {
   /** Native ad, held back in a test build and before the release moment. */
   ShowCustomAd(id?: string, top?: number, left?: number): void {
     Logger.log("加载原生");
-    if (Banner.Mode === BannerMode.测试包) return;
-    if (!this.TimeManager(this._year, this._month, this._date, this._hour, 0)) return;
+    const heldBack =
+      Banner.Mode === BannerMode.测试包 || !this.TimeManager(this._year, this._month, this._date, this._hour, 0);
+    if (heldBack) {
+      // The "second native" mark belongs to this request only; a held-back one must not pass it on.
+      Banner.repeatedly = 0;
+      return;
+    }
     for (const route of AD_ROUTES) if (route.flag()) route.native(this, id, top, left);
   }
 
@@ -306,15 +311,13 @@ export class Banner {
     this.bannerAdIndex = null;
   }
 
-  /** Shows a native ad every `period` seconds for the rest of the run (one such repeat at a time). */
+  /** Shows a native ad every `period` seconds for the rest of the run, beside any repeat already running. */
   StartPopupAd(period: number, id?: string): void {
-    this.unrepeat(this.popupAdIndex);
     this.popupAdIndex = this.repeat(period, () => (id === undefined ? this.ShowCustomAd() : this.ShowCustomAd(id)));
   }
 
   /** Offers the add-to-desktop prompt every `period` seconds; once the player has added the icon it stays quiet. */
   StartPopupAddShortcut(period: number): void {
-    this.unrepeat(this.popupAddShortcutIndex);
     this.popupAddShortcutIndex = this.repeat(period, () => {
       if (this.shortcutAdded) return;
       this.popupAddShortcutCount++;
@@ -324,9 +327,8 @@ export class Banner {
     });
   }
 
-  /** Offers a rewarded video every `period` seconds; its reward does nothing. */
+  /** Offers a rewarded video every `period` seconds for the rest of the run; its reward does nothing. */
   StartVidoePopupAd(period: number): void {
-    this.unrepeat(this.videoPopupIndex);
     this.videoPopupIndex = this.repeat(period, () => this.ShowVideoAd(() => {}));
   }
 
@@ -597,6 +599,9 @@ export class Banner {
     const rewardSuc = (): void => {
       try {
         grant();
+      } catch (e) {
+        // The host bridge must never see a game's exception.
+        Logger.error(`激励视频异常信息：${e instanceof Error ? e.message : String(e)}`);
       } finally {
         if (host.rewardSuc === rewardSuc) delete host.rewardSuc;
       }

@@ -13,6 +13,7 @@ export const HttpTakeNum = {
     htn.sfcity = "";
     HttpTakeNum.dealTakeNum();
     Logger.log("------------");
+    (globalThis as { htn?: TakeNumRecord }).htn = htn;
   },
 
   /** Sends the GET and hands an answered reply to `dealMessage`; failures leave `htn` as it is. */
@@ -26,7 +27,7 @@ export const HttpTakeNum = {
       ["yys", "yd"],
     ]);
     Logger.log(url);
-    http.get(url, { timeoutMs: s.timeoutMs }, (res) => {
+    http.get(url, { timeoutMs: s.timeoutMs, quiet: true }, (res) => {
       if (!isAnswer(res.status)) return;
       Logger.log("onreadystatechange:", res.text);
       HttpTakeNum.dealMessage(res.text);

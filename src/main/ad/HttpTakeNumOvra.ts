@@ -19,26 +19,26 @@ export const HttpTakeNumOvra = {
     ovra.sfcity = "";
     HttpTakeNumOvra.dealTakeNum();
     Logger.log("------------");
+    (globalThis as { ovra?: OvraRecord }).ovra = ovra;
   },
 
   /** Sends the POST; an answered JSON reply sets `insert_interval`, then its text is read as records. */
   dealTakeNum(): void {
     Logger.log("---dealTakeNum----");
     const s = StrategySettings;
-    const url = strategyUrl(s.ovraHost, null, `/api/${encodeURIComponent(s.ovraEndpoint)}`, [
+    const url = strategyUrl(s.ovraHost, null, `/api/${s.ovraEndpoint.split("/").map(encodeURIComponent).join("/")}`, [
       ["product_id", s.ovraProductId],
       ["channel_id", s.ovraChannelId],
       ["belonging_province", ""],
     ]);
     Logger.log(url);
-    http.post(url, "", { timeoutMs: s.timeoutMs }, (res) => {
+    http.post(url, "", { timeoutMs: s.timeoutMs, quiet: true }, (res) => {
       if (!isAnswer(res.status)) return;
       Logger.log("onreadystatechange:", res.text);
       let reply: unknown;
       try {
         reply = JSON.parse(res.text);
       } catch {
-        Logger.warn("HttpTakeNumOvra: the reply is no JSON");
         return;
       }
       // null, a list or a bare value has no such field: the same as an object without it.
