@@ -85,7 +85,8 @@ export async function loadBreloBundle(): Promise<Bundle> {
     failed = err;
     loaded = bundle;
   });
-  for (let i = 0; i < 200 && !loaded && !failed; i++) {
+  // The bundle's first import also compiles the scene's modules, which can outlast a few hundred frames.
+  for (let i = 0; i < 2000 && !loaded && !failed; i++) {
     director.tick(1 / 60);
     await new Promise((r) => setTimeout(r, 0));
   }

@@ -1,8 +1,12 @@
 import { defineBundle, globToAssets } from "../engine/assets";
 import fishTable from "./assets/鱼.json";
 import type { Brelo_FishTable } from "./data/Brelo_Types";
+import { createAnglerPrefab } from "./game/prefabs/Brelo_AnglerPrefab";
+import { mapPrefabs } from "./game/prefabs/Brelo_MapPrefabs";
 import { createFishPrefab } from "./prefabs/Brelo_Fish.prefab";
-import { BRELO_SOUNDS, createManagersScene } from "./scenes/Brelo_ManagersScene";
+import { breloIconPlaceholders } from "./scene/Brelo_IconArt";
+import { createBreloStartScene } from "./scene/Brelo_StartScene";
+import { BRELO_SOUNDS } from "./scenes/Brelo_ManagersScene";
 
 /** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
 const fishPrefabs = Object.fromEntries(
@@ -16,7 +20,11 @@ export default defineBundle({
   name: "54_Brelo",
   json: globToAssets(import.meta.glob("./assets/**/*.json", { import: "default" }), "./assets"),
   audio: Object.fromEntries(Object.entries(BRELO_SOUNDS).map(([name, spec]) => [`Audio/${name}`, spec])),
-  prefabs: fishPrefabs,
+  prefabs: {
+    ...fishPrefabs,
+    ...mapPrefabs(),
+    "Prefabs/anglers/钓友_0": createAnglerPrefab,
+  },
   placeholders: {
     "Sprites/mapBgs/": { w: 2340, h: 1080, color: "4a7c59" },
     "Sprites/anglerIcons/": { w: 160, h: 160, color: "c08457" },
@@ -24,8 +32,9 @@ export default defineBundle({
     "Sprites/specialItemIcons/": { w: 120, h: 120, color: "f59e0b" },
     "Sprites/fishIcons/": { w: 180, h: 120, color: "3b82f6" },
     "Sprites/skillIcons/": { w: 140, h: 140, color: "ef4444" },
+    ...breloIconPlaceholders(),
   },
   scenes: {
-    Brelo_Start: createManagersScene,
+    Brelo_Start: createBreloStartScene,
   },
 });

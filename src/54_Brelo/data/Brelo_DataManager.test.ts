@@ -290,8 +290,9 @@ describe("anglers and skills", () => {
     }
     start();
     dm.saveData.itemData.金币 = 100000;
+    // A skill no level-up has unlocked is not for sale.
     dm.upgradeSkill("技能_0_0");
-    expect([dm.saveData.skillData.技能_0_0, dm.saveData.itemData.金币]).toEqual([1, 0]);
+    expect([dm.saveData.skillData.技能_0_0, dm.saveData.itemData.金币]).toEqual([undefined, 100000]);
   });
 
   it("sets the party and the rod's damage for its size", () => {
@@ -450,7 +451,8 @@ describe("line limits with the new-game rod (5 m)", () => {
       [4.8, 201, false, false],
       [4.9, 1000, false, false],
       [5, 1000, false, true],
-      [5, 150, true, true],
+      // A break in the same call wins: no offer for a fish that is gone.
+      [5, 150, false, true],
     ];
     for (const [metres, hp, offer, breaks] of cases) {
       start();

@@ -419,8 +419,13 @@ export class Brelo_DataManager extends Component {
 
   // ---- party, anglers, skills ----------------------------------------------------------------
 
-  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. */
+  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. Never empty. */
   setAnglerIds(ids: Brelo_AnglerId[]): void {
+    // The last member cannot leave: a trip needs a leader to place, or the map entry waits for ever.
+    if (!ids.length) {
+      EventManager.emit(Brelo_GameEvents.Show_Tip, "至少需要一名钓友出战");
+      return;
+    }
     this.saveData.gameData.currentAnglerIds = [...ids];
     for (const [id, angler] of Object.entries(this.saveData.anglerData)) {
       if (angler) angler.isActive = ids.includes(id as Brelo_AnglerId);
@@ -499,10 +504,15 @@ export class Brelo_DataManager extends Component {
     );
   }
 
-  /** One level up of a skill for coins, up to level 3 (a skill not yet owned counts level 0). */
+  /** One level up of an unlocked skill for coins, up to level 3. */
   upgradeSkill(skillId: Brelo_SkillTableId): void {
     const record = this.getItemDataById<Brelo_SkillRecord>(skillId);
-    const level = this.saveData.skillData[skillId] ?? 0;
+    const level = this.saveData.skillData[skillId];
+    // Skills are unlocked by angler level-ups only; a skill not owned cannot be bought here.
+    if (level === undefined) {
+      Logger.warn("upgradeSkill: skill not unlocked:", skillId);
+      return;
+    }
     const entry = record?.等级配置[level];
     if (!record || !entry) {
       Logger.error(`Fish data not found for id: ${skillId}`);
@@ -624,11 +634,13 @@ export class Brelo_DataManager extends Component {
     const fishOnLine = d.isFishHooking && !d.isStopInteract && d.currentFishHp > 0;
     if (max !== null && fishOnLine) {
       const lowHp = d.currentFishHp <= BERSERK_HP_SHARE * d.fishMaxHp;
-      if (!d.isRefuseBerserkMode && !d.isBerserkMode && length >= BERSERK_LINE_SHARE * max && lowHp) {
+      // A line that breaks in this call wins: no offer is made for a fish that is gone.
+      const breaks = length >= max;
+      if (!breaks && !d.isRefuseBerserkMode && !d.isBerserkMode && length >= BERSERK_LINE_SHARE * max && lowHp) {
         director.pause();
         EventManager.emit(Brelo_GameEvents.UI_SHOW_BERSERK_MODE_PANEL);
       }
-      if (length >= max) {
+      if (breaks) {
         this.scheduleOnce(this.showRodOffer, ROD_OFFER_DELAY);
         d.isStopInteract = true;
         EventManager.emit(Brelo_GameEvents.Kill);

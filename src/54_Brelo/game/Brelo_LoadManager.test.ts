@@ -47,6 +47,10 @@ describe("Brelo_LoadManager", () => {
   });
 
   it("gives the fish prefab of an id, and for any angler the one angler prefab, asked of the bundle each time", async () => {
+    const prefabs = bundle.definition.prefabs as Record<string, () => Node>;
+    // Without the angler prefab first: its load fails.
+    const anglerPrefab = prefabs["Prefabs/anglers/钓友_0"];
+    delete prefabs["Prefabs/anglers/钓友_0"];
     let fish: Prefab | null | undefined;
     lm.getFishPrefabById("鱼_2_3", (p) => {
       fish = p;
@@ -60,7 +64,6 @@ describe("Brelo_LoadManager", () => {
       expect.stringMatching(/^Failed to load resource: Prefabs\/anglers\/钓友_0, error: /),
     );
 
-    const prefabs = bundle.definition.prefabs as Record<string, () => Node>;
     prefabs["Prefabs/anglers/钓友_0"] = () => new Node("钓友_0");
     const load = vi.spyOn(bundle, "load");
     lm.getAnglerPrefabById("钓友_2", (p) => anglers.push(p));
@@ -68,7 +71,7 @@ describe("Brelo_LoadManager", () => {
     lm.getAnglerPrefabById("钓友_1", (p) => anglers.push(p));
     expect(anglers[2]).toBe(anglers[1]);
     expect(load.mock.calls.map((c) => c[0])).toEqual(["Prefabs/anglers/钓友_0", "Prefabs/anglers/钓友_0"]);
-    delete prefabs["Prefabs/anglers/钓友_0"];
+    if (anglerPrefab) prefabs["Prefabs/anglers/钓友_0"] = anglerPrefab;
   });
 });
 

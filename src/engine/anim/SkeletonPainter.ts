@@ -70,9 +70,19 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, skeleton: Skeleton, 
   ctx.lineWidth = 3;
   ctx.lineJoin = "round";
   ctx.fillStyle = cssRgb(tint.r, tint.g, tint.b);
+  // A mirrored figure (negative x scale) keeps its labels readable: flip the text back about its centre.
+  const m = ctx.getTransform();
+  const mirrored = m.a * m.d - m.b * m.c < 0;
+  if (mirrored) {
+    ctx.save();
+    ctx.translate(cx, 0);
+    ctx.scale(-1, 1);
+    ctx.translate(-cx, 0);
+  }
   lines.forEach((line, i) => {
     const y = footY + 8 + i * (size + 2);
     ctx.strokeText(line, cx, y);
     ctx.fillText(line, cx, y);
   });
+  if (mirrored) ctx.restore();
 }

@@ -1,0 +1,136 @@
+import { Component } from "../../engine/core/Component";
+import { instantiate } from "../../engine/core/instantiate";
+import { Logger } from "../../engine/core/Logger";
+import type { Node } from "../../engine/core/Node";
+import type { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
+import { tween } from "../../engine/tween";
+import { EventManager } from "../../main/event/EventManager";
+import { Brelo_DataManager } from "../data/Brelo_DataManager";
+import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import type { Brelo_FishId, Brelo_MapRecord, Brelo_NpcRecord } from "../data/Brelo_Types";
+
+/** Name of an NPC's speech bubble. */
+const BUBBLE = "对话";
+const BUBBLE_STAGGER = 0.7;
+const BUBBLE_POP = 0.5;
+
+/**
+ * The root of a map prefab: publishes the map into the running record (spawn point, size, water side,
+ * the fish it holds, the fishing spots) and shows the NPCs whose story event has not happened yet.
+ */
+export class Brelo_Map extends Component {
+  /** Editor-set: copied as it is into `isFishDirectionLeft` (true: the water lies to the left). */
+  isFishDirectionRight = false;
+  /** Editor-set: the map's id in the map table. */
+  mapId = "";
+  /** Editor-set: where the party's leader is placed. */
+  spawnPoint: Node | null = null;
+  /** Editor-set: its points, offset by its node's world position, are the fishing spots. */
+  fishingSpotPoints: PolygonCollider2D | null = null;
+  /** Editor-set: the NPC nodes, each named by its NPC id with a speech bubble "对话". */
+  npcContainer: Node | null = null;
+  /** Editor-set: the marker copied onto every fishing spot. */
+  posNode: Node | null = null;
+  isAddListener = false;
+
+  override onLoad(): void {
+    if (!this.mapId) {
+      Logger.error("Map ID is not set!");
+      return;
+    }
+    const row = Brelo_DataManager.Instance?.getItemDataById<Brelo_MapRecord>(this.mapId) ?? null;
+    if (!row) Logger.error("Map data not found for ID: ", this.mapId);
+    else Logger.log(`Map ${this.mapId} initialized with data:`, row);
+  }
+
+  override onDestroy(): void {
+    EventManager.off(Brelo_GameEvents.Show_NPC_Default_Dialouge, this.showNPCDefultDiagloue, this);
+    EventManager.off(Brelo_GameEvents.Hide_Npc, this.Hide_Npc, this);
+  }
+
+  /** Publishes the map into the running record; called once, right after the instance is placed. */
+  init(): void {
+    if (!this.isAddListener) {
+      EventManager.on(Brelo_GameEvents.Show_NPC_Default_Dialouge, this.showNPCDefultDiagloue, this);
+      EventManager.on(Brelo_GameEvents.Hide_Npc, this.Hide_Npc, this);
+      this.isAddListener = true;
+    }
+    const dm = Brelo_DataManager.Instance;
+    if (!dm) return;
+    const d = dm.dynamicData;
+    d.spawnPoint = this.spawnPoint?.worldPosition ?? null;
+    const bg = this.node.getChildByName("bg");
+    d.mapWidth = bg?.width ?? 0;
+    d.mapHeight = bg?.height ?? 0;
+    d.isFishDirectionLeft = this.isFishDirectionRight;
+
+    const row = dm.getItemDataById<Brelo_MapRecord>(this.mapId);
+    const chances = row?.地图出鱼概率配置 ?? {};
+    d.currentMapFishs = Object.keys(chances) as Brelo_FishId[];
+    d.currentMapFishsProbility = Object.values(chances).map((percent) => percent / 100);
+
+    this.initFishingSpots();
+    this.initNpcs();
+  }
+
+  /** Pops the shown NPCs' speech bubbles one after another, 0.7 s apart. */
+  showNPCDefultDiagloue(): void {
+    const nodes = Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? [];
+    nodes.forEach((npc, n) => {
+      const bubble = npc.getChildByName(BUBBLE);
+      if (!bubble) return;
+      tween(bubble)
+        .delay(BUBBLE_STAGGER * n)
+        .to(BUBBLE_POP, { scale: { x: 1, y: 1 } })
+        .start();
+    });
+  }
+
+  /** Hides the NPC of that id for good (its story event happened); it stays in the list. */
+  Hide_Npc(npcId: string): void {
+    for (const npc of Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? []) {
+      if (npc.name === npcId) npc.active = false;
+    }
+  }
+
+  private initFishingSpots(): void {
+    const d = Brelo_DataManager.Instance?.dynamicData;
+    const polygon = this.fishingSpotPoints;
+    if (!d) return;
+    if (!polygon) {
+      Logger.error("Fishing spot collider is not set!");
+      return;
+    }
+    d.allFishingSpots = [];
+    d.currentFishingSpots = [];
+    // The node's world offset only: the spots are drawn unscaled and unturned.
+    const origin = polygon.node.worldPosition;
+    for (const p of polygon.points) {
+      const spot = { x: p.x + origin.x, y: p.y + origin.y };
+      d.allFishingSpots.push(spot);
+      if (this.posNode) {
+        const marker = instantiate(this.posNode);
+        this.node.addChild(marker);
+        marker.active = true;
+        marker.worldPosition = spot;
+      }
+    }
+    polygon.destroy();
+    Logger.log(`Initialized ${d.allFishingSpots.length} fishing spots`);
+  }
+
+  private initNpcs(): void {
+    const dm = Brelo_DataManager.Instance;
+    if (!dm) return;
+    const d = dm.dynamicData;
+    d.currentNpcNodes = [];
+    for (const npc of this.npcContainer?.children ?? []) {
+      const eventId = dm.getItemDataById<Brelo_NpcRecord>(npc.name)?.事件ID ?? "";
+      const done = eventId !== "" && dm.judgeItemCondition(eventId, 1);
+      npc.active = !done;
+      if (!done) d.currentNpcNodes.push(npc);
+      const bubble = npc.getChildByName(BUBBLE);
+      if (bubble) bubble.setScale(0, 0);
+    }
+  }
+}

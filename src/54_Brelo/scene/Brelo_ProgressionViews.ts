@@ -1,0 +1,290 @@
+import type { Node } from "../../engine/core/Node";
+import { makeNode, type NodeSpec } from "../../engine/ui/build";
+import { Layout } from "../../engine/ui/Layout";
+import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
+import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
+import { Brelo_FishRodPanel } from "../ui/Brelo_FishRodPanel";
+import { Brelo_SkillPanel } from "../ui/Brelo_SkillPanel";
+import { makeBox, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "./Brelo_Art";
+
+const WINDOW = { width: 1720, height: 960 };
+
+function grid(name: string, parent: Node, spec: NodeSpec, gap = 20): Node {
+  const node = makeNode(name, parent, spec);
+  const layout = node.addComponent(Layout);
+  layout.type = Layout.Type.GRID;
+  layout.spacingX = gap;
+  layout.spacingY = gap;
+  return node;
+}
+
+function row(name: string, parent: Node, spec: NodeSpec, gap = 16): Node {
+  const node = makeNode(name, parent, { width: 0, height: 80, ...spec });
+  const layout = node.addComponent(Layout);
+  layout.type = Layout.Type.HORIZONTAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingX = gap;
+  return node;
+}
+
+/** A row of group tabs, each with its `selected` mark. */
+function tabs(parent: Node, titles: string[], y: number, width = 170): { container: Node; buttons: Node[] } {
+  const container = row("btnContainer", parent, { y }, 12);
+  const buttons = titles.map((title, k) => {
+    const tab = makeTextButton(`btn_${k}`, container, title, Palette.panelLight, { width, height: 76, fontSize: 30 });
+    makeBox("selected", tab, "f59e0b55", { width, height: 76, radius: 24, active: false });
+    return tab;
+  });
+  return { container, buttons };
+}
+
+/** The angler panel: roster on the left, the selected angler's details, skills and buttons on the right. */
+export function buildAnglerPanel(canvas: Node): Brelo_AnglerPanel {
+  const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
+  root.active = false;
+  const back = makeTextButton("btnBack", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
+
+  const roster = grid("roleItemContent", window, { x: -470, y: -30, width: 700, height: 700 });
+  const item = makeTextButton("roleItem", roster, "", Palette.panelLight, { width: 210, height: 210 });
+  makeIcon("spAngler", item, { y: 5, scale: 0.55 });
+  makeLabel("LblName", item, "", { y: -78, fontSize: 28 });
+  makeLabel("LblLevel", item, "", { x: -92, y: 85, anchorX: 0, fontSize: 24, color: Palette.textDim });
+  makeLabel("LblTag", item, "", { x: 92, y: 85, anchorX: 1, fontSize: 24, color: Palette.green });
+  makeBox("勾", item, Palette.green, { x: 80, y: -78, width: 32, height: 32, radius: 16 });
+  makeBox("lock", item, "000000aa", { width: 210, height: 210, radius: 24 });
+  makeLabel("Lock2", item, "未解锁", { fontSize: 34, color: Palette.gold });
+  makeBox("selected", item, "f59e0b44", { width: 210, height: 210, radius: 24, active: false });
+
+  const portrait = makeIcon("rolePortrait", window, { x: 150, y: 230 });
+  const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 150, y: 230, width: 180, height: 180, radius: 24 });
+  const lblLock = makeLabel("lblLock", window, "", { x: 150, y: 100, fontSize: 26, color: Palette.gold });
+  const name = makeLabel("lblRoleName", window, "", { x: 300, y: 300, anchorX: 0, fontSize: 48, bold: true });
+  const level = makeLabel("lblRoleLevel", window, "", { x: 300, y: 240, anchorX: 0, fontSize: 32 });
+  const desc = makeLabel("lblRoleDesc", window, "", {
+    x: 300,
+    y: 180,
+    anchorX: 0,
+    fontSize: 28,
+    color: Palette.textDim,
+  });
+  const pull = makeLabel("lblPullForce", window, "", { x: 300, y: 120, anchorX: 0, fontSize: 32 });
+  const bonus = makeLabel("lblSkillBonus", window, "", { x: 560, y: 120, anchorX: 0, fontSize: 32 });
+
+  makeLabel("skillsTitle", window, "钓法", { x: 60, y: 10, anchorX: 0, fontSize: 34, bold: true });
+  const skills = row("skillItemContent", window, { x: 60, y: -110, anchorX: 0, height: 180 });
+  const skill = makeBox("skillItem", skills, Palette.panelLight, { width: 220, height: 180, radius: 20 });
+  makeIcon("spSkillIcon", skill, { y: 30, scale: 0.6 });
+  makeLabel("LblSkillName", skill, "", { y: -50, fontSize: 26 });
+  makeBox("lock", skill, "000000aa", { width: 220, height: 180, radius: 20 });
+  makeLabel("LblSkillUnlockLv", skill, "", { y: -10, fontSize: 26, color: Palette.gold });
+
+  const battle = makeTextButton("btnBattle", window, "出战", Palette.green, {
+    x: 140,
+    y: -350,
+    width: 220,
+    height: 96,
+  });
+  const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, {
+    x: 140,
+    y: -350,
+    width: 220,
+    height: 96,
+  });
+  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
+    x: 500,
+    y: -350,
+    width: 300,
+    height: 110,
+  });
+  upgrade.getChildByName("Label")?.setPosition(0, 20);
+  const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 28 });
+
+  const panel = root.addComponent(Brelo_AnglerPanel);
+  panel.roleItemTemplate = item;
+  panel.roleItemContent = roster;
+  panel.rolePortrait = portrait;
+  panel.lblRoleName = name;
+  panel.lblRoleLevel = level;
+  panel.lblRoleDesc = desc;
+  panel.lblPullForce = pull;
+  panel.lblSkillBonus = bonus;
+  panel.skillItemTemplate = skill;
+  panel.skillItemContent = skills;
+  panel.btnBattle = battle;
+  panel.btnCancelBattle = cancel;
+  panel.btnUpgrade = upgrade;
+  panel.lblUpgradePrice = price;
+  panel.btnBack = back;
+  panel.nodeLock = nodeLock;
+  panel.lblLock = lblLock;
+  return panel;
+}
+
+/** The fish market: nine level tabs, the fish of the level, sell-all with its confirmation. */
+export function buildFishPanel(canvas: Node): Brelo_FishPanel {
+  const { root, window } = makeWindow("FishPanel", canvas, "鱼市", WINDOW);
+  root.active = false;
+  const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
+  const { container, buttons } = tabs(
+    window,
+    ["0级", "1级", "2级", "3级", "4级", "5级", "6级", "7级", "8级"],
+    320,
+    150,
+  );
+
+  const list = grid("itemContainer", window, { y: -50, width: 1580, height: 640 });
+  const item = makeBox("fishItem", list, Palette.panelLight, { width: 500, height: 196, radius: 20, active: false });
+  makeIcon("icon", item, { x: -160 });
+  makeLabel("lblName", item, "", { x: -60, y: 50, anchorX: 0, fontSize: 30, bold: true });
+  makeLabel("lblCount", item, "", { x: -60, y: 0, anchorX: 0, fontSize: 28 });
+  makeLabel("lblPrice", item, "", { x: -60, y: -50, anchorX: 0, fontSize: 28, color: Palette.gold });
+  makeTextButton("btnSell", item, "出售", Palette.green, { x: 180, y: -50, width: 120, height: 64, fontSize: 28 });
+  const lock = makeBox("Lock", item, "00000088", { x: -160, width: 160, height: 160, radius: 20 });
+  makeLabel("lbl", lock, "?", { fontSize: 60, bold: true });
+
+  const value = makeLabel("fishesValue", window, "", {
+    x: -780,
+    y: -420,
+    anchorX: 0,
+    fontSize: 34,
+    color: Palette.gold,
+  });
+  const sellAll = makeTextButton("btnAllSell", window, "全部出售", Palette.green, {
+    x: 640,
+    y: -420,
+    width: 260,
+    height: 84,
+  });
+
+  const tip = makeBox("nodeTip", window, "000000cc", { width: 1720, height: 960, radius: 28, active: false });
+  makeBox("box", tip, Palette.panel, { width: 760, height: 360, radius: 28 });
+  makeLabel("lbl", tip, "确定出售全部鱼吗？", { y: 70, fontSize: 44 });
+  const yes = makeTextButton("btnTrue", tip, "确定", Palette.green, { x: -160, y: -80 });
+  const no = makeTextButton("btnFalse", tip, "取消", Palette.grey, { x: 160, y: -80 });
+
+  const panel = root.addComponent(Brelo_FishPanel);
+  panel.btnContainer = container;
+  panel.itemContainer = list;
+  panel.mapItem = item;
+  const tab = (k: number) => buttons[k] ?? null;
+  panel.btn_0 = tab(0);
+  panel.btn_1 = tab(1);
+  panel.btn_2 = tab(2);
+  panel.btn_3 = tab(3);
+  panel.btn_4 = tab(4);
+  panel.btn_5 = tab(5);
+  panel.btn_6 = tab(6);
+  panel.btn_7 = tab(7);
+  panel.btn_8 = tab(8);
+  panel.btnAllSell = sellAll;
+  panel.btnClose = close;
+  panel.nodeTip = tip;
+  panel.btnTrue = yes;
+  panel.btnFalse = no;
+  panel.fishesValue = value;
+  return panel;
+}
+
+/** A slot of the two-slot pager, with the children both shops read. */
+function slot(parent: Node, name: string, x: number): Node {
+  const node = makeBox(name, parent, Palette.panelLight, { x, width: 640, height: 600, radius: 24 });
+  makeIcon("icon", node, { y: 180 });
+  makeLabel("lblName", node, "", { y: 20, fontSize: 38, bold: true });
+  const stats = makeNode("Node", node, { y: -30 });
+  makeLabel("lblForce", stats, "", { x: -150, fontSize: 30 });
+  makeLabel("lblDamage", stats, "", { x: 150, fontSize: 30 });
+  return node;
+}
+
+/** The two-slot pager's arrows. */
+function arrows(window: Node): { left: Node; right: Node } {
+  return {
+    left: makeTextButton("btnLeft", window, "◀", Palette.blue, {
+      x: -790,
+      y: -40,
+      width: 90,
+      height: 160,
+      fontSize: 48,
+    }),
+    right: makeTextButton("btnRight", window, "▶", Palette.blue, {
+      x: 790,
+      y: -40,
+      width: 90,
+      height: 160,
+      fontSize: 48,
+    }),
+  };
+}
+
+/** The rod shop: coin rods and video rods, two at a time. */
+export function buildFishRodPanel(canvas: Node): Brelo_FishRodPanel {
+  const { root, window } = makeWindow("FishRodPanel", canvas, "鱼竿", WINDOW);
+  root.active = false;
+  const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
+  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const slots = makeNode("itemContainer", window, { y: -50 });
+  for (const [i, x] of [-360, 360].entries()) {
+    const s = slot(slots, `slot_${i}`, x);
+    makeLabel("lblLength", s, "", { y: -80, fontSize: 30 });
+    makeLabel("lblPrice", s, "", { y: -130, fontSize: 32, color: Palette.gold });
+    const unlock = makeTextButton("btnUnLock", s, "获取", Palette.gold, { y: -230, width: 260, height: 90 });
+    const video = makeBox("video", unlock, Palette.red, { x: 110, y: 30, width: 70, height: 44, radius: 10 });
+    makeLabel("lbl", video, "视频", { fontSize: 22 });
+    makeTextButton("btnSet", s, "装备", Palette.green, { y: -230, width: 260, height: 90 });
+    const seted = makeBox("setedNode", s, "16a34a88", { y: -230, width: 260, height: 90, radius: 24 });
+    makeLabel("lbl", seted, "已装备", { fontSize: 36 });
+  }
+  const { left, right } = arrows(window);
+  const sell = makeTextButton("btnAllSole", window, "一键卖鱼", Palette.green, {
+    x: 640,
+    y: -420,
+    width: 260,
+    height: 84,
+  });
+
+  const panel = root.addComponent(Brelo_FishRodPanel);
+  panel.btnContainer = container;
+  panel.itemContainer = slots;
+  panel.btn_0 = buttons[0] ?? null;
+  panel.btn_1 = buttons[1] ?? null;
+  panel.btnAllSole = sell;
+  panel.btnClose = close;
+  panel.btnLeft = left;
+  panel.btnRight = right;
+  return panel;
+}
+
+/** The skill panel: skills by group, two at a time. */
+export function buildSkillPanel(canvas: Node): Brelo_SkillPanel {
+  const { root, window } = makeWindow("SkillPanel", canvas, "钓法", WINDOW);
+  root.active = false;
+  const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
+  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330);
+  const slots = makeNode("itemContainer", window, { y: -50 });
+  for (const [i, x] of [-360, 360].entries()) {
+    const s = slot(slots, `slot_${i}`, x);
+    makeLabel("lblLevel", s, "", { x: 220, y: 250, fontSize: 30, color: Palette.gold });
+    makeLabel("lblHealthCost", s, "", { y: -75, fontSize: 28, color: Palette.stamina });
+    makeLabel("lblAngrels", s, "", { y: -115, fontSize: 26 });
+    makeLabel("lblLimit", s, "", { y: -155, fontSize: 26, color: Palette.textDim });
+    makeLabel("lblPrice", s, "", { y: -195, fontSize: 28, color: Palette.gold });
+    makeTextButton("btnUpgrade", s, "升级", Palette.gold, { y: -260, width: 240, height: 76 });
+    makeBox("勾", s, Palette.green, { x: 160, y: -260, width: 40, height: 40, radius: 20 });
+    makeLabel("lblNo", s, "未拥有", { x: -220, y: 250, fontSize: 30, color: Palette.red });
+  }
+  const { left, right } = arrows(window);
+
+  const panel = root.addComponent(Brelo_SkillPanel);
+  panel.btnContainer = container;
+  panel.itemContainer = slots;
+  const tab = (k: number) => buttons[k] ?? null;
+  panel.btn_0 = tab(0);
+  panel.btn_1 = tab(1);
+  panel.btn_2 = tab(2);
+  panel.btn_3 = tab(3);
+  panel.btn_4 = tab(4);
+  panel.btnClose = close;
+  panel.btnLeft = left;
+  panel.btnRight = right;
+  return panel;
+}

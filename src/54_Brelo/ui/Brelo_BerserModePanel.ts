@@ -1,0 +1,51 @@
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { Banner } from "../../main/ad/Banner";
+import { EventManager } from "../../main/event/EventManager";
+import { Brelo_DataManager } from "../data/Brelo_DataManager";
+import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
+import { bindClick, setShown } from "./Brelo_UiKit";
+
+/**
+ * The berserk offer, shown with the whole game loop paused when the line is almost out and the fish almost
+ * beaten: a watched video starts berserk mode. Either answer ends the offer for this cast and resumes the loop.
+ */
+export class Brelo_BerserModePanel extends Component {
+  rewardNode: Node | null = null;
+  btnClose: Node | null = null;
+  btnAgress: Node | null = null;
+  isAddListener = false;
+
+  /** Binds the buttons (once) and shows the offer. */
+  init(): void {
+    if (!this.isAddListener) {
+      this.isAddListener = true;
+      bindClick(this.btnClose, this.onClickClose, this);
+      bindClick(this.btnAgress, this.onClickAgress, this);
+    }
+    setShown(this.rewardNode, true);
+  }
+
+  /** Plays a video; its reward starts berserk mode and then closes the offer. */
+  onClickAgress(): void {
+    Banner.Instance.ShowVideoAd(() => {
+      const d = Brelo_DataManager.Instance?.dynamicData;
+      if (!d || !this.isValid) return;
+      this.node.active = false;
+      d.isBerserkMode = true;
+      Brelo_SkillManager.Instance?.createBerserSkill();
+      EventManager.emit(Brelo_GameEvents.Entity_BerserkMode);
+      this.onClickClose();
+    });
+  }
+
+  /** Declines (or ends) the offer for this cast and lets the game run again. */
+  onClickClose(): void {
+    const d = Brelo_DataManager.Instance?.dynamicData;
+    if (d) d.isRefuseBerserkMode = true;
+    this.node.active = false;
+    director.resume();
+  }
+}
