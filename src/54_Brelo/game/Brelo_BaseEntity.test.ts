@@ -34,6 +34,22 @@ function hold(dir: { x: number; y: number }): void {
 }
 
 describe("angler entity", () => {
+  it("gives every skill of the table its animation's length, under the skill's own id", () => {
+    const ids = Object.values(bed.dm.getAllSkillData()).flatMap((group) => Object.values(group).map((r) => r.id));
+    expect(ids.length).toBe(21);
+    for (const id of ids) expect(d.skillTimeData[id], id).toBeGreaterThan(0);
+  });
+
+  it("a fall cut short by a party change leaves the joystick working", async () => {
+    const edge = d.allFishingSpots[2]!;
+    member(0).worldPosition = { x: edge.x - 20, y: edge.y };
+    hold({ x: -100, y: 0 });
+    expect(await bed.until(() => d.isFallingIntoWater, 120)).toBe(true);
+    member(0).destroy();
+    bed.frame();
+    expect(d.isFallingIntoWater).toBe(false);
+  });
+
   it("walks the leader into the water: a drop of 100, four blinks, and back on the spawn point after 400 ms", async () => {
     const edge = d.allFishingSpots[2]!;
     member(0).worldPosition = { x: edge.x - 20, y: edge.y };

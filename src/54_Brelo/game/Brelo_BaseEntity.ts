@@ -119,8 +119,11 @@ export class Brelo_BaseEntity extends Component {
       d.lengthStartPointNode = this.lengthStartPointNode;
       d.fishPlaceNode = this.fishPlaceNode;
       d.skillTimeData = {};
+      // The table nests records by group and index; each record names its own skill id.
       for (const group of Object.values(dm.getAllSkillData())) {
-        for (const skillId of Object.keys(group)) d.skillTimeData[skillId] = this.durationOf(animationOf(skillId));
+        for (const record of Object.values(group)) {
+          d.skillTimeData[record.id] = this.durationOf(animationOf(record.id));
+        }
       }
     }
     if (this.nameNode) this.nameNode.active = this.isPlayer;
@@ -129,6 +132,10 @@ export class Brelo_BaseEntity extends Component {
   }
 
   override onDestroy(): void {
+    // A fall cut short by a party change must not leave the joystick ignored for the rest of the trip.
+    const d = this.data;
+    if (d && this.wallTimers.length) d.isFallingIntoWater = false;
+    this.wallTimers = [];
     for (const [event, handler] of this.bound) EventManager.off(event, handler, this);
     this.bound = [];
     this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
@@ -288,11 +295,10 @@ export class Brelo_BaseEntity extends Component {
     this.playUnless(Anim.钓起, true);
     this.cameraBackToLeader();
     this.afterStep(Anim.钓起, (still) => {
-      if (still) {
-        Brelo_DataManager.Instance?.reelRodEnd();
-        this.unlockInputSoon();
-        this.play(Anim.待机, true);
-      }
+      if (!still) return;
+      Brelo_DataManager.Instance?.reelRodEnd();
+      this.unlockInputSoon();
+      this.play(Anim.待机, true);
       const d = this.data;
       if (d && this.isPlayer) d.currentLineEndNode = null;
     });
