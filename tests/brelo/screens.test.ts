@@ -299,6 +299,18 @@ describe("offers", () => {
       expect(director.isPaused()).toBe(false);
       expect(offered()).toBe(false);
     });
+
+    it("starts nothing when its video pays after the offer was declined", () => {
+      const heard: string[] = [];
+      EventManager.on(E.Entity_BerserkMode, () => heard.push("berserk"));
+      s.dm.dynamicData.currentFishHp = 100;
+      s.dm.setLneLength(4.8);
+      s.app.tap("Canvas/BerserModePanel/window/btnAgress");
+      s.app.tap("Canvas/BerserModePanel/window/btnClose");
+      fake().lastVideo?.reward();
+      expect(heard).toEqual([]);
+      expect(s.dm.dynamicData.isBerserkMode).toBe(false);
+    });
   });
 });
 

@@ -32,7 +32,8 @@ export class Brelo_BerserModePanel extends Component {
   onClickAgress(): void {
     Banner.Instance.ShowVideoAd(() => {
       const d = Brelo_DataManager.Instance?.dynamicData;
-      if (!d || !this.isValid) return;
+      // A reward that lands after the offer was declined or closed starts nothing.
+      if (!d || !this.isValid || !this.node.active || d.isRefuseBerserkMode || d.isBerserkMode) return;
       this.node.active = false;
       d.isBerserkMode = true;
       Brelo_SkillManager.Instance?.createBerserSkill();

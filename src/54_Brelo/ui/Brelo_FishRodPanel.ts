@@ -17,11 +17,15 @@ const ROD_ICON_ANGLE = 60;
 const ROD_ICON_WIDTH = 300;
 const VIDEO_GROUP = 1;
 
+/** The rod each icon node was last asked to show, so a late load cannot overwrite a newer one. */
+const wantedRod = new WeakMap<Node, string>();
+
 /** Puts a rod icon into its slot: turned and scaled to 300 units across. */
 export function placeRodIcon(icon: Node | null, rodId: string): void {
+  if (icon) wantedRod.set(icon, rodId);
   Brelo_LoadManager.Instance?.getFishingRodIconById(rodId, (frame) => {
     const sprite = spriteOf(icon);
-    if (!icon || !sprite || !frame) return;
+    if (!icon || !sprite || !frame || wantedRod.get(icon) !== rodId) return;
     sprite.spriteFrame = frame;
     icon.angle = ROD_ICON_ANGLE;
     if (icon.width > 0) icon.setScale(ROD_ICON_WIDTH / icon.width);

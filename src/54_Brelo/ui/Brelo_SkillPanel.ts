@@ -16,6 +16,9 @@ export function canUpgradeSkill(record: Brelo_SkillRecord, level: number): boole
   return level >= 1 && level < record.等级配置.length - 1;
 }
 
+/** The skill each icon node was last asked to show. */
+const wantedSkill = new WeakMap<Node, string>();
+
 /** The skill panel: skills by group, two at a time, with their level upgrades. */
 export class Brelo_SkillPanel extends Component {
   /** The five group tabs, each with a child `selected`. */
@@ -111,9 +114,11 @@ export class Brelo_SkillPanel extends Component {
     setShown(slot.getChildByName("勾"), upgradable);
     setShown(slot.getChildByName("lblNo"), level === 0);
     const icon = slot.getChildByName("icon");
+    if (icon) wantedSkill.set(icon, skillId);
     Brelo_LoadManager.Instance?.getSkillIconById(skillId, (frame) => {
       const sprite = spriteOf(icon);
-      if (sprite && frame) sprite.spriteFrame = frame;
+      // The slot may show another skill by now (quick paging); a late icon must not overwrite it.
+      if (sprite && frame && icon && wantedSkill.get(icon) === skillId) sprite.spriteFrame = frame;
     });
     rebindClick(upgrade, () => {
       data.upgradeSkill(skillId);
