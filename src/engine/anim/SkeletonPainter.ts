@@ -3,7 +3,7 @@
  * tinted by the node's colour, swaying with the current animation's progress, and labelled with the
  * skin, the animation on track 0 and the slot textures. The context is in the node's local space, y down.
  */
-import { cssRgb, tintedCss } from "../render/paintStyle";
+import { cssRgb, tintedCss, withReadableText } from "../render/paintStyle";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
 import type { Skeleton } from "./Skeleton";
 
@@ -70,19 +70,11 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, skeleton: Skeleton, 
   ctx.lineWidth = 3;
   ctx.lineJoin = "round";
   ctx.fillStyle = cssRgb(tint.r, tint.g, tint.b);
-  // A mirrored figure (negative x scale) keeps its labels readable: flip the text back about its centre.
-  const m = ctx.getTransform();
-  const mirrored = m.a * m.d - m.b * m.c < 0;
-  if (mirrored) {
-    ctx.save();
-    ctx.translate(cx, 0);
-    ctx.scale(-1, 1);
-    ctx.translate(-cx, 0);
-  }
-  lines.forEach((line, i) => {
-    const y = footY + 8 + i * (size + 2);
-    ctx.strokeText(line, cx, y);
-    ctx.fillText(line, cx, y);
+  withReadableText(ctx, cx, () => {
+    lines.forEach((line, i) => {
+      const y = footY + 8 + i * (size + 2);
+      ctx.strokeText(line, cx, y);
+      ctx.fillText(line, cx, y);
+    });
   });
-  if (mirrored) ctx.restore();
 }

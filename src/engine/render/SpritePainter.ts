@@ -7,7 +7,7 @@ import type { Color } from "../core/Color";
 import { Sprite } from "../ui/Sprite";
 import type { SpriteFrame } from "../ui/SpriteFrame";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
-import { isWhite, roundRectPath, tintedCss } from "./paintStyle";
+import { isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
 
 type Surface = HTMLCanvasElement;
 
@@ -112,7 +112,7 @@ function paintPlaceholder(
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillStyle = light ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.9)";
-  ctx.fillText(frame.name, wx + ww / 2, wy + wh / 2, ww - 8);
+  withReadableText(ctx, wx + ww / 2, () => ctx.fillText(frame.name, wx + ww / 2, wy + wh / 2, ww - 8));
 }
 
 /** Draws a sprite over its node's rectangle; globalAlpha is already set. */

@@ -52,3 +52,21 @@ export function roundRectPath(
   ctx.arcTo(x, y, x + w, y, rr);
   ctx.closePath();
 }
+
+/**
+ * Runs `draw` with the text of a mirrored node (negative x scale) flipped back about `cx`, so the
+ * names on placeholder art stay readable when a figure turns around.
+ */
+export function withReadableText(ctx: CanvasRenderingContext2D, cx: number, draw: () => void): void {
+  const m = ctx.getTransform();
+  if (m.a * m.d - m.b * m.c >= 0) {
+    draw();
+    return;
+  }
+  ctx.save();
+  ctx.translate(cx, 0);
+  ctx.scale(-1, 1);
+  ctx.translate(-cx, 0);
+  draw();
+  ctx.restore();
+}
