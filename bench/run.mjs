@@ -9,6 +9,8 @@ import { fileURLToPath } from "node:url";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const FRAME_BUDGET_MS = 1000 / 60;
+/** Percent of the frame budget some benchmarks are held to, by the start of their name: printed, never enforced. */
+const TARGET_SHARES = { "director.tick(1/60) of Brelo_Start": 2 };
 
 const tmp = mkdtempSync(join(tmpdir(), "bench-"));
 const json = join(tmp, "bench.json");
@@ -40,8 +42,9 @@ function printFrameBudget(report) {
       for (const b of group.benchmarks ?? []) {
         const mean = Number(b.mean);
         const share = ((mean / FRAME_BUDGET_MS) * 100).toFixed(2);
+        const target = Object.entries(TARGET_SHARES).find(([start]) => b.name.startsWith(start))?.[1];
         console.log(
-          `  ${b.name}: ${mean.toFixed(4)} ms = ${share}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget`,
+          `  ${b.name}: ${mean.toFixed(4)} ms = ${share}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget${target === undefined ? "" : ` (target at most ${target}%)`}`,
         );
       }
     }

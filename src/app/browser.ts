@@ -132,11 +132,27 @@ function frame(now: number): void {
   director.tick(dt);
 }
 
+/** How many recent draw durations are kept for the debug hook (ten seconds at 60 fps). */
+const DRAW_TIMES_KEPT = 600;
+const drawTimes = new Float64Array(DRAW_TIMES_KEPT);
+let draws = 0;
+
+/** The kept draw durations in ms, oldest first. */
+function recentDrawTimes(): number[] {
+  const n = Math.min(draws, DRAW_TIMES_KEPT);
+  const out: number[] = [];
+  for (let i = draws - n; i < draws; i++) out.push(drawTimes[i % DRAW_TIMES_KEPT] ?? 0);
+  return out;
+}
+
 let loadingShown = true;
 director.onAfterFrame(() => {
   const scene = director.getScene();
   if (!scene) return;
+  // Timed always: two clock reads are nothing beside a draw, and the figures are then of the build players get.
+  const t0 = performance.now();
   renderer.draw(scene);
+  drawTimes[draws++ % DRAW_TIMES_KEPT] = performance.now() - t0;
   if (loadingShown) {
     loadingShown = false;
     document.getElementById("loading")?.remove();
@@ -145,7 +161,7 @@ director.onAfterFrame(() => {
 
 // ---- start --------------------------------------------------------------------------------
 
-if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook();
+if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook({ drawTimes: recentDrawTimes });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));

@@ -40,6 +40,17 @@ export interface GameDebugHook {
   showPanel(name: string): boolean;
   /** How many times a panel opened by `showPanel` paid its reward. */
   rewards(): number;
+  /**
+   * How long the canvas renderer's recent draws took, in ms, oldest first (one per frame, including the
+   * frames of `tick`); empty where nothing draws.
+   */
+  drawTimes(): number[];
+}
+
+/** What the page gives the hook beyond the engine's own state. */
+export interface DebugHookSources {
+  /** The recent draw durations in ms, oldest first. */
+  drawTimes?: () => number[];
 }
 
 declare global {
@@ -69,7 +80,7 @@ function treeOf(node: Node): DebugTree {
   return children.length ? { name: node.name, children } : { name: node.name };
 }
 
-export function createDebugHook(): GameDebugHook {
+export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
   let rewards = 0;
   return {
     sceneName: () => director.sceneName,
@@ -108,10 +119,11 @@ export function createDebugHook(): GameDebugHook {
       return true;
     },
     rewards: () => rewards,
+    drawTimes: () => sources.drawTimes?.() ?? [],
   };
 }
 
 /** Puts the hook on `window.__game`. */
-export function installDebugHook(): void {
-  window.__game = createDebugHook();
+export function installDebugHook(sources: DebugHookSources = {}): void {
+  window.__game = createDebugHook(sources);
 }
