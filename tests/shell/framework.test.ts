@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootHeadless, type HeadlessApp } from "../../src/app/headless";
 import { Clock, ManualClock } from "../../src/engine/core/Clock";
+import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
+import { Prefab } from "../../src/engine/core/instantiate";
+import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { storage } from "../../src/engine/storage/Storage";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { DataManager } from "../../src/framework/DataManager";
 import { Panel } from "../../src/framework/Panel";
+import { PoolManager } from "../../src/framework/PoolManager";
 import { Tools } from "../../src/framework/Tools";
 import { UIManager } from "../../src/framework/UIManager";
 import { CooldownUtil } from "../../src/main/event/CooldownUtil";
@@ -97,6 +101,36 @@ describe("small stores", () => {
 
   it("pads binary digits to the width", () => {
     expect(Tools.DecimalToBinaryWithPadding(6, 23)).toBe("00000000000000000000110");
+  });
+});
+
+describe("node pool", () => {
+  it("hands out a put-back node again, active as the parent's last child with its enable step run", () => {
+    director.reset();
+    const scene = new Scene("pool");
+    director.runSceneImmediate(scene);
+    let enables = 0;
+    class Counter extends Component {
+      override onEnable() {
+        enables++;
+      }
+    }
+    const prefab = new Prefab("bead", () => {
+      const n = new Node("bead");
+      n.addComponent(Counter);
+      return n;
+    });
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const first = PoolManager.GetNodeByPrefab(prefab, parent);
+    parent.addChild(new Node("other"));
+    PoolManager.PutNode(first);
+    expect(first.parent).toBeNull();
+    const again = PoolManager.GetNodeByPrefab(prefab, parent);
+    expect(again).toBe(first);
+    expect(parent.children.at(-1)).toBe(first);
+    expect(first.activeInHierarchy).toBe(true);
+    expect(enables).toBe(2);
   });
 });
 
