@@ -85,8 +85,10 @@ export async function loadBreloBundle(): Promise<Bundle> {
     failed = err;
     loaded = bundle;
   });
-  // The bundle's first import also compiles the scene's modules, which can outlast a few hundred frames.
-  for (let i = 0; i < 2000 && !loaded && !failed; i++) {
+  // The bundle's first import also compiles the scene's modules: on a cold start that takes real
+  // seconds, however many frames pass meanwhile.
+  const deadline = Date.now() + 60_000;
+  while (!loaded && !failed && Date.now() < deadline) {
     director.tick(1 / 60);
     await new Promise((r) => setTimeout(r, 0));
   }

@@ -33,6 +33,8 @@ export interface HeadlessOptions {
 }
 
 const FRAME = 1 / 60;
+/** The longest real time a wait gives a bundle import in flight. */
+const IMPORT_WAIT_MS = 60_000;
 
 /**
  * The app without a browser: memory storage, a manual clock, a seeded random source, recorded
@@ -100,10 +102,14 @@ export class HeadlessApp {
    * between frames. False when it still fails after `maxFrames`.
    */
   async until(condition: () => boolean, maxFrames = 600): Promise<boolean> {
+    const deadline = Date.now() + IMPORT_WAIT_MS;
     for (let i = 0; i < maxFrames; i++) {
       if (condition()) return true;
       this.frame();
       await new Promise<void>((r) => setTimeout(r, 0));
+      // A bundle's code arrives in real time, not frame time (a cold import can take seconds):
+      // frames spent waiting for it do not count against the limit.
+      if (assetManager.isLoading && Date.now() < deadline) i--;
     }
     return condition();
   }

@@ -42,8 +42,9 @@ export async function startBreloWorld(): Promise<BreloWorldBed> {
     assetManager.loadBundle(BRELO_BUNDLE, () => {
       done = true;
     });
-    // The bundle lands on a frame after its code has loaded.
-    for (let i = 0; i < 600 && !done; i++) {
+    // The bundle lands on a frame after its code has loaded, which on a cold start takes real seconds.
+    const deadline = Date.now() + 60_000;
+    while (!done && Date.now() < deadline) {
       director.tick(0);
       await new Promise<void>((r) => setTimeout(r, 0));
     }

@@ -77,6 +77,11 @@ export class AssetManager {
     );
   }
 
+  /** True while some bundle's code is still arriving (an import in flight). */
+  get isLoading(): boolean {
+    return this.loading.size > 0;
+  }
+
   /** The bundle if it is loaded, else null. */
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
