@@ -220,6 +220,31 @@ describe("rods", () => {
   });
 });
 
+describe("a grant that lands after Brelo was left and entered again", () => {
+  it("goes to the live manager, and the old manager's record is never written", () => {
+    const banner = Banner.Instance as unknown as { ShowVideoAd?: (cb: () => void) => void };
+    let pay: (() => void) | null = null;
+    banner.ShowVideoAd = (cb) => {
+      pay = cb;
+    };
+    try {
+      const old = dm;
+      old.getFishRod("钓竿_1_2");
+      // Leave and come back: a new scene, a new manager over the same storage.
+      start({ store: bed.store });
+      dm.saveData.itemData.金币 = 40000;
+      dm.saveToStorage();
+      expect(old.saveToStorage()).toBe(false);
+      (pay as (() => void) | null)?.();
+      expect(dm.saveData.fishingRodData.钓竿_1_2).toEqual({ isEquipped: true, isUnlocked: true });
+      expect(stored().itemData.金币).toBe(40000);
+      expect(stored().fishingRodData.钓竿_1_2).toEqual({ isEquipped: true, isUnlocked: true });
+    } finally {
+      delete banner.ShowVideoAd;
+    }
+  });
+});
+
 describe("anglers and skills", () => {
   const angler = (id: string) => dm.saveData.anglerData[id];
 

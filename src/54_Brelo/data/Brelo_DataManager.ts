@@ -97,6 +97,12 @@ export class Brelo_DataManager extends Component {
 
   /** Writes the whole save record; a refused write is logged and retried by the next save. */
   saveToStorage(): boolean {
+    // A manager left behind by a scene change must not write its old record over the live one's.
+    const live = Brelo_DataManager.Instance;
+    if (live && live !== this) {
+      Logger.warn("Brelo_DataManager: a stale manager's save was skipped");
+      return false;
+    }
     this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
     return !this.lastSaveFailed;
   }
@@ -362,7 +368,7 @@ export class Brelo_DataManager extends Component {
       showRewardedVideo(() =>
         this.withIcon(
           (lm, cb) => lm.getFishingRodIconById(rodId, cb),
-          (icon) => this.grantRod(rodId, icon),
+          (icon) => this.current().grantRod(rodId, icon),
         ),
       );
       return;
@@ -387,9 +393,18 @@ export class Brelo_DataManager extends Component {
       (lm, cb) => lm.getFishingRodIconById(rodId, cb),
       (icon) => {
         this.rodsBeingBought.delete(rodId);
-        this.grantRod(rodId, icon);
+        this.current().grantRod(rodId, icon);
       },
     );
+  }
+
+  /**
+   * The manager a late grant belongs to: the live one when Brelo was left and entered again while a
+   * video or an icon was on its way (this one's record is old then), else this one.
+   */
+  private current(): Brelo_DataManager {
+    const live = Brelo_DataManager.Instance;
+    return live?.isValid ? live : this;
   }
 
   private grantRod(rodId: string, icon: Brelo_SpriteFrame | null): void {
