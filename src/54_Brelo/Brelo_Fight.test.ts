@@ -4,7 +4,7 @@ import { director } from "../engine/core/Director";
 import { instantiate, type Prefab } from "../engine/core/instantiate";
 import { Node } from "../engine/core/Node";
 import { storage } from "../engine/storage/Storage";
-import { EventManager } from "../main/event/EventManager";
+import { EventManager } from "../framework/EventManager";
 import { drawSequence, listenToGameEvents, loadBreloBundle, restoreRandom, tickUntil } from "./Brelo_TestBed";
 import { Brelo_DataManager } from "./data/Brelo_DataManager";
 import { anglerTechniqueBonus } from "./data/Brelo_Rules";

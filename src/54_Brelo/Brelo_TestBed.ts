@@ -8,7 +8,7 @@ import { Logger } from "../engine/core/Logger";
 import { Random, random } from "../engine/core/Random";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { storage } from "../engine/storage/Storage";
-import { EventManager } from "../main/event/EventManager";
+import { EventManager } from "../framework/EventManager";
 import { Brelo_DataManager } from "./data/Brelo_DataManager";
 import { Brelo_GameEvents } from "./data/Brelo_GameEvents";
 import { Brelo_SkillManager } from "./game/Brelo_SkillManager";

@@ -3,7 +3,7 @@ import { JsonAsset } from "../engine/assets/JsonAsset";
 import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import { DataManager } from "../framework/DataManager";
-import type { GameListFile } from "../main/game/GameData";
+import type { GameListFile } from "../framework/GameData";
 import { registerBundles } from "./bundles";
 
 /** The launch scene. */

@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core/Logger";
-import { GameData, type GameListFile } from "../main/game/GameData";
+import { GameData, type GameListFile } from "./GameData";
 
 /** The shell's game list: the start game first, then the games offered behind the server switch. */
 export class DataManager {

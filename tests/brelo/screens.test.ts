@@ -7,7 +7,7 @@ import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import type { Sprite } from "../../src/engine/ui/Sprite";
 import { Sprite as SpriteClass } from "../../src/engine/ui/Sprite";
-import { EventManager } from "../../src/main/event/EventManager";
+import { EventManager } from "../../src/framework/EventManager";
 import { platform } from "../../src/platform";
 import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
 import { type BreloScreens, openBreloScene, press, release } from "./screens";

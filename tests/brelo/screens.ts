@@ -6,7 +6,7 @@ import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
 import type { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
-import { EventManager } from "../../src/main/event/EventManager";
+import { EventManager } from "../../src/framework/EventManager";
 
 /** A headless app standing in the Brelo scene itself (the shell's road into it is the trip test's). */
 export interface BreloScreens {

@@ -9,15 +9,15 @@ import { Scene } from "../../src/engine/core/Scene";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { storage } from "../../src/engine/storage/Storage";
 import { Sprite } from "../../src/engine/ui/Sprite";
+import { CooldownUtil } from "../../src/framework/CooldownUtil";
+import { CrossDomainData } from "../../src/framework/CrossDomainData";
 import { DataManager } from "../../src/framework/DataManager";
+import { EventManager } from "../../src/framework/EventManager";
+import { GameData } from "../../src/framework/GameData";
 import { Panel } from "../../src/framework/Panel";
 import { PoolManager } from "../../src/framework/PoolManager";
 import { Tools } from "../../src/framework/Tools";
 import { UIManager } from "../../src/framework/UIManager";
-import { CooldownUtil } from "../../src/main/event/CooldownUtil";
-import { CrossDomainData } from "../../src/main/event/CrossDomainData";
-import { EventManager } from "../../src/main/event/EventManager";
-import { GameData } from "../../src/main/game/GameData";
 import { GameManager } from "../../src/main/game/GameManager";
 
 describe("scene event bus", () => {

@@ -6,11 +6,11 @@ import { Scene } from "../../src/engine/core/Scene";
 import { physics2D, physics3D } from "../../src/engine/physics/PhysicsSettings";
 import { makeNode } from "../../src/engine/ui/build";
 import { DataManager } from "../../src/framework/DataManager";
+import { GameData } from "../../src/framework/GameData";
 import { Panel } from "../../src/framework/Panel";
 import { ProjectEvent } from "../../src/framework/ProjectEvent";
 import { ProjectEventManager } from "../../src/framework/ProjectEventManager";
 import { UIManager } from "../../src/framework/UIManager";
-import { GameData } from "../../src/main/game/GameData";
 import { GameManager } from "../../src/main/game/GameManager";
 
 let app: HeadlessApp;

@@ -3,7 +3,7 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
 import { storage } from "../../engine/storage/Storage";
-import { Banner } from "../../main/ad/Banner";
+import { Banner } from "../../main/shell";
 import { type BreloBed, drawSequence, listenToGameEvents, restoreRandom, startBrelo } from "../Brelo_TestBed";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import type { Brelo_DataManager } from "./Brelo_DataManager";

@@ -4,7 +4,7 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { distance, type Vec2 } from "../../engine/core/Vec";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 import { Brelo_GameEvents } from "./Brelo_GameEvents";

@@ -4,7 +4,7 @@ import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
-import { Banner } from "../../main/ad/Banner";
+import { Banner } from "../../main/shell";
 import npcJson from "../assets/NPC.json";
 import { type BreloBed, listenToGameEvents, startBrelo } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";

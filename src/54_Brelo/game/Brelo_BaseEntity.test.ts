@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { Node } from "../../engine/core/Node";
 import { distance } from "../../engine/core/Vec";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { restoreRandom } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_DynamicData } from "../data/Brelo_Types";

@@ -13,7 +13,7 @@ import { RigidBody2D } from "../../engine/physics/RigidBody2D";
 import { Tween, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui/Label";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerId, Brelo_DynamicData } from "../data/Brelo_Types";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Camera } from "../../engine/camera/Camera";
 import { Node } from "../../engine/core/Node";
 import { view } from "../../engine/core/View";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_Camera } from "./Brelo_Camera";
 import { type BreloWorldBed, startBreloWorld } from "./Brelo_WorldTestBed";

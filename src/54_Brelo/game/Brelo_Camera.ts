@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import { type Vec2, type Vec3, v3 } from "../../engine/core/Vec";
 import { view } from "../../engine/core/View";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 

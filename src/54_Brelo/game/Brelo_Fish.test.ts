@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { type BreloBed, listenToGameEvents, startBrelo } from "../Brelo_TestBed";
 import type { Brelo_FishId } from "../data/Brelo_Types";
 import { createFishPrefab } from "../prefabs/Brelo_Fish.prefab";

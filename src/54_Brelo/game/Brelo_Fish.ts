@@ -7,7 +7,7 @@ import { random } from "../../engine/core/Random";
 import { Tween, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_FishId, Brelo_FishRecord } from "../data/Brelo_Types";

@@ -4,7 +4,7 @@ import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import type { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { tween } from "../../engine/tween";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_FishId, Brelo_MapRecord, Brelo_NpcRecord } from "../data/Brelo_Types";

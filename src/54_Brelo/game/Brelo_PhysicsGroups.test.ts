@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameData, type GameListFile } from "../../main/game/GameData";
+import { GameData, type GameListFile } from "../../framework/GameData";
 import gameList from "../../resources/assets/Data/GameData.json";
 import { Brelo_PhysicsGroups as G } from "./Brelo_PhysicsGroups";
 

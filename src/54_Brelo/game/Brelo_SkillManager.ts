@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { Brelo_AudioManager } from "./Brelo_AudioManager";

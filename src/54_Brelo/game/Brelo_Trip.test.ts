@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { distance } from "../../engine/core/Vec";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { listenToGameEvents, restoreRandom } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_DynamicData } from "../data/Brelo_Types";

@@ -1,7 +1,7 @@
 import { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 

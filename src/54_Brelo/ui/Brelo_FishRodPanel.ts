@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
+import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
-import { EventManager } from "../../main/event/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_RodRecord, Brelo_RodTable } from "../data/Brelo_Types";

@@ -8,7 +8,7 @@ import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerId, Brelo_RodRecord, Brelo_SkillTableId } from "../data/Brelo_Types";

@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Banner } from "../../main/ad/Banner";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
+import { Banner } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { bindClick } from "./Brelo_UiKit";

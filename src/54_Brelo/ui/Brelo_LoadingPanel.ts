@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_MapRecord } from "../data/Brelo_Types";

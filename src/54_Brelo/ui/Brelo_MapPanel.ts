@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_MapId, Brelo_MapRecord } from "../data/Brelo_Types";

@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { showFloatingTip } from "./Brelo_FloatingTip";
 

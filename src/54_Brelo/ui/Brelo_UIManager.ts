@@ -1,5 +1,5 @@
 import { Component } from "../../engine/core/Component";
-import { EventManager } from "../../main/event/EventManager";
+import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerPanel } from "./Brelo_AnglerPanel";

@@ -1,9 +1,9 @@
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { physics2D } from "../../engine/physics/PhysicsSettings";
+import type { GameData } from "../../framework/GameData";
 import { PrefsManager } from "../../framework/PrefsManager";
 import { Banner } from "../ad/Banner";
-import type { GameData } from "./GameData";
 
 const REWARD_KEY = "GameCommonReward";
 

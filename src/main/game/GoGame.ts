@@ -4,10 +4,10 @@ import { Button } from "../../engine/ui/Button";
 import { AudioManager } from "../../framework/AudioManager";
 import { Audios } from "../../framework/Audios";
 import { DataManager } from "../../framework/DataManager";
+import { EventManager } from "../../framework/EventManager";
 import { Panel } from "../../framework/Panel";
 import { UIManager } from "../../framework/UIManager";
 import { Banner } from "../ad/Banner";
-import { EventManager } from "../event/EventManager";
 import { GameManager } from "./GameManager";
 
 /** Turns its node into a button that enters one named game. */

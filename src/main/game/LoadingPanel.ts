@@ -4,10 +4,10 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { BundleManager } from "../../framework/BundleManager";
+import { GameData } from "../../framework/GameData";
 import { Panel } from "../../framework/Panel";
 import { PanelBase } from "../../framework/PanelBase";
 import { UIManager } from "../../framework/UIManager";
-import { GameData } from "./GameData";
 import { GameManager } from "./GameManager";
 import { PhysicsManager } from "./PhysicsManager";
 

@@ -5,9 +5,9 @@ import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { DataManager } from "../../framework/DataManager";
+import type { GameData } from "../../framework/GameData";
 import { Panel } from "../../framework/Panel";
 import { UIManager } from "../../framework/UIManager";
-import type { GameData } from "./GameData";
 import { GameManager } from "./GameManager";
 
 /** The more-games board of the game-choice scene: a main game and a scrolling list of the others. */

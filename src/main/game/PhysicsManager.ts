@@ -1,7 +1,7 @@
 import { Logger } from "../../engine/core/Logger";
 import { physics2D, physics3D } from "../../engine/physics/PhysicsSettings";
+import type { GameData } from "../../framework/GameData";
 import { Tools } from "../../framework/Tools";
-import type { GameData } from "./GameData";
 
 /** Applies a game's collision matrix to both physics worlds and logs matrices in the game-list form. */
 export class PhysicsManager {

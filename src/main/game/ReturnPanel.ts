@@ -1,10 +1,10 @@
 import { director } from "../../engine/core/Director";
+import { EventManager } from "../../framework/EventManager";
 import { Panel } from "../../framework/Panel";
 import { PanelBase } from "../../framework/PanelBase";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
-import { EventManager } from "../event/EventManager";
 
 /** Asks whether to leave for the game-choice scene. */
 export class ReturnPanel extends PanelBase {

@@ -5,11 +5,11 @@ import { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { AudioManager } from "../../framework/AudioManager";
 import { Audios } from "../../framework/Audios";
 import { DataManager } from "../../framework/DataManager";
+import type { GameData } from "../../framework/GameData";
 import { NodeUtil } from "../../framework/NodeUtil";
 import { Panel } from "../../framework/Panel";
 import { PanelBase } from "../../framework/PanelBase";
 import { UIManager } from "../../framework/UIManager";
-import type { GameData } from "../game/GameData";
 import { GameManager } from "../game/GameManager";
 
 /** Makes one item of the list for a game; the prefab supplies it, the panel fills in the icon. */

@@ -1,12 +1,12 @@
 import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { EventManager } from "../../framework/EventManager";
 import { NodeUtil } from "../../framework/NodeUtil";
 import { Panel } from "../../framework/Panel";
 import { PanelBase } from "../../framework/PanelBase";
 import { Tools } from "../../framework/Tools";
 import { UIManager } from "../../framework/UIManager";
 import { Banner } from "../ad/Banner";
-import { EventManager } from "../event/EventManager";
 import { MyEvent } from "../event/MyEvent";
 
 /** The fill value at which the box asks for its video. */

@@ -6,6 +6,7 @@ import { Button } from "../../engine/ui/Button";
 import { AudioManager } from "../../framework/AudioManager";
 import { Audios } from "../../framework/Audios";
 import { DataManager } from "../../framework/DataManager";
+import type { GameData } from "../../framework/GameData";
 import { NodeUtil } from "../../framework/NodeUtil";
 import { Panel } from "../../framework/Panel";
 import { UIManager } from "../../framework/UIManager";
@@ -13,7 +14,6 @@ import { platform } from "../../platform";
 import { Banner } from "../ad/Banner";
 import { BannerManager } from "../ad/BannerManager";
 import { Channel } from "../ad/Channel";
-import type { GameData } from "../game/GameData";
 import { GameManager } from "../game/GameManager";
 import { SettingPanel } from "../panels/SettingPanel";
 

@@ -1,6 +1,6 @@
-import { director } from "../../engine/core/Director";
-import { Logger } from "../../engine/core/Logger";
-import type { Scene } from "../../engine/core/Scene";
+import { director } from "../engine/core/Director";
+import { Logger } from "../engine/core/Logger";
+import type { Scene } from "../engine/core/Scene";
 
 type Handler = (...args: any[]) => void;
 

@@ -1,5 +1,5 @@
-import { Logger } from "../../engine/core/Logger";
-import { storage } from "../../engine/storage/Storage";
+import { Logger } from "../engine/core/Logger";
+import { storage } from "../engine/storage/Storage";
 
 const KEY = "CrossDomainData";
 

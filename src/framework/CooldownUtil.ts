@@ -1,5 +1,5 @@
-import { Clock } from "../../engine/core/Clock";
-import { PrefsManager } from "../../framework/PrefsManager";
+import { Clock } from "../engine/core/Clock";
+import { PrefsManager } from "./PrefsManager";
 
 /** Remembers when a cooldown started, under a key the caller chooses. */
 export class CooldownUtil {
