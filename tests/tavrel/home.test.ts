@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Tavrel_DataManager } from "../../src/59_Tavrel/core/Tavrel_DataManager";
 import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
 import { bootHeadless, type HeadlessApp } from "../../src/app/headless";
+import { director } from "../../src/engine/core/Director";
 import type { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { DataManager } from "../../src/framework/DataManager";
-import { Panel } from "../../src/framework/Panel";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
-import { UIManager } from "../../src/framework/UIManager";
 import { GameManager } from "../../src/main/shell";
 
 const KEY = "Tavrel_SaveData";
@@ -29,14 +28,16 @@ function recordProjectEvents(): string[] {
   return heard;
 }
 
-/** Boots to the start screen and enters Tavrel the way a game-choice button does. */
+/** Boots to the start screen and enters Tavrel through the game-choice board, as the server switch offers it. */
 async function enterTavrel(storage?: MemoryStorageBackend): Promise<HeadlessApp> {
   const app = await bootHeadless(storage ? { storage } : {});
   expect(await app.until(() => app.sceneName === "Start", 600)).toBe(true);
-  const data = DataManager.GetGameDataByName("Tavrel");
-  if (!data) throw new Error("Tavrel is not in the game list");
-  GameManager.GameData = data;
-  UIManager.ShowPanel(Panel.LoadingPanel, [data, data.startScene]);
+  director.loadScene("GameMode");
+  expect(await app.until(() => app.sceneName === "GameMode", 60)).toBe(true);
+  const button = DataManager.GameData.findIndex((g) => g.gameName === "Tavrel");
+  expect(app.text(`Canvas/GameChoose/${button}`)).toBe("Tavrel");
+  app.tap(`Canvas/GameChoose/${button}`);
+  expect(GameManager.GameData?.gameName).toBe("Tavrel");
   expect(await app.until(() => app.sceneName === "Tavrel_Start" && !!app.find("Canvas/HomePanel"), 600)).toBe(true);
   return app;
 }
