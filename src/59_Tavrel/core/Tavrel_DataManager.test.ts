@@ -580,6 +580,15 @@ describe("anglers and skills", () => {
     expect(events).toEqual([]);
   });
 
+  it("sells no level for a price that is no number", () => {
+    const a = angler("钓友_0");
+    if (a) a.level = Number.NaN;
+    dm.saveData.itemData.金币 = 1e9;
+    dm.upgradeAngler("钓友_0");
+    expect(dm.saveData.itemData.金币).toBe(1e9);
+    expect(Logger.lines("error")).toContain("Fish data not found for id: 钓友_0");
+  });
+
   it("does not sell a level of a skill no angler has unlocked", () => {
     dm.saveData.itemData.金币 = 1e9;
     dm.upgradeSkill("技能_0_0");

@@ -543,6 +543,11 @@ export class Tavrel_DataManager extends Component {
     }
     const item = this.saveData.itemData;
     const price = anglerUpgradePrice(angler.level, base);
+    // A level or a base price that is no number prices nothing: no level is sold for NaN coins.
+    if (!Number.isFinite(price)) {
+      Logger.error(`Fish data not found for id: ${anglerId}`);
+      return;
+    }
     if (!(counterOf(item, Tavrel_ItemType.Coin) >= price)) {
       EventManager.emit(Tavrel_GameEvents.Show_Tip, "金币不足");
       return;
@@ -580,7 +585,7 @@ export class Tavrel_DataManager extends Component {
       return;
     }
     const entry = record?.等级配置?.[level];
-    if (!record || !entry) {
+    if (!record || !entry || !Number.isFinite(entry.下一等级解锁价格)) {
       Logger.error(`Fish data not found for id: ${skillId}`);
       return;
     }

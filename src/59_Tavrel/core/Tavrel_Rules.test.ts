@@ -152,6 +152,10 @@ describe("shares of the fish draw", () => {
     expect(prizeShares(map0, even, 2, false)).toEqual([0, 0, 0, 0, 0, 0, 1 / 3, 1 / 3, 1 / 3]);
   });
 
+  it("keeps the shares of a list without a fish level to favour", () => {
+    expect(prizeShares(["鱼", "x"], [0.5, 0.5], 2, false)).toEqual([0.5, 0.5]);
+  });
+
   it("sums to 0.7 with 祖传饵料 on a list of one level, so three draws in ten find nothing", () => {
     const shares = prizeShares(["鱼_2_0"], [1], 1, false);
     expect(shares).toEqual([0.7]);

@@ -165,7 +165,10 @@ export function prizeShares(
   const p = shares.slice(0, n);
   if (onPaidCreek || (probabilityType !== 1 && probabilityType !== 2) || n === 0) return p;
   const levels = fishIds.map(idNumber);
-  const top = Math.max(...levels.filter(Number.isFinite));
+  const known = levels.filter(Number.isFinite);
+  // A list without one fish level to favour keeps its own shares.
+  if (!known.length) return p;
+  const top = Math.max(...known);
   const isTop = levels.map((lv) => lv === top);
   const t = isTop.filter(Boolean).length;
   const m = n - t;
