@@ -479,6 +479,27 @@ describe("rods", () => {
     expect(dm.dynamicData.currentRodPerSec).toBe(16000 * 3);
   });
 
+  it("gives a video rod that pays after the game was left and entered again to the live manager", () => {
+    let pay: (() => void) | null = null;
+    const banner = Banner.Instance as unknown as { ShowVideoAd?: (cb: () => void) => void };
+    banner.ShowVideoAd = (cb) => {
+      pay = cb;
+    };
+    try {
+      const old = dm;
+      old.getFishRod("钓竿_1_2");
+      start({ store: bed.store });
+      dm.saveItem("金币", 40000);
+      expect(old.saveToStorage()).toBe(false);
+      (pay as (() => void) | null)?.();
+      expect(dm.saveData.fishingRodData.钓竿_1_2).toEqual({ isEquipped: true, isUnlocked: true });
+      expect(stored().itemData.金币).toBe(40000);
+      expect(stored().fishingRodData.钓竿_1_2).toEqual({ isEquipped: true, isUnlocked: true });
+    } finally {
+      delete banner.ShowVideoAd;
+    }
+  });
+
   it("logs a rod without a record and changes nothing", () => {
     dm.getFishRod("钓竿_0_99");
     expect(Logger.lines("error")).toContain("Fish data not found for id: 钓竿_0_99");
