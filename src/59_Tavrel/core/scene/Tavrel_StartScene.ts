@@ -1,9 +1,11 @@
 import { Camera } from "../../../engine/camera/Camera";
+import { colorFromHex } from "../../../engine/core/Color";
 import { Layers, type Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
 import { View } from "../../../engine/core/View";
 import { addBox, addLabel, makeButton, makeNode } from "../../../engine/ui/build";
 import { Canvas } from "../../../engine/ui/Canvas";
+import { Graphics } from "../../../engine/ui/Graphics";
 import { leaveForShell, Tavrel_HomeView } from "./Tavrel_HomeView";
 import { createManagersScene } from "./Tavrel_ManagersScene";
 
@@ -14,14 +16,33 @@ function label(name: string, parent: Node, text: string, y: number, fontSize = 4
   return addLabel(makeNode(name, parent, { y, width: 900, height: 70 }), text, { fontSize, color: "f9fafb" });
 }
 
-/** A wave of water and a small fish drawn across the bottom of the home, so it reads as a fishing game. */
+/** A fish drawn in one colour: an oval body, a forked tail and an eye, facing left. */
+function drawFish(parent: Node, name: string, x: number, y: number, size: number, color: string): void {
+  const g = makeNode(name, parent, { x, y }).addComponent(Graphics);
+  g.fillColor = colorFromHex(color);
+  g.ellipse(0, 0, size, size * 0.45);
+  g.fill();
+  g.polygon([
+    { x: size * 0.8, y: 0 },
+    { x: size * 1.45, y: size * 0.45 },
+    { x: size * 1.3, y: 0 },
+    { x: size * 1.45, y: -size * 0.45 },
+  ]);
+  g.fill();
+  g.fillColor = colorFromHex("0f172a");
+  g.circle(-size * 0.55, size * 0.1, size * 0.09);
+  g.fill();
+}
+
+/** The lake across the bottom of the home, with a few fish in it, so the home reads as a fishing game. */
 function drawLake(parent: Node): void {
   const water = makeNode("water", parent, { y: -380, width: SCREEN_W, height: 320 });
   addBox(water, "1e6091", 0);
-  const fish = makeNode("fish", water, { x: 420, y: 20, width: 120, height: 56 });
-  addBox(fish, "f59e0b", 28);
-  const tail = makeNode("tail", fish, { x: -70, width: 40, height: 40 });
-  addBox(tail, "f59e0b", 6);
+  const shore = makeNode("shore", parent, { y: -215, width: SCREEN_W, height: 14 });
+  addBox(shore, "7c9a4a", 0);
+  drawFish(water, "fish1", 420, 30, 70, "f59e0b");
+  drawFish(water, "fish2", -520, -60, 50, "f97316");
+  drawFish(water, "fish3", 60, -90, 36, "fde68a");
 }
 
 /**
@@ -51,7 +72,7 @@ export function createTavrelStartScene(): Scene {
     "btnBackToMain",
     home,
     "返回",
-    { x: -980, y: 440, width: 220, height: 100, color: "dc2626" },
+    { x: -780, y: 430, width: 220, height: 100, color: "dc2626" },
     leaveForShell,
   );
   return scene;
