@@ -1,0 +1,853 @@
+import type { JsonAsset } from "../../engine/assets/JsonAsset";
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import { Logger } from "../../engine/core/Logger";
+import { random } from "../../engine/core/Random";
+import {
+  addToCounter,
+  chooseFishingSpots,
+  counterAtLeast,
+  counterOf,
+  firstEquippedRod,
+  lookupCompoundId,
+  parseCompoundId,
+  pickWeightedIndex,
+  sortSpotsNearLeader,
+  totalFishValue,
+} from "../../fishing/model/fishingModel";
+import { EventManager } from "../../framework/EventManager";
+import { Banner } from "../../main/shell";
+import { Tavrel_Constant } from "./Tavrel_Constant";
+import { Tavrel_ItemType, Tavrel_SpecialItem, Tavrel_SpecialMapId } from "./Tavrel_Enums";
+import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
+import { Tavrel_LoadManager } from "./Tavrel_LoadManager";
+import { createInitialDynamicData, createNewSaveData, homeMapFishs, unlockedAnglerRecord } from "./Tavrel_NewGame";
+import {
+  advanceCloneCycle,
+  anglerPullForce,
+  anglerUpgradePrice,
+  calcUpgradeExp,
+  calculateHealth,
+  getFishExp,
+  getStepDenominator,
+  MAX_ANGLER_LEVEL,
+  prizeShares,
+} from "./Tavrel_Rules";
+import { readSaveData, writeSaveData } from "./Tavrel_SaveStore";
+import { TAVREL_ITEM_EFFECTS } from "./Tavrel_SpecialItems";
+import type {
+  Tavrel_AnglerRecord,
+  Tavrel_AnglerTable,
+  Tavrel_DynamicData,
+  Tavrel_FishRecord,
+  Tavrel_FishTable,
+  Tavrel_MapTable,
+  Tavrel_RodRecord,
+  Tavrel_RodTable,
+  Tavrel_SaveData,
+  Tavrel_SkillRecord,
+  Tavrel_SkillTable,
+  Tavrel_SpecialItemTable,
+  Tavrel_SpriteFrame,
+  Tavrel_TableRecord,
+} from "./Tavrel_Types";
+
+export * from "./Tavrel_Enums";
+
+const NEAR_SHORE = 200;
+const SPOT_SPACING = 100;
+const BERSERK_LINE_SHARE = 0.95;
+const BERSERK_HP_SHARE = 0.2;
+const VIDEO_ROD_GROUP = "1";
+const PAID_CREEK_EXP_FACTOR = 2;
+const CHAMPION_SECOND_TIP_DELAY = 0.3;
+const STAGE_1_PRIZE = 1000000;
+const STAGE_2_PRIZE = 10000000;
+const FINAL_PRIZE = 100000000;
+
+/**
+ * The one keeper of the game's state: the save record `saveData` (stored whole under "Tavrel_SaveData"
+ * on every change), the running record `dynamicData`, the JSON tables with their compound ids, and the
+ * operations that move the game on: catches with level-ups and the special maps' goals, sales, rods, the
+ * party, angler and skill upgrades, the steps of a cast, the line limits, the fish draw and special items.
+ */
+export class Tavrel_DataManager extends Component {
+  static Instance: Tavrel_DataManager | null = null;
+  static readonly STORAGE_KEY = "Tavrel_SaveData";
+
+  /** Editor-set: the JSON tables, found by asset name. */
+  jsonAsset: JsonAsset[] = [];
+  readonly STORAGE_KEY = Tavrel_DataManager.STORAGE_KEY;
+  saveData: Tavrel_SaveData = createNewSaveData();
+  dynamicData: Tavrel_DynamicData = createInitialDynamicData();
+  /** The last write was refused by storage; the next save writes the whole record again. */
+  lastSaveFailed = false;
+
+  /** Rods whose purchase is paid or whose video paid and that wait for their icon: a second tap buys nothing. */
+  private readonly rodsBeingObtained = new Set<string>();
+
+  override onLoad(): void {
+    Tavrel_DataManager.Instance = this;
+    this.saveData = this.loadData();
+    this.dynamicData = createInitialDynamicData();
+    this.updateSaveDataToDynamicData();
+  }
+
+  override onDestroy(): void {
+    if (Tavrel_DataManager.Instance === this) Tavrel_DataManager.Instance = null;
+  }
+
+  // ---- save road ----------------------------------------------------------------------------
+
+  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
+  loadData(): Tavrel_SaveData {
+    return readSaveData(this.STORAGE_KEY);
+  }
+
+  /** Writes the whole save record; a refused write is logged and retried by the next save. */
+  saveToStorage(): boolean {
+    // A manager left behind by a scene change must not write its old record over the live one's.
+    const live = Tavrel_DataManager.Instance;
+    if (live && live !== this) {
+      Logger.warn("Tavrel_DataManager: a stale manager's save was skipped");
+      return false;
+    }
+    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
+    return !this.lastSaveFailed;
+  }
+
+  // ---- tables and ids -----------------------------------------------------------------------
+
+  /** The record a compound id names ("钓友_3", "鱼_4_10"), or null when its table or entry is missing. */
+  getItemDataById<T extends Tavrel_TableRecord = Tavrel_TableRecord>(id: string): T | null {
+    return lookupCompoundId<T>((name) => this.getTable(name), id);
+  }
+
+  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
+  getTable(name: string): unknown {
+    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
+  }
+
+  /** The fish table. */
+  getAllFishsData(): Tavrel_FishTable {
+    return (this.getTable(Tavrel_ItemType.Fish) ?? {}) as Tavrel_FishTable;
+  }
+
+  /** The rod table. */
+  getAllFishRodData(): Tavrel_RodTable {
+    return (this.getTable(Tavrel_ItemType.FishingRod) ?? {}) as Tavrel_RodTable;
+  }
+
+  /** The map table. */
+  getAllMapsData(): Tavrel_MapTable {
+    return (this.getTable(Tavrel_ItemType.Map) ?? {}) as Tavrel_MapTable;
+  }
+
+  /** The angler table. */
+  getAllAnglersData(): Tavrel_AnglerTable {
+    return (this.getTable(Tavrel_ItemType.Angler) ?? {}) as Tavrel_AnglerTable;
+  }
+
+  /** The skill table. */
+  getAllSkillData(): Tavrel_SkillTable {
+    return (this.getTable(Tavrel_ItemType.Skill) ?? {}) as Tavrel_SkillTable;
+  }
+
+  /** The special-item table, keyed by item name. */
+  getSpecialItemData(): Tavrel_SpecialItemTable {
+    return (this.getTable(Tavrel_ItemType.SpecialItem) ?? {}) as Tavrel_SpecialItemTable;
+  }
+
+  // ---- records into the running record --------------------------------------------------------
+
+  /** Fills the running record from the save record at scene load: the rod, the fish value, full stamina. */
+  updateSaveDataToDynamicData(): void {
+    this.setCurrentRodData();
+    this.setCurrentFishValue();
+    this.dynamicData.currentHealth = this.calculateHealth(this.level);
+    this.saveToStorage();
+  }
+
+  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
+  setCurrentRodData(): void {
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById<Tavrel_RodRecord>(id),
+      (id) => Logger.error(`FishRod data not found for id: ${id}`),
+    );
+    if (equipped) {
+      this.dynamicData.currentRodData = equipped.record;
+      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
+    }
+    this.saveToStorage();
+  }
+
+  /** Recomputes the sale value of the fish held. */
+  setCurrentFishValue(): void {
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    this.saveToStorage();
+  }
+
+  /** The sale value of every fish held: price times count over the kinds with a record. */
+  calculateTotalFishValue(): number {
+    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Tavrel_FishRecord>(id)?.单价 ?? null);
+  }
+
+  /** Puts the map part of the running record back to its start, when a map is left. */
+  clearMapData(): void {
+    const d = this.dynamicData;
+    d.currentMapId = "地图_home";
+    d.currentNpcNodes = [];
+    d.currentMapFishs = homeMapFishs();
+    d.currentMapFishsProbility = [];
+    d.allFishingSpots = [];
+    d.spawnPoint = null;
+    d.hookPoint = null;
+    d.fishPlaceNode = null;
+    d.lengthStartPointNode = null;
+    d.mapWidth = 0;
+    d.mapHeight = 0;
+    d.isFishDirectionLeft = false;
+    d.currentAnglerNodes = [];
+  }
+
+  /** Chooses the map to enter. */
+  setCurrentMap(mapId: string): void {
+    this.dynamicData.currentMapId = mapId;
+    this.saveToStorage();
+  }
+
+  // ---- counters -------------------------------------------------------------------------------
+
+  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
+  saveItem(id: string, amount: number): void {
+    addToCounter(this.saveData.itemData, id, amount);
+    this.saveToStorage();
+  }
+
+  /** Marks a story event done once more. */
+  executeEvent(eventId: string): void {
+    this.saveItem(eventId, 1);
+  }
+
+  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
+  judgeItemCondition(id: string, value: number): boolean {
+    return counterAtLeast(this.saveData.itemData, id, value);
+  }
+
+  // ---- formulas -------------------------------------------------------------------------------
+
+  /** Experience needed to leave a level. */
+  calcUpgradeExp(level: number): number {
+    return calcUpgradeExp(level);
+  }
+
+  /** The experience curve's step divisor at a level. */
+  getStepDenominator(level: number): number {
+    return getStepDenominator(level);
+  }
+
+  /** Experience of one fish on a map (the special maps 101 to 103 count as the highest ordinary map unlocked). */
+  getFishExp(fishId: string, mapId: string): number {
+    return getFishExp(fishId, mapId, this.saveData.mapData);
+  }
+
+  /** Stamina maximum at a level, with the lasting bonus of every `冰河巨鲲` used. */
+  calculateHealth(level: number): number {
+    return calculateHealth(level, counterOf(this.saveData.usedSpecialItemData, Tavrel_SpecialItem.冰河巨鲲));
+  }
+
+  // ---- catches --------------------------------------------------------------------------------
+
+  /**
+   * Books a caught fish once its icon arrives: experience and level-ups with map unlocks, weight, stock,
+   * the special maps' goals, the clone cycle of `地图_4`. The multi-form fish books each of its other forms too.
+   */
+  catchFish(fishId: string): void {
+    this.withIcon(
+      (lm, cb) => lm.getFishIconById(fishId, cb),
+      (icon) => this.current().bookCatch(fishId, icon),
+    );
+    if (fishId !== Tavrel_Constant.MAP_7_SpecialFishFirstId) return;
+    for (const form of Tavrel_Constant.MAP_7_SpecialFishList) {
+      if (form === fishId) continue;
+      this.catchFish(form);
+      const unlocked = this.current().saveData.unlockFishes;
+      if (!unlocked.includes(form)) {
+        unlocked.push(form);
+        this.current().saveToStorage();
+      }
+    }
+  }
+
+  private bookCatch(fishId: string, icon: Tavrel_SpriteFrame | null): void {
+    const record = this.getItemDataById<Tavrel_FishRecord>(fishId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${fishId}`);
+      return;
+    }
+    const d = this.dynamicData;
+    const item = this.saveData.itemData;
+    const exp = this.getFishExp(fishId, d.currentMapId);
+    item.经验 =
+      counterOf(item, Tavrel_ItemType.Experience) +
+      (d.currentMapId === Tavrel_SpecialMapId.溪流湾 ? PAID_CREEK_EXP_FACTOR * exp : exp);
+    this.levelUp();
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Expression);
+    item.总重量 = counterOf(item, Tavrel_ItemType.Weight) + record.斤数;
+    if (d.isMap102Challengeing) this.bookChallengeWeight(record.斤数);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Weight);
+    addToCounter(item, fishId, 1);
+    addToCounter(this.saveData.fishData, fishId, 1);
+    d.currentFishesValue = this.calculateTotalFishValue();
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Value);
+    if (d.is_Map103_Challenge_1_Challengeing) this.bookStage1Catch(record, icon);
+    else this.bookCompetitionLanding(record, icon);
+    if (d.currentMapId === Tavrel_SpecialMapId.何罗鱼山崖) {
+      advanceCloneCycle(fishId, d.currentMapFishs, d.currentMapFishsProbility, this.saveData.map_7_Fishs);
+    }
+    this.saveToStorage();
+  }
+
+  /** Spends experience on levels, each at the need of the level being left, unlocking each new level's maps. */
+  private levelUp(): void {
+    const item = this.saveData.itemData;
+    let exp = counterOf(item, Tavrel_ItemType.Experience);
+    let level = counterOf(item, Tavrel_ItemType.Level);
+    // A level the curve cannot price (below 1) needs 0, which would loop for ever: such a level stays.
+    while (level >= 1 && exp >= calcUpgradeExp(level)) {
+      exp -= calcUpgradeExp(level);
+      level += 1;
+      for (const map of Object.values(this.getAllMapsData())) {
+        if (map.解锁等级 !== level) continue;
+        this.saveData.mapData.push(map.地图id);
+        item[map.地图id] = 1;
+      }
+    }
+    item.经验 = exp;
+    item.等级 = level;
+  }
+
+  private bookChallengeWeight(weight: number): void {
+    const d = this.dynamicData;
+    d.challengeWeightCount += weight;
+    EventManager.emit(Tavrel_GameEvents.SpecialNPC_Update_Label);
+    if (d.challengeWeightCount < d.challengeTargetWeightCount) return;
+    d.isMap102Challengeing = false;
+    addToCounter(this.saveData.itemData, Tavrel_ItemType.CelebrationCoin, d.challengeTargetShopMoney);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_CelebrationCoin_Money);
+    EventManager.emit(Tavrel_GameEvents.Show_Tip, "恭喜你完成了挑战！");
+  }
+
+  private bookStage1Catch(record: Tavrel_FishRecord, icon: Tavrel_SpriteFrame | null): void {
+    const d = this.dynamicData;
+    d.Map103_challenge_1_Count += 1;
+    EventManager.emit(Tavrel_GameEvents.SpecialNPC_Update_Label);
+    if (d.Map103_challenge_1_Count < d.Map103_Challenge_1_TargetFishCount) return;
+    d.is_Map103_Challenge_1_Challengeing = false;
+    d.isMapCanFishing = false;
+    addToCounter(this.saveData.itemData, Tavrel_ItemType.Coin, STAGE_1_PRIZE);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+    this.saveToStorage();
+    EventManager.emit(Tavrel_GameEvents.Show_Tip, "恭喜你进入十强赛！获得奖金100万");
+    EventManager.emit(Tavrel_GameEvents.SpecialNpc_MAP103_Challenge_2_Init_String);
+    d.currentDialogId = String(this.saveData.currentCompetitionLevel);
+    this.saveData.currentCompetitionLevel += 1;
+    this.showReward(record.名称, icon);
+  }
+
+  /** A landing outside competition stage 1: the final's and stage 2's prizes, and the reward card. */
+  private bookCompetitionLanding(record: Tavrel_FishRecord, icon: Tavrel_SpriteFrame | null): void {
+    const d = this.dynamicData;
+    const item = this.saveData.itemData;
+    if (d.is_Map103_Challenge_3_Challengeing) {
+      d.is_Map103_Challenge_3_Challengeing = false;
+      d.isMapCanFishing = false;
+      this.saveData.currentCompetitionLevel = 1;
+      addToCounter(item, Tavrel_ItemType.Coin, FINAL_PRIZE);
+      EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+      addToCounter(item, Tavrel_SpecialItem.龙形锦鲤, 1);
+      EventManager.emit(Tavrel_GameEvents.UI_Update_SpecialItemPanel);
+      this.saveToStorage();
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "恭喜你夺得大赛冠军！获得奖金1亿");
+      this.scheduleOnce(this.showChampionItemTip, CHAMPION_SECOND_TIP_DELAY);
+      EventManager.emit(Tavrel_GameEvents.SpecialNpc_MAP103_Challenge_1_Init_String);
+      d.currentDialogId = "0";
+    }
+    if (d.is_Map103_Challenge_2_Challengeing) {
+      d.is_Map103_Challenge_2_Challengeing = false;
+      d.isMapCanFishing = false;
+      this.saveData.currentCompetitionLevel = 3;
+      addToCounter(item, Tavrel_ItemType.Coin, STAGE_2_PRIZE);
+      EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+      this.saveToStorage();
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "恭喜你进入决赛！获得奖金1000万");
+      EventManager.emit(Tavrel_GameEvents.SpecialNpc_MAP103_Challenge_3_Init_String);
+      d.currentDialogId = "2";
+    }
+    this.showReward(record.名称, icon);
+  }
+
+  private readonly showChampionItemTip = (): void => {
+    EventManager.emit(Tavrel_GameEvents.Show_Tip, "恭喜你夺得大赛冠军！获得道具：龙形锦鲤！");
+  };
+
+  private showReward(name: string, icon: Tavrel_SpriteFrame | null): void {
+    this.dynamicData.rewardName = name;
+    this.dynamicData.rewardSpriteFrame = icon;
+    EventManager.emit(Tavrel_GameEvents.UI_SHOW_REWARD_PANEL);
+  }
+
+  // ---- sales ----------------------------------------------------------------------------------
+
+  /** Sells all fish of one kind for coins; saves in every case. */
+  sellFish(fishId: string): void {
+    const record = this.getItemDataById<Tavrel_FishRecord>(fishId);
+    const count = counterOf(this.saveData.fishData, fishId);
+    if (record?.单价 && count > 0) {
+      const amount = record.单价 * count;
+      this.saveData.fishData[fishId] = 0;
+      this.saveData.itemData[fishId] = 0;
+      this.payForFish(amount);
+    }
+    this.saveToStorage();
+  }
+
+  /** Sells every fish held, at double the price after a rewarded video; saves in every case. */
+  sellAllFishes(double = false): void {
+    const value = this.calculateTotalFishValue();
+    if (value > 0) {
+      for (const id of Object.keys(this.saveData.fishData)) {
+        this.saveData.fishData[id] = 0;
+        this.saveData.itemData[id] = 0;
+      }
+      this.payForFish(double ? 2 * value : value);
+    }
+    this.saveToStorage();
+  }
+
+  private payForFish(amount: number): void {
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    addToCounter(this.saveData.itemData, Tavrel_ItemType.Coin, amount);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Value);
+    EventManager.emit(Tavrel_GameEvents.Sole_Fish);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+    EventManager.emit(Tavrel_GameEvents.Show_Tip, `获得金币：${amount}`);
+  }
+
+  // ---- rods -----------------------------------------------------------------------------------
+
+  /**
+   * Obtains a rod: a video rod when a rewarded video paid, a coin rod for its price, checked and paid in
+   * one step before the icon loads. A rod already owned or already on its way is not obtained again.
+   */
+  getFishRod(rodId: string): void {
+    const record = this.getItemDataById<Tavrel_RodRecord>(rodId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) {
+      Logger.warn(`getFishRod: ${rodId} is already owned`);
+      return;
+    }
+    if (parseCompoundId(rodId)?.key === VIDEO_ROD_GROUP) {
+      Banner.Instance.ShowVideoAd(() => this.current().receiveRod(rodId));
+      return;
+    }
+    const item = this.saveData.itemData;
+    if (counterOf(item, Tavrel_ItemType.Coin) < record.解锁价格) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "金币不足");
+      return;
+    }
+    addToCounter(item, Tavrel_ItemType.Coin, -record.解锁价格);
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+    this.saveToStorage();
+    this.receiveRod(rodId);
+  }
+
+  /** Fetches the rod's icon, then grants it; a grant already owned or on its way is dropped. */
+  private receiveRod(rodId: string): void {
+    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) return;
+    this.rodsBeingObtained.add(rodId);
+    this.withIcon(
+      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
+      (icon) => {
+        this.rodsBeingObtained.delete(rodId);
+        this.current().grantRod(rodId, icon);
+      },
+    );
+  }
+
+  private grantRod(rodId: string, icon: Tavrel_SpriteFrame | null): void {
+    const record = this.getItemDataById<Tavrel_RodRecord>(rodId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    this.dynamicData.rewardName = record.名称;
+    addToCounter(this.saveData.itemData, rodId, 1);
+    this.saveData.fishingRodData[rodId] = { isEquipped: false, isUnlocked: true };
+    this.dynamicData.rewardSpriteFrame = icon;
+    EventManager.emit(Tavrel_GameEvents.UI_SHOW_REWARD_PANEL);
+    this.changeRod(rodId);
+    EventManager.emit(Tavrel_GameEvents.Tavrel_UpdateFishRodPanel);
+    this.saveToStorage();
+  }
+
+  /** Equips a rod (and only it); the running record holds the new rod before `Change_Rod` goes out. */
+  changeRod(rodId: string): void {
+    for (const rod of Object.values(this.saveData.fishingRodData)) if (rod) rod.isEquipped = false;
+    this.saveData.fishingRodData[rodId] = { isEquipped: true, isUnlocked: true };
+    this.setCurrentRodData();
+    EventManager.emit(Tavrel_GameEvents.Change_Rod);
+    this.saveToStorage();
+  }
+
+  private ownsRod(rodId: string): boolean {
+    return this.saveData.fishingRodData[rodId]?.isUnlocked === true;
+  }
+
+  // ---- party, anglers, skills ----------------------------------------------------------------
+
+  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. Never empty. */
+  setAnglerIds(ids: string[]): void {
+    // The last member cannot leave: a map needs a leader to place, or its entry waits for ever.
+    if (!ids.length) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "至少需要一名钓友出战");
+      return;
+    }
+    this.saveData.gameData.currentAnglerIds = [...ids];
+    for (const [id, angler] of Object.entries(this.saveData.anglerData)) {
+      if (angler) angler.isActive = ids.includes(id);
+    }
+    this.setCurrentRodData();
+    if (this.dynamicData.currentMapId !== Tavrel_SpecialMapId.黑坑挑战) {
+      EventManager.emit(Tavrel_GameEvents.Update_Anglers);
+    }
+    this.saveToStorage();
+  }
+
+  /** One level up of an owned angler for coins, up to level 50, unlocking the skills of the new level. */
+  upgradeAngler(anglerId: string): void {
+    const record = this.getItemDataById<Tavrel_AnglerRecord>(anglerId);
+    const base = record?.等级配置?.[1];
+    if (!record || !base) {
+      Logger.error(`Fish data not found for id: ${anglerId}`);
+      return;
+    }
+    const angler = this.saveData.anglerData[anglerId];
+    if (!angler) {
+      Logger.warn("upgradeAngler: angler not owned:", anglerId);
+      return;
+    }
+    const item = this.saveData.itemData;
+    const price = anglerUpgradePrice(angler.level, base);
+    // A level or a base price that is no number prices nothing: no level is sold for NaN coins.
+    if (!Number.isFinite(price)) {
+      Logger.error(`Fish data not found for id: ${anglerId}`);
+      return;
+    }
+    if (!(counterOf(item, Tavrel_ItemType.Coin) >= price)) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "金币不足");
+      return;
+    }
+    if (angler.level < MAX_ANGLER_LEVEL) {
+      addToCounter(item, Tavrel_ItemType.Coin, -price);
+      EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+      angler.level += 1;
+      item[anglerId] = angler.level;
+      angler.pullForce = anglerPullForce(angler.level, base);
+      for (const [skillId, unlockLevel] of Object.entries(record.技能列表 ?? {})) {
+        if (unlockLevel === angler.level) this.unlockSkill(angler.unlockedSkillIds, skillId);
+      }
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "升级成功");
+    }
+    this.saveToStorage();
+  }
+
+  /** Gives a skill to its angler: listed once, and owned at level 1 unless it already stands higher. */
+  private unlockSkill(list: string[], skillId: string): void {
+    if (!list.includes(skillId)) list.push(skillId);
+    const item = this.saveData.itemData;
+    const skills = this.saveData.skillData;
+    item[skillId] = Math.max(1, counterOf(item, skillId));
+    skills[skillId] = Math.max(1, counterOf(skills, skillId));
+  }
+
+  /** One level up of an unlocked skill for coins, up to its top level. */
+  upgradeSkill(skillId: string): void {
+    const record = this.getItemDataById<Tavrel_SkillRecord>(skillId);
+    const level = this.saveData.skillData[skillId];
+    // Skills are unlocked by angler level-ups only; a skill not owned has no price to pay here.
+    if (level === undefined) {
+      Logger.warn("upgradeSkill: skill not unlocked:", skillId);
+      return;
+    }
+    const entry = record?.等级配置?.[level];
+    if (!record || !entry || !Number.isFinite(entry.下一等级解锁价格)) {
+      Logger.error(`Fish data not found for id: ${skillId}`);
+      return;
+    }
+    const item = this.saveData.itemData;
+    if (!(counterOf(item, Tavrel_ItemType.Coin) >= entry.下一等级解锁价格)) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "金币不足");
+      return;
+    }
+    if (level < record.等级配置.length - 1) {
+      addToCounter(item, Tavrel_ItemType.Coin, -entry.下一等级解锁价格);
+      EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+      this.saveData.skillData[skillId] = level + 1;
+      item[skillId] = level + 1;
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "升级成功");
+    }
+    this.saveToStorage();
+  }
+
+  /**
+   * Adds an angler at level 1, outside the party, and shows it on the reward panel (story events). An
+   * angler already owned keeps its level and skills: only the card shows.
+   */
+  unlockAngler(anglerId: string): void {
+    this.withIcon(
+      (lm, cb) => lm.getAnglerIconById(anglerId, cb),
+      (icon) => this.current().grantAngler(anglerId, icon),
+    );
+  }
+
+  private grantAngler(anglerId: string, icon: Tavrel_SpriteFrame | null): void {
+    const record = this.getItemDataById<Tavrel_AnglerRecord>(anglerId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${anglerId}`);
+      return;
+    }
+    if (!this.saveData.anglerData[anglerId]?.isUnlocked) {
+      addToCounter(this.saveData.itemData, anglerId, 1);
+      this.saveData.anglerData[anglerId] = unlockedAnglerRecord();
+    }
+    this.showReward(record.名称, icon);
+    this.saveToStorage();
+  }
+
+  // ---- a cast, step by step -------------------------------------------------------------------
+
+  /** Whether the player may cast on this map; the paid creek and the competition say why not. */
+  checkIsMapCanFishing(): boolean {
+    const d = this.dynamicData;
+    if (d.isMapCanFishing) return true;
+    if (d.currentMapId === Tavrel_SpecialMapId.溪流湾) EventManager.emit(Tavrel_GameEvents.Show_Tip, "请先支付包场费");
+    else if (d.currentMapId === Tavrel_SpecialMapId.钓鱼大赛) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "请先开启本轮比赛");
+    }
+    return false;
+  }
+
+  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
+  goToFishing(): boolean {
+    if (!this.checkNearByFishingPos()) {
+      EventManager.emit(Tavrel_GameEvents.Show_Tip, "请先到岸边");
+      return false;
+    }
+    const d = this.dynamicData;
+    d.arrivedSpotCount = 0;
+    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
+    EventManager.emit(Tavrel_GameEvents.Move_To_Fishing_Pos);
+    EventManager.emit(Tavrel_GameEvents.UI_Hide_SettingBtn);
+    EventManager.emit(Tavrel_GameEvents.UI_Hide_MoveBtn);
+    d.isGoingToFishing = true;
+    return true;
+  }
+
+  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
+  checkNearByFishingPos(): boolean {
+    const d = this.dynamicData;
+    const leader = d.currentAnglerNodes[0];
+    if (!leader) return false;
+    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
+  }
+
+  /** Counts a member at its spot; when all stand, everyone casts. */
+  arrivedAtFishingSpot(): void {
+    const d = this.dynamicData;
+    d.arrivedSpotCount += 1;
+    if (d.arrivedSpotCount === this.partySize) {
+      EventManager.emit(Tavrel_GameEvents.抛竿);
+      d.arrivedSpotCount = 0;
+    }
+  }
+
+  /** The leader's cast is over: the lines are in the water. */
+  startFishing(): void {
+    const d = this.dynamicData;
+    d.isGoingToFishing = false;
+    d.isFishing = true;
+    d.killedAnglerIds = [];
+  }
+
+  /** Reels in (no fish on) or cuts the lines (a fish hooked, which is lost). */
+  endFishing(): boolean {
+    const d = this.dynamicData;
+    EventManager.emit(d.isFishHooking ? Tavrel_GameEvents.断线 : Tavrel_GameEvents.收杆);
+    d.isGoingToFishing = false;
+    d.reelEndCount = 0;
+    return true;
+  }
+
+  /** The fish is beaten: the skill bar goes, the party reels in and the fish dies and is landed. */
+  reelInFish(): void {
+    const d = this.dynamicData;
+    d.reelEndCount = 0;
+    if (d.usingSkillAnglerIds.length) d.isNeedIgnoreSkillAnimEndSkills = [...d.usingSkillAnglerIds];
+    EventManager.emit(Tavrel_GameEvents.Clear_Skill_DownCound);
+    EventManager.emit(Tavrel_GameEvents.Play_ReelIn_Animation);
+    EventManager.emit(Tavrel_GameEvents.Fish_Die);
+    EventManager.emit(Tavrel_GameEvents.Hide_Kill_Btn);
+  }
+
+  /** Counts a member back after a reel-in, cut or kill; when every member with a line is, the cast ends. */
+  reelRodEnd(): void {
+    const d = this.dynamicData;
+    d.reelEndCount += 1;
+    if (d.reelEndCount !== this.partySize - d.killedAnglerIds.length) return;
+    d.isFishHooking = false;
+    d.isFishing = false;
+    EventManager.emit(Tavrel_GameEvents.Show_CastRod_Btn);
+    EventManager.emit(Tavrel_GameEvents.UI_Show_SettingBtn);
+    EventManager.emit(Tavrel_GameEvents.UI_Show_MoveBtn);
+  }
+
+  /**
+   * Publishes the line length (metres) and applies the equipped rod's limits to a live hooked fish: from
+   * 95 % of the line with the fish at 20 % HP or less the game loop pauses for the berserk offer (unless
+   * declined or running); at the full length the line breaks, failing a running competition stage 2 or 3.
+   */
+  setLneLength(length: number): void {
+    const d = this.dynamicData;
+    if (d.isStopLineLengthCalc) return;
+    const max = this.equippedLineLength();
+    // Only a live fish on a line that is not already given up can be offered berserk or break the line.
+    const fishOnLine = d.isFishHooking && !d.isStopInteract && d.currentFishHp > 0;
+    if (max !== null && fishOnLine) {
+      // A line that breaks in this call wins: no offer is made for a fish that is gone.
+      const breaks = length >= max;
+      const lowHp = d.currentFishHp <= BERSERK_HP_SHARE * d.fishMaxHp;
+      if (!breaks && !d.isRefuseBerserkMode && !d.isBerserkMode && length >= BERSERK_LINE_SHARE * max && lowHp) {
+        director.pause();
+        EventManager.emit(Tavrel_GameEvents.UI_SHOW_BERSERK_MODE_PANEL);
+      }
+      if (breaks) this.breakLine();
+    }
+    d.lineLength = length;
+    EventManager.emit(Tavrel_GameEvents.UI_Update_Line_length);
+  }
+
+  private breakLine(): void {
+    const d = this.dynamicData;
+    if (d.is_Map103_Challenge_3_Challengeing) {
+      d.is_Map103_Challenge_3_Challengeing = false;
+      this.failCompetitionStage(Tavrel_GameEvents.SpecialNpc_MAP103_Challenge_3_Init_String);
+    }
+    if (d.is_Map103_Challenge_2_Challengeing) {
+      d.is_Map103_Challenge_2_Challengeing = false;
+      this.failCompetitionStage(Tavrel_GameEvents.SpecialNpc_MAP103_Challenge_2_Init_String);
+    }
+    d.isStopInteract = true;
+    EventManager.emit(Tavrel_GameEvents.Kill);
+    EventManager.emit(Tavrel_GameEvents.Destory_Fish, d.currentFishId);
+    EventManager.emit(Tavrel_GameEvents.Clear_Skill);
+  }
+
+  private failCompetitionStage(labelEvent: string): void {
+    this.dynamicData.isMapCanFishing = false;
+    EventManager.emit(Tavrel_GameEvents.Show_Tip, "本轮比赛挑战失败！");
+    EventManager.emit(labelEvent);
+    this.dynamicData.currentDialogId = String(this.saveData.currentCompetitionLevel - 1);
+  }
+
+  // ---- the fish draw --------------------------------------------------------------------------
+
+  /** Draws the fish of the next bite; the empty id when the draw finds none. A legendary bait is used up. */
+  setFishId(): void {
+    const d = this.dynamicData;
+    const wasLegendary = d.probabilityType === 2;
+    const index = this.determinePrize();
+    d.currentFishId = index === null ? "" : (d.currentMapFishs[index] ?? "");
+    if (!wasLegendary) return;
+    d.probabilityType = d.isDownCounting ? 1 : 0;
+    EventManager.emit(Tavrel_GameEvents.Hide_Special_Item_Tip, { itemName: Tavrel_SpecialItem.传奇饵料 });
+  }
+
+  /** The weighted draw over the bite list, with the bait's bias: an index, or null when no fish bites. */
+  determinePrize(): number | null {
+    const d = this.dynamicData;
+    const shares = prizeShares(
+      d.currentMapFishs,
+      d.currentMapFishsProbility,
+      d.probabilityType,
+      d.currentMapId === Tavrel_SpecialMapId.溪流湾,
+    );
+    return pickWeightedIndex(shares, random.next());
+  }
+
+  // ---- special items --------------------------------------------------------------------------
+
+  /** Uses one special item: one fewer held, saved, then its effect. An item not held is not used (false). */
+  executeItemEffect(itemName: string): boolean {
+    const item = this.saveData.itemData;
+    if (counterOf(item, itemName) <= 0) {
+      Logger.warn("executeItemEffect: none held:", itemName);
+      return false;
+    }
+    const maxHealth = this.calculateHealth(this.level);
+    addToCounter(item, itemName, -1);
+    this.saveToStorage();
+    EventManager.emit(Tavrel_GameEvents.UI_Update_SpecialItemPanel);
+    const effect = TAVREL_ITEM_EFFECTS[itemName as Tavrel_SpecialItem];
+    effect?.(
+      { saveData: this.saveData, dynamicData: this.dynamicData, maxHealth, save: () => this.saveToStorage() },
+      itemName as Tavrel_SpecialItem,
+    );
+    return true;
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /** The player level (0 when the counter is missing). */
+  get level(): number {
+    return counterOf(this.saveData.itemData, Tavrel_ItemType.Level);
+  }
+
+  /** The number of party members. */
+  get partySize(): number {
+    return this.saveData.gameData.currentAnglerIds.length;
+  }
+
+  /** The line length of the first equipped rod with a record, or null when there is none. */
+  private equippedLineLength(): number | null {
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById<Tavrel_RodRecord>(id),
+      () => {},
+    );
+    return equipped ? equipped.record.鱼线长度 : null;
+  }
+
+  /**
+   * The manager a late completion belongs to: the live one when the game was left and entered again
+   * while a video or an icon was on its way (this one's record is old then), else this one.
+   */
+  private current(): Tavrel_DataManager {
+    const live = Tavrel_DataManager.Instance;
+    return live?.isValid ? live : this;
+  }
+
+  /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */
+  private withIcon(
+    load: (lm: Tavrel_LoadManager, cb: (icon: Tavrel_SpriteFrame | null) => void) => void,
+    then: (icon: Tavrel_SpriteFrame | null) => void,
+  ): void {
+    const lm = Tavrel_LoadManager.Instance;
+    if (lm) load(lm, then);
+    else then(null);
+  }
+}

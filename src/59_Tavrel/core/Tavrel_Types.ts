@@ -1,0 +1,361 @@
+import type { Node } from "../../engine/core/Node";
+import type { Vec2 } from "../../engine/core/Vec";
+import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import type {
+  Tavrel_CarType,
+  Tavrel_FishingCompetitionLevel,
+  Tavrel_FishSkills,
+  Tavrel_HomeType,
+} from "./Tavrel_Enums";
+
+// ---------------------------------------------------------------------------------------------------------
+// Compound ids: a table name and one or two numbers joined by "_".
+// ---------------------------------------------------------------------------------------------------------
+
+/** A fish: level and index (`鱼_4_10`). */
+export type Tavrel_FishId = `鱼_${number}_${number}`;
+/** A rod: group ("0" for coins, "1" by rewarded video) and index (`钓竿_1_0`). */
+export type Tavrel_RodId = `钓竿_${number}_${number}`;
+/** A map: its number (`地图_101`). */
+export type Tavrel_MapId = `地图_${number}`;
+/** An angler: its number (`钓友_3`). */
+export type Tavrel_AnglerId = `钓友_${number}`;
+/** A skill: group and index (`技能_0_0`). */
+export type Tavrel_SkillId = `技能_${number}_${number}`;
+/** An NPC: map number and index (`NPC_102_1`); also the name of its node on the map. */
+export type Tavrel_NpcId = `NPC_${number}_${number}`;
+
+/** The picture type of icons handed to the reward panel. */
+export type Tavrel_SpriteFrame = SpriteFrame;
+
+// ---------------------------------------------------------------------------------------------------------
+// Table records. Fields the game does not read are carried by the data and typed as optional.
+// ---------------------------------------------------------------------------------------------------------
+
+/** One skill of a fish. */
+export interface Tavrel_FishSkillEntry {
+  技能名: Tavrel_FishSkills | string;
+  /** Not read. */
+  参数?: unknown[];
+}
+
+/** A record of the fish table `鱼`. */
+export interface Tavrel_FishRecord {
+  id: Tavrel_FishId;
+  名称: string;
+  /** Weight in 斤: added to the total weight and to a weight challenge. */
+  斤数: number;
+  /** Coins per fish when sold. */
+  单价: number;
+  /** Strength in the pull contest. */
+  力气: number;
+  血量: number;
+  技能?: Tavrel_FishSkillEntry[];
+  分组?: string;
+  初始速度?: number;
+  经验?: number;
+}
+
+/** A record of the rod table `钓竿`. */
+export interface Tavrel_RodRecord {
+  id: Tavrel_RodId;
+  名称: string;
+  /** Damage per second of plain pulling, per party member. */
+  秒伤: number;
+  /** Pull added per party member. */
+  拉力: number;
+  /** Line length in metres: the berserk offer comes at 95 % of it, the line breaks at it. */
+  鱼线长度: number;
+  /** Coin price (group "0"); group "1" rods come by rewarded video. */
+  解锁价格: number;
+  分组?: string;
+  名称颜色配置?: string;
+  特殊效果?: string;
+  获取方式?: string;
+}
+
+/** A record of the map table `地图`. */
+export interface Tavrel_MapRecord {
+  地图id: Tavrel_MapId;
+  名称: string;
+  /** The player level at which the map unlocks. */
+  解锁等级: number;
+  描述: string;
+  /** Fish shown on the map panel. */
+  专属鱼: Tavrel_FishId[];
+  /** Its keys, in order, are the map's bite list; the numbers are not read. */
+  地图出鱼概率配置: Record<string, number>;
+  分组?: string;
+  集数?: string;
+  是否禁用钓法?: boolean;
+}
+
+/** One entry of an angler's `等级配置`; only entry 1 is read, as the base of the per-level formulas. */
+export interface Tavrel_AnglerLevelConfig {
+  /** Base pull: this + 2 x level. */
+  拉力: number;
+  /** Base technique bonus in percent: this + 5 x level. */
+  钓法加成: number;
+  /** Base upgrade price: (floor(level / 10) + 1) x level x this. */
+  下一等级解锁价格: number;
+  等级?: number;
+}
+
+/** A record of the angler table `钓友`. */
+export interface Tavrel_AnglerRecord {
+  id: Tavrel_AnglerId;
+  名称: string;
+  描述: string;
+  /** Text shown while the angler is locked. */
+  解锁条件: string;
+  /** Skill id -> the angler level at which it unlocks. */
+  技能列表: Record<string, number>;
+  等级配置: Tavrel_AnglerLevelConfig[];
+}
+
+/** One entry of a skill's `等级配置`: entry n applies at skill level n (entry 0: not yet unlocked). */
+export interface Tavrel_SkillLevelConfig {
+  体力消耗: number;
+  拉力: number;
+  总伤: number;
+  /** Coins to go from this level to the next; 0 shows no price. */
+  下一等级解锁价格: number;
+  等级?: number;
+}
+
+/** A record of the skill table `技能`. */
+export interface Tavrel_SkillRecord {
+  id: Tavrel_SkillId;
+  名称: string;
+  冷却时间: number;
+  /** The anglers with this skill; the first is named on the skill panel. */
+  钓友id: Tavrel_AnglerId[];
+  解锁描述: string;
+  等级配置: Tavrel_SkillLevelConfig[];
+}
+
+/** The condition of a "条件判断" option. */
+export interface Tavrel_OptionCondition {
+  /** Counter id -> minimum count; all must hold. */
+  条件: Record<string, number>;
+  条件达成发射剧情事件: string;
+  条件未达成显示失败对话并点击关闭?: string;
+}
+
+/** One option of a dialogue node. */
+export interface Tavrel_DialogueOption {
+  按钮内容: string;
+  选项回调类型: "下一对话" | "关闭对话" | "条件判断";
+  下一对话id?: string;
+  条件判断?: Tavrel_OptionCondition;
+}
+
+/** One node of a dialogue. */
+export interface Tavrel_DialogueNode {
+  内容: string;
+  选项数组?: Tavrel_DialogueOption[];
+}
+
+/** A record of the NPC table. */
+export interface Tavrel_NpcRecord {
+  名称: string;
+  /** Story event whose counter, once at least 1, hides the NPC when its map loads. */
+  事件ID?: string;
+  对话对象: Record<string, Tavrel_DialogueNode>;
+}
+
+/** A record of the special-item table `特殊道具`, keyed by the item's name. */
+export interface Tavrel_SpecialItemRecord {
+  名称: string;
+  对话对象: Record<string, Tavrel_DialogueNode>;
+}
+
+export type Tavrel_FishTable = Record<string, Record<string, Tavrel_FishRecord>>;
+export type Tavrel_RodTable = Record<string, Record<string, Tavrel_RodRecord>>;
+export type Tavrel_MapTable = Record<string, Tavrel_MapRecord>;
+export type Tavrel_AnglerTable = Record<string, Tavrel_AnglerRecord>;
+export type Tavrel_SkillTable = Record<string, Record<string, Tavrel_SkillRecord>>;
+export type Tavrel_NpcTable = Record<string, Record<string, Tavrel_NpcRecord>>;
+export type Tavrel_SpecialItemTable = Record<string, Tavrel_SpecialItemRecord>;
+
+/** Any record a compound id can name. */
+export type Tavrel_TableRecord =
+  Tavrel_FishRecord | Tavrel_RodRecord | Tavrel_MapRecord | Tavrel_AnglerRecord | Tavrel_SkillRecord | Tavrel_NpcRecord;
+
+// ---------------------------------------------------------------------------------------------------------
+// The save record.
+// ---------------------------------------------------------------------------------------------------------
+
+/** An angler the player owns. */
+export interface Tavrel_AnglerSaveRecord {
+  /** 1 to 50. */
+  level: number;
+  isUnlocked: boolean;
+  /** In the party. */
+  isActive: boolean;
+  /** `拉力` of level entry 1 + 2 per level; kept up to date, read by nothing. */
+  pullForce: number;
+  /** Skills unlocked by level-ups; read by nothing. */
+  unlockedSkillIds: string[];
+}
+
+/** A rod the player owns; exactly one is equipped. */
+export interface Tavrel_RodSaveRecord {
+  isEquipped: boolean;
+  isUnlocked: boolean;
+}
+
+/** The party, and six fields written with their defaults that nothing reads. */
+export interface Tavrel_GameSaveData {
+  /** The party in order, leader first, at most 3. */
+  currentAnglerIds: string[];
+  linePullDamage: number;
+  bigFishProbability: number;
+  probabilityType: number;
+  canCastSameSkill: boolean;
+  isUsingCouragePower: boolean;
+  skillTotalDamage: Record<string, number>;
+}
+
+/** The whole save record, stored as one JSON text under "Tavrel_SaveData". */
+export interface Tavrel_SaveData {
+  lastSignInTime: number;
+  signInDay: number;
+  homeType: Tavrel_HomeType;
+  carType: Tavrel_CarType;
+  /** Milliseconds of the wall clock at the last pond accrual; 0 before the first frame stamps it. */
+  lastGetIncomeTime: number;
+  poolFishes: Record<string, number>;
+  addIncome: number;
+  name: string;
+  /** Every counter; a missing counter counts as 0. */
+  itemData: Record<string, number>;
+  currentCompetitionLevel: Tavrel_FishingCompetitionLevel;
+  /** The clones of `地图_4` caught in the current cycle. */
+  map_7_Fishs: string[];
+  usedSpecialItemData: Record<string, number>;
+  buiedSpecialItemData: Record<string, number>;
+  anglerData: Record<string, Tavrel_AnglerSaveRecord>;
+  fishData: Record<string, number>;
+  skillData: Record<string, number>;
+  fishingRodData: Record<string, Tavrel_RodSaveRecord>;
+  npcData: Record<string, unknown>;
+  /** Maps unlocked, in unlock order. */
+  mapData: string[];
+  道具Data: { adTypeOptions: number };
+  lineTotalLength: number;
+  /** Every fish ever hooked or caught. */
+  unlockFishes: string[];
+  gameData: Tavrel_GameSaveData;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The running record, never stored.
+// ---------------------------------------------------------------------------------------------------------
+
+/** A skill button of the HUD. */
+export interface Tavrel_SkillItemRef {
+  skillId: string;
+  skillItem: Node;
+}
+
+/** Which bait is in force: 0 none, 1 `祖传饵料` (a timed bias), 2 `传奇饵料` (next bite only). */
+export type Tavrel_ProbabilityType = 0 | 1 | 2;
+
+export interface Tavrel_DynamicData {
+  // flow between home and map
+  isFirstEnterHome: boolean;
+  isEnterHomeEnd: boolean;
+  isEnterGame: boolean;
+  isEnterGameEnd: boolean;
+  isInGame: boolean;
+  isGameStart: boolean;
+  // movement and interaction
+  isMove: boolean;
+  moveDir: Vec2 | null;
+  isFallingIntoWater: boolean;
+  interactionTarget: Node | null;
+  currentNpcId: string;
+  currentDialogId: string;
+  currentSpecialItemId: string;
+  // camera
+  cameraTarget: Node | null;
+  cameraTargets: Node[];
+  // map
+  currentMapId: string;
+  currentNpcNodes: Node[];
+  currentMapFishs: string[];
+  currentMapFishsProbility: number[];
+  allFishingSpots: Vec2[];
+  currentFishingSpots: Vec2[];
+  spawnPoint: Vec2 | null;
+  hookPoint: Node | null;
+  fishPlaceNode: Node | null;
+  lengthStartPointNode: Node | null;
+  mapWidth: number;
+  mapHeight: number;
+  isFishDirectionLeft: boolean;
+  aiNode: Node | null;
+  puzzleBoradPoint: Vec2 | null;
+  puzzleFishingPoint: Vec2 | null;
+  // party and the current cast
+  currentAnglerNodes: Node[];
+  arrivedSpotCount: number;
+  reelEndCount: number;
+  isStopInteract: boolean;
+  isGoingToFishing: boolean;
+  isFishingLineOpen: boolean;
+  isFishing: boolean;
+  isFishHooking: boolean;
+  killedAnglerIds: string[];
+  killLinePoints: Record<string, Node>;
+  usingSkillAnglerIds: string[];
+  isNeedIgnoreSkillAnimEndSkills: string[];
+  skillTimeData: Record<string, number>;
+  anglerIdToSkillItemMap: Record<string, Tavrel_SkillItemRef[]>;
+  // fight
+  currentFishId: string;
+  currentFishData: Tavrel_FishRecord | null;
+  SpecialFishCurrentId: string;
+  fishMaxHp: number;
+  currentFishHp: number;
+  currentFishBleed: number;
+  currentPullForce: number;
+  reversePullForce: number;
+  currentSpeed: number;
+  isUpdateSkillEffect: boolean;
+  currentRodData: Tavrel_RodRecord | null;
+  currentRodPerSec: number;
+  fishMouth: Node | null;
+  fishMouthPoints: Node[];
+  currentLineEndNode: Node | null;
+  lineLength: number;
+  isStopLineLengthCalc: boolean;
+  lateDamageSpeed: number;
+  isBerserkMode: boolean;
+  isRefuseBerserkMode: boolean;
+  isUsingDesperateBreath: boolean;
+  // stamina, money and rewards
+  currentHealth: number;
+  currentFishesValue: number;
+  currentSellFishs: string[];
+  rewardName: string;
+  rewardSpriteFrame: Tavrel_SpriteFrame | null;
+  // bait
+  probabilityType: Tavrel_ProbabilityType;
+  isDownCounting: boolean;
+  // special maps
+  isMapCanFishing: boolean;
+  remainingTime: number;
+  mapPassTime: number;
+  isMap101Challengeing: boolean;
+  isMap102Challengeing: boolean;
+  challengeTargetWeightCount: number;
+  challengeWeightCount: number;
+  challengeTargetShopMoney: number;
+  is_Map103_Challenge_1_Challengeing: boolean;
+  Map103_Challenge_1_TargetFishCount: number;
+  Map103_challenge_1_Count: number;
+  is_Map103_Challenge_2_Challengeing: boolean;
+  is_Map103_Challenge_3_Challengeing: boolean;
+}
