@@ -18,6 +18,7 @@ import {
   getFishExp,
   getStepDenominator,
   MAX_ANGLER_LEVEL,
+  MAX_PLAYER_LEVEL,
   MAX_SKILL_LEVEL,
 } from "./Brelo_Rules";
 import { readSaveData, writeSaveData } from "./Brelo_SaveStore";
@@ -302,13 +303,16 @@ export class Brelo_DataManager extends Component {
     );
   }
 
-  /** Spends experience on levels, each at the need of the level being left, unlocking the maps of each new level. */
+  /**
+   * Spends experience on levels, each at the need of the level being left, unlocking the maps of each new
+   * level. It ends at the top level; there the experience fills that level's need and goes no further.
+   */
   private levelUp(): void {
     const item = this.saveData.itemData;
     let exp = item.经验 ?? 0;
     let level = item.等级 ?? 0;
-    // A level that is no number (a damaged record) must not spin here: its need is no number either.
-    while (Number.isFinite(level) && exp >= calcUpgradeExp(level)) {
+    // The comparison is false for a level that is no number, so a damaged record cannot spin here either.
+    while (level < MAX_PLAYER_LEVEL && exp >= calcUpgradeExp(level)) {
       exp -= calcUpgradeExp(level);
       level += 1;
       for (const map of Object.values(this.getAllMapsData())) {
@@ -317,6 +321,7 @@ export class Brelo_DataManager extends Component {
         item[map.地图id] = 1;
       }
     }
+    if (level >= MAX_PLAYER_LEVEL) exp = Math.min(exp, calcUpgradeExp(level));
     item.经验 = exp;
     item.等级 = level;
   }
