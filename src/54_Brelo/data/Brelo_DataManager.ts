@@ -5,6 +5,7 @@ import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { distance, type Vec2 } from "../../engine/core/Vec";
 import { EventManager } from "../../framework/EventManager";
+import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 import { Brelo_GameEvents } from "./Brelo_GameEvents";
@@ -355,7 +356,8 @@ export class Brelo_DataManager extends Component {
   private addCoinsFromSale(value: number): void {
     const item = this.saveData.itemData;
     this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    item.金币 = (item.金币 ?? 0) + value;
+    // A sum past the largest whole number would lose coins and break the saved text.
+    item.金币 = Math.min(MAX_COUNT, (item.金币 ?? 0) + value);
     EventManager.emit(Brelo_GameEvents.UI_Update_Value);
     EventManager.emit(Brelo_GameEvents.Sole_Fish);
     EventManager.emit(Brelo_GameEvents.UI_Update_Money);
