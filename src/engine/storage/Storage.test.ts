@@ -67,16 +67,33 @@ describe("Storage", () => {
   it.each([
     { name: "missing", local: undefined, expected: MemoryStorageBackend },
     {
+      // Full: the saved progress can still be read, and later saves try again.
       name: "throwing on write",
       local: {
+        getItem: () => null,
         setItem: () => {
+          throw new Error("QuotaExceededError");
+        },
+        removeItem: () => {},
+      },
+      expected: LocalStorageBackend,
+    },
+    {
+      name: "throwing on read",
+      local: {
+        getItem: () => {
           throw new Error("SecurityError");
         },
+        setItem: () => {},
         removeItem: () => {},
       },
       expected: MemoryStorageBackend,
     },
-    { name: "working", local: { setItem: () => {}, removeItem: () => {} }, expected: LocalStorageBackend },
+    {
+      name: "working",
+      local: { getItem: () => null, setItem: () => {}, removeItem: () => {} },
+      expected: LocalStorageBackend,
+    },
   ])("picks $expected.name when localStorage is $name", ({ local, expected }) => {
     vi.stubGlobal("localStorage", local);
     try {

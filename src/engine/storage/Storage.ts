@@ -2,6 +2,8 @@ import { Logger } from "../core/Logger";
 import { MemoryStorageBackend } from "./MemoryStorageBackend";
 import type { StorageBackend } from "./StorageBackend";
 
+const PROBE_KEY = "__storage_probe__";
+
 /**
  * The app's key-value text store. It never throws: a failing backend is logged and the call
  * reports failure (false or null), because losing a save must not stop the game.
@@ -58,6 +60,21 @@ export class Storage {
 
   keys(): string[] {
     return this.guard("keys", "", () => this.backend.keys(), []);
+  }
+
+  /**
+   * Whether what is written now will outlive the run: false when the backend is memory standing in for a
+   * missing storage, or when a probe write is refused (full, private mode). Reads may still work then.
+   */
+  canPersist(): boolean {
+    if (this.backend.volatile) return false;
+    try {
+      this.backend.setItem(PROBE_KEY, "1");
+      this.backend.removeItem(PROBE_KEY);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The parsed JSON under `key`, or `fallback` when missing or unreadable. */
