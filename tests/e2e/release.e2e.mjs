@@ -1,3 +1,4 @@
+import { rmSync } from "node:fs";
 import { buildApp, TRIAL_DIST } from "./build.mjs";
 import { openGame, waitForNode, waitForScene } from "./helpers.mjs";
 import { serve } from "./serve.mjs";
@@ -48,6 +49,7 @@ export async function run({ page, baseUrl, assert, step }) {
       assert.equal(await fillBoxNow(page, assert), 1);
     } finally {
       await trial.close();
+      rmSync(TRIAL_DIST, { recursive: true, force: true });
     }
   });
 }
