@@ -69,6 +69,8 @@ export function completeRecord(stored: Bag, fresh: Bag, nestedFields: readonly s
  */
 const held = new Map<string, string>();
 const heldWarned = new Set<string>();
+/** Keys whose last write was refused. */
+const refusedWrites = new Set<string>();
 
 /** The backup key that already holds the text, else the first free one, else null. */
 function backupKeyFor(key: string, text: string): string | null {
@@ -191,7 +193,10 @@ export function writeRecord(key: string, data: unknown): boolean {
     return false;
   }
   const written = storage.setItem(key, text);
-  if (!written) Logger.warn(`${key} 写入失败，下次保存时重试`);
+  // Told once for a run of refused writes; a write that goes through again ends the run.
+  if (!written && !refusedWrites.has(key)) Logger.warn(`${key} 写入失败，下次保存时重试`);
+  if (written) refusedWrites.delete(key);
+  else refusedWrites.add(key);
   return written;
 }
 

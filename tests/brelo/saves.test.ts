@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createNewSaveData } from "../../src/54_Brelo/data/Brelo_NewGame";
-import { MAX_PLAYER_LEVEL } from "../../src/54_Brelo/data/Brelo_Rules";
+import { calcUpgradeExp, MAX_PLAYER_LEVEL } from "../../src/54_Brelo/data/Brelo_Rules";
 import type { Brelo_SaveData } from "../../src/54_Brelo/data/Brelo_Types";
 import { Logger } from "../../src/engine/core/Logger";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
@@ -142,6 +142,17 @@ describe("a stored record with broken fields", () => {
       pullForce: 0,
       unlockedSkillIds: [],
     });
+  });
+});
+
+describe("the level-up loop", () => {
+  it("ends at the top level at once, however much experience a catch finds", async () => {
+    const r = await playOver(stored(() => {}));
+    r.s.dm.saveData.itemData.经验 = 1e300;
+    r.s.dm.catchFish("鱼_0_0");
+    expect(await r.s.app.until(() => r.s.dm.saveData.itemData.等级 === MAX_PLAYER_LEVEL, 60)).toBe(true);
+    expect(r.s.dm.saveData.itemData.经验).toBe(calcUpgradeExp(MAX_PLAYER_LEVEL));
+    expect(r.s.dm.saveData.mapData).toEqual(["地图_0", "地图_1", "地图_2", "地图_3", "地图_4", "地图_5"]);
   });
 });
 

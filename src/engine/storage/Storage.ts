@@ -14,6 +14,7 @@ export class Storage {
   /** Switches to another backend (the browser boot passes localStorage; tests pass memory). */
   use(backend: StorageBackend): void {
     this.backend = backend;
+    this.failing.clear();
   }
 
   /** The stored text, or null when the key is missing or the backend fails. */
@@ -101,11 +102,19 @@ export class Storage {
     return text !== undefined && this.setItem(key, text);
   }
 
+  /** Operations whose last call failed: told once, until one goes through again. */
+  private readonly failing = new Set<string>();
+
   private guard<T>(op: string, key: string, fn: () => T, failed: T): T {
+    const id = `${op}(${key})`;
     try {
-      return fn();
+      const result = fn();
+      this.failing.delete(id);
+      return result;
     } catch (e) {
-      Logger.error(`Storage.${op}(${key}) failed:`, e);
+      // A full store refuses every save: one line for the run of failures, not one per save.
+      if (!this.failing.has(id)) Logger.error(`Storage.${id} failed:`, e);
+      this.failing.add(id);
       return failed;
     }
   }
