@@ -138,6 +138,29 @@ describe("CrossDomainData read from stored text", () => {
   });
 });
 
+describe("the shell's stores over stored texts", () => {
+  const MB = "9".repeat(1 << 20);
+  it.each([
+    { text: "12", reward: 12, music: true },
+    { text: "abc", reward: 0, music: true },
+    { text: "1e400", reward: 0, music: true },
+    { text: "NaN", reward: 0, music: true },
+    { text: '{"__proto__":1}', reward: 0, music: true },
+    { text: "false", reward: 0, music: false },
+    { text: MB, reward: 0, music: true },
+  ])("'$text' under each key boots to the start screen with reward $reward and music $music", async (c) => {
+    const store = new MemoryStorageBackend();
+    for (const key of ["GameCommonReward", "Setting_Music", "CrossDomainData", "cooldown"]) store.setItem(key, c.text);
+    await toStart({ storage: store });
+    expect(GameManager.RewardItemCount).toBe(c.reward);
+    expect(SettingPanel.IsOn("音乐")).toBe(c.music);
+    expect(audioEngine.musicEnabled).toBe(c.music);
+    expect(Number.isFinite(CrossDomainData.Instance.Coin)).toBe(true);
+    GameManager.RewardItemCount += 1;
+    expect(store.getItem("GameCommonReward")).toBe(String(c.reward + 1));
+  });
+});
+
 describe("HidePanel of a panel still loading", () => {
   it("cancels its showing and its callback", async () => {
     await toStart();
