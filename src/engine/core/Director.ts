@@ -132,11 +132,11 @@ export class Director {
     for (const job of [...this.jobs.values()]) {
       if (job.done < job.entry.items) {
         job.done++;
-        for (const cb of [...job.progress]) cb(job.done, job.entry.items);
+        for (const cb of [...job.progress]) guard(() => cb(job.done, job.entry.items));
         continue;
       }
       this.jobs.delete(job.name);
-      for (const cb of job.loaded) cb(null);
+      for (const cb of job.loaded) guard(() => cb(null));
       if (!job.launch.length) continue;
       let scene: Scene;
       try {
@@ -144,7 +144,7 @@ export class Director {
       } catch (e) {
         const err = e instanceof Error ? e : new Error(String(e));
         Logger.error(`Scene ${job.name} failed to build:`, err);
-        for (const cb of job.launch) cb(err);
+        for (const cb of job.launch) guard(() => cb(err));
         continue;
       }
       const failures = this.launch(scene);

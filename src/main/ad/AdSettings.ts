@@ -56,8 +56,9 @@ function pickSeconds(q: URLSearchParams, fallback: number): number {
 export const TRIAL_PARAMETERS = ["mode", "adsec", "adfail"] as const;
 
 /** Whether this build honours the trial parameters: the dev server, tests, and a build with `--mode trial`. */
-export function trialBuild(env: { DEV?: boolean; MODE?: string } = import.meta.env): boolean {
-  return !!env.DEV || env.MODE === "trial";
+export function trialBuild(env: { DEV?: boolean; MODE?: string } | undefined = import.meta.env): boolean {
+  // Code run outside Vite has no build mode at all: it is no trial.
+  return !!env?.DEV || env?.MODE === "trial";
 }
 
 /** The query without the trial parameters, logging once that a release build ignored those it was given. */
