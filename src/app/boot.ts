@@ -12,7 +12,7 @@ import { registerBundles } from "./bundles";
 export const LAUNCH_SCENE = "_Policy";
 
 /** Said once, on screen and in the log, when what the player does cannot be kept past this run. */
-export const STORAGE_WARNING = "存储空间不足或不可用，游戏进度暂时无法保存";
+export const STORAGE_WARNING = "存储不可用，游戏进度暂时无法保存";
 
 /**
  * Starts the app: preloads the bundles `resources` and `main`, reads the game list, and opens the
@@ -47,5 +47,10 @@ function fail(err: Error, onReady?: (err: Error | null) => void): void {
 function warnIfProgressCannotBeSaved(): void {
   if (storage.canPersist()) return;
   Logger.warn(STORAGE_WARNING);
-  UIManager.ShowTip(STORAGE_WARNING);
+  // The health notice covers the launch scene's toasts: the player reads it on the next screen.
+  const stop = director.onAfterFrame(() => {
+    if (director.sceneName === LAUNCH_SCENE) return;
+    stop();
+    UIManager.ShowTip(STORAGE_WARNING);
+  });
 }

@@ -1,14 +1,14 @@
 import { openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
 
 const SAVE = JSON.stringify({ itemData: { 金币: 777777, 经验: 0, 等级: 9, 总重量: 0, 鱼竿_0_0: 1 } });
-const WARNING = "存储空间不足或不可用，游戏进度暂时无法保存";
+const WARNING = "存储不可用，游戏进度暂时无法保存";
 const BAR = "Canvas/GameSettingPanel";
 
 /**
  * A full localStorage (every write refused, reads fine) at boot: the stored progress is shown, the player
  * is told once that progress cannot be saved, and saves keep trying to write.
  */
-export async function run({ page, baseUrl, assert, step }) {
+export async function run({ page, baseUrl, assert, step, screenshot }) {
   await step("fill the storage before the page runs", () =>
     page.addInitScript((save) => {
       localStorage.clear();
@@ -23,9 +23,12 @@ export async function run({ page, baseUrl, assert, step }) {
   await step("open", () => openGame(page, baseUrl));
   await step("start screen with the warning said once", async () => {
     await waitForScene(page, "Start");
+    await page.waitForFunction((w) => window.__game.logs().includes(`[tip] ${w}`), WARNING);
     const logs = await page.evaluate(() => window.__game.logs());
     assert.equal(logs.filter((l) => l === WARNING).length, 1, logs.slice(0, 40).join("\n"));
     assert.ok(logs.includes(`[tip] ${WARNING}`));
+    await page.evaluate(() => window.__game.tick(10));
+    await screenshot("storage-warning.png");
   });
   await step("Brelo shows the stored level and coins", async () => {
     await waitForNode(page, "Canvas/StartPanel/StartGameButton");

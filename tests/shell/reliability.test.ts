@@ -82,9 +82,9 @@ describe("storage that refuses writes", () => {
     store.setItem("Brelo_SaveData", SAVE);
     store.full = true;
     app = await bootHeadless({ storage: store });
+    expect(await app.until(() => app.sceneName === "Start", 600)).toBe(true);
     app.run(0.1);
     expect(app.text("TipLb")).toBe(STORAGE_WARNING);
-    expect(await app.until(() => app.sceneName === "Start", 600)).toBe(true);
     expect(app.logs().filter((l) => l.includes(STORAGE_WARNING))).toEqual([
       STORAGE_WARNING,
       `[tip] ${STORAGE_WARNING}`,
