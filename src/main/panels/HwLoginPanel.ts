@@ -3,6 +3,9 @@ import { Label } from "../../engine/ui/Label";
 import { NodeUtil } from "../../framework/NodeUtil";
 import { PanelBase } from "../../framework/PanelBase";
 
+const TEXT_Y_WAITING = -60;
+const TEXT_Y_FAILED = 50;
+
 /**
  * Covers the start screen with "登陆中" while the Huawei login runs; the start screen closes it on
  * success. After a failure it offers "重试", which asks for the login again.
@@ -35,8 +38,11 @@ export class HwLoginPanel extends PanelBase {
 
   private setWaiting(waiting: boolean): void {
     const board = this.Panel ?? this.node;
-    const text = board.getChildByName("Text")?.getComponent(Label);
+    const textNode = board.getChildByName("Text");
+    const text = textNode?.getComponent(Label);
     if (text) text.string = waiting ? "登陆中" : "登陆失败";
+    // Under the turning indicator while waiting; above the retry button after a failure.
+    if (textNode) textNode.y = waiting ? TEXT_Y_WAITING : TEXT_Y_FAILED;
     const spinner = board.getChildByName("Loading");
     if (spinner) spinner.active = waiting;
     const button = board.getChildByName("RetryButton");

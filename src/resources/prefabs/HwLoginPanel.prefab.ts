@@ -16,7 +16,7 @@ export function createHwLoginPanel(): Node {
   addBox(spinner, "ef4444", 18);
   tween(spinner).by(1, { angle: -360 }).repeatForever().start();
   const panel = root.addComponent(HwLoginPanel);
-  const retry = makeButton("RetryButton", board, "重试", { y: 80, width: 260, height: 100, color: "2563eb" }, () =>
+  const retry = makeButton("RetryButton", board, "重试", { y: -90, width: 260, height: 100, color: "2563eb" }, () =>
     panel.OnRetry(),
   );
   retry.active = false;
