@@ -126,6 +126,18 @@ describe("HttpTakeNum", () => {
     expect(htn.GD).toBe(gd);
   });
 
+  it("reads a long reply but logs only its first 200 characters, and drops one over 64 kB", async () => {
+    await fetchWith(HttpTakeNum, ok(`GG3${"x".repeat(5000)}`));
+    expect(htn.getGGType).toBe(3);
+    const logged = Logger.lines().find((l) => l.startsWith("onreadystatechange:")) ?? "";
+    expect(logged).toBe(`onreadystatechange: GG3${"x".repeat(197)}…(5003 字符)`);
+    Logger.clear();
+    vi.restoreAllMocks();
+    await fetchWith(HttpTakeNum, ok(`GG2${"x".repeat(70 * 1024)}`));
+    expect(htn.getGGType).toBe(3);
+    expect(Logger.lines().some((l) => l.startsWith("onreadystatechange:"))).toBe(false);
+  });
+
   it("gives up a reply that never comes and lets the connection go", async () => {
     StrategySettings.timeoutMs = 100;
     await fetchWith(HttpTakeNum, "never");

@@ -55,3 +55,11 @@ export function strategyUrl(host: string, defaultPort: number | null, path: stri
 export function isAnswer(status: number): boolean {
   return status >= 200 && status <= 399;
 }
+
+/** The longest piece of a reply that goes into the log. */
+export const LOGGED_REPLY_CHARS = 200;
+
+/** The start of a reply for the log: at most 200 characters, and a mark when there was more. */
+export function logExcerpt(text: string): string {
+  return text.length > LOGGED_REPLY_CHARS ? `${text.slice(0, LOGGED_REPLY_CHARS)}…(${text.length} 字符)` : text;
+}

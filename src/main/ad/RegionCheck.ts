@@ -32,6 +32,8 @@ export function decodeEndpoint(base64: string): { url: string } | { error: strin
   return { error: `the endpoint must be HTTPS, not ${url.protocol}` };
 }
 
+const MAX_NAME = 50;
+
 /** The province and city of a reply `{"province": "...", "city": "..."}`, or an error text. */
 export function parseRegionReply(text: string): Region | { error: string } {
   let data: unknown;
@@ -43,6 +45,8 @@ export function parseRegionReply(text: string): Region | { error: string } {
   if (!data || typeof data !== "object") return { error: "the reply is no JSON object" };
   const { province, city } = data as Record<string, unknown>;
   if (typeof province !== "string" || typeof city !== "string") return { error: "the reply lacks province or city" };
+  // Place names are short; longer ones are no answer, and would flood the log that shows them.
+  if (province.length > MAX_NAME || city.length > MAX_NAME) return { error: "the reply's names are too long" };
   return { province, city };
 }
 
