@@ -5,6 +5,7 @@ import { bootHeadless, type HeadlessApp, type HeadlessOptions } from "../../src/
 import { Camera } from "../../src/engine/camera/Camera";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { PageView } from "../../src/engine/ui/PageView";
 import { DataManager } from "../../src/framework/DataManager";
 import { Panel } from "../../src/framework/Panel";
@@ -13,6 +14,13 @@ import { GameManager } from "../../src/main/shell";
 
 export const CONTROLS = "Canvas/Controls";
 export const FROGS = ["Game/Frogs/青蛙1", "Game/Frogs/青蛙2"] as const;
+
+/** Storage holding a Kipsa save with the given levels unlocked. */
+export function savedWith(levels: number[]): MemoryStorageBackend {
+  const backend = new MemoryStorageBackend();
+  backend.setItem("Kipsa_GameData", JSON.stringify({ UnlockMap: levels }));
+  return backend;
+}
 
 /** Boots the box and enters Kipsa through the shell's loading panel, as its game-choice button does. */
 export async function enterKipsa(options: HeadlessOptions = {}): Promise<HeadlessApp> {

@@ -28,13 +28,21 @@ export interface RouteResult {
 }
 
 /** Plays a route at a frame time; the win is the win panel showing within `limitSeconds` of game time. */
-export function playRoute(app: HeadlessApp, route: RouteStep[], dt: number, limitSeconds = 120): RouteResult {
+export function playRoute(
+  app: HeadlessApp,
+  route: RouteStep[],
+  dt: number,
+  limitSeconds = 120,
+  trace?: (frames: number, step: number) => void,
+): RouteResult {
+  let current = 0;
   let frames = 0;
   const maxFrames = Math.round(limitSeconds / dt);
   const won = () => app.find("Canvas/WinPanel")?.active === true;
   const tick = () => {
     app.frame(dt);
     frames++;
+    trace?.(frames, current);
   };
   const where = () =>
     ["Game/Frogs/青蛙1", "Game/Frogs/青蛙2"]
@@ -46,6 +54,7 @@ export function playRoute(app: HeadlessApp, route: RouteStep[], dt: number, limi
       .join("; ");
   for (let i = 0; i < route.length; i++) {
     const step = route[i]!;
+    current = i;
     switch (step[0]) {
       case "press":
         input.keyDown(`Key${step[1]}`);

@@ -6,6 +6,7 @@ import { Layers, type Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { View, view } from "../../engine/core/View";
 import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
+import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { RigidBody2D } from "../../engine/physics/RigidBody2D";
 import { addBox, addButton, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
@@ -46,10 +47,20 @@ function frog(parent: Node, which: Kipsa_PLAYER): Node {
   rb.fixedRotation = true;
   rb.allowSleep = false;
   rb.gravityScale = KIPSA_GRAVITY_SCALE;
-  const box = n.addComponent(BoxCollider2D);
-  box.size = { ...FROG };
-  box.density = unitDensity(FROG.width, FROG.height);
-  box.friction = 0;
+  // Cut bottom corners let a frog slide over the seams between ground and platforms instead of catching on them.
+  const body = n.addComponent(PolygonCollider2D);
+  const hw = FROG.width / 2;
+  const hh = FROG.height / 2;
+  body.points = [
+    { x: -hw, y: -hh + 12 },
+    { x: -hw + 12, y: -hh },
+    { x: hw - 12, y: -hh },
+    { x: hw, y: -hh + 12 },
+    { x: hw, y: hh },
+    { x: -hw, y: hh },
+  ];
+  body.density = unitDensity(FROG.width, FROG.height);
+  body.friction = 0;
   const icon = makeNode("Icon", n, { ...FROG });
   const look = icon.addComponent(Kipsa_FrogLook);
   look.bodyColor = start.body;
