@@ -14,10 +14,11 @@ import { ProjectEventManager } from "../framework/ProjectEventManager";
 import { UIManager } from "../framework/UIManager";
 import { GameManager } from "../main/shell";
 import { Kipsa_CameraController } from "./Kipsa_CameraController";
-import { KIPSA_GAME_NAME } from "./Kipsa_Constant";
+import { KIPSA_GAME_NAME, Kipsa_PLAYER } from "./Kipsa_Constant";
 import { Kipsa_EventManager } from "./Kipsa_EventManager";
 import { Kipsa_GameData } from "./Kipsa_GameData";
 import { Kipsa_MyEvent } from "./Kipsa_MyEvent";
+import { Kipsa_Player } from "./Kipsa_Player";
 
 /** Seconds a map may take to arrive before the player is sent back to the level choice. */
 const MAP_LOAD_TIMEOUT = 15;
@@ -57,6 +58,10 @@ export class Kipsa_GameManager extends Component {
 
   override onLoad(): void {
     Kipsa_GameManager.Instance = this;
+    // Statics outlive the scene: a new visit starts with the first frog and no map bounds.
+    Kipsa_Player.Player = Kipsa_PLAYER.玩家1;
+    Kipsa_CameraController.CalmpX = { x: 0, y: 0 };
+    Kipsa_CameraController.CalmpY = { x: 0, y: 0 };
     ProjectEventManager.emit(ProjectEvent.游戏开始, KIPSA_GAME_NAME);
   }
 

@@ -76,6 +76,11 @@ function frog(parent: Node, which: Kipsa_PLAYER): Node {
   drawArrow(arrow);
   const checked = makeNode("Checked", n, { y: 110 });
   drawMarker(checked);
+  // The second frog starts facing the first.
+  if (which === Kipsa_PLAYER.玩家2) {
+    icon.setScale(-1, 1);
+    tongue.setScale(-1, 1);
+  }
   const player = n.addComponent(Kipsa_Player);
   player.Player = which;
   player.Speed = FROG_SPEED;
