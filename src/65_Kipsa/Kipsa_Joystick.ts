@@ -1,7 +1,7 @@
 import { Component } from "../engine/core/Component";
 import { type Node, NodeEventType } from "../engine/core/Node";
 import { Input, input } from "../engine/input/Input";
-import { type KeyEvent, KeyCode } from "../engine/input/KeyCode";
+import { KeyCode, type KeyEvent } from "../engine/input/KeyCode";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { Kipsa_PLAYER } from "./Kipsa_Constant";
 import { Kipsa_EventManager } from "./Kipsa_EventManager";

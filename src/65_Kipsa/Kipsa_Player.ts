@@ -71,9 +71,7 @@ export class Kipsa_Player extends Kipsa_Unit {
     if (this.Checked) {
       tween(this.Checked)
         .repeatForever(
-          tween()
-            .by(0.5, { y: 100 }, { easing: "quadInOut" })
-            .by(0.5, { y: -100 }, { easing: "quadInOut" }),
+          tween().by(0.5, { y: 100 }, { easing: "quadInOut" }).by(0.5, { y: -100 }, { easing: "quadInOut" }),
         )
         .start();
     }
@@ -116,8 +114,11 @@ export class Kipsa_Player extends Kipsa_Unit {
     const p = this.node.worldPosition;
     const reach = this._height / 2 + 1;
     const cast = (x: number) =>
-      PhysicsSystem2D.instance.rayCast({ x, y: p.y }, { x, y: p.y - reach }, { mask: Kipsa_Group.Ground, type: "closest" })[0] ??
-      null;
+      PhysicsSystem2D.instance.rayCast(
+        { x, y: p.y },
+        { x, y: p.y - reach },
+        { mask: Kipsa_Group.Ground, type: "closest" },
+      )[0] ?? null;
     const centre = cast(p.x);
     if (centre && !this.rising()) {
       this._jumping = false;

@@ -23,10 +23,11 @@ export function savedWith(levels: number[]): MemoryStorageBackend {
 }
 
 /** Boots the box and enters Kipsa through the shell's loading panel, as its game-choice button does. */
-export async function enterKipsa(options: HeadlessOptions = {}): Promise<HeadlessApp> {
+export async function enterKipsa(options: HeadlessOptions = {}, atStart?: () => void): Promise<HeadlessApp> {
   Kipsa_GameData.reset();
   const app = await bootHeadless(options);
   await app.until(() => app.sceneName === "Start", 600);
+  atStart?.();
   const data = DataManager.GetGameDataByName("Kipsa");
   if (!data) throw new Error("Kipsa is not in the game list");
   GameManager.GameData = data;

@@ -17,7 +17,9 @@ describe("the five levels can be finished with both frogs", () => {
     const result = playRoute(app, ROUTES[`Map${level}`]!, 1 / fps, 90);
     expect(result.note && result.won ? "won" : result.note).toBe("won");
     // The frog that reached the portal was spat up by the other: both frogs were needed.
-    expect(app.find("Game/Frogs/青蛙2")?.worldPosition.x).toBeGreaterThan(app.find("Game/Frogs/青蛙1")!.worldPosition.x);
+    expect(app.find("Game/Frogs/青蛙2")?.worldPosition.x).toBeGreaterThan(
+      app.find("Game/Frogs/青蛙1")!.worldPosition.x,
+    );
     if (level < 5) expect(Kipsa_GameData.Instance.UnlockMap).toContain(level + 1);
     else expect(Kipsa_GameData.Instance.UnlockMap).toEqual(unlocked);
   });

@@ -146,8 +146,12 @@ function buildControls(canvas: Node, manager: () => Kipsa_GameManager | null): N
   const knob = makeNode("摇杆", base, { width: 80, height: 80 });
   drawRound(knob, "facc15");
   addLabel(makeNode("Label", base, { y: 125, width: 240, height: 50 }), "瞄准", { fontSize: 30, color: "ffffff" });
-  const restart = makeButton("重新开始", controls, "重新开始", { width: 220, height: 90, color: "475569", fontSize: 34 }, (n) =>
-    manager()?.OnButtonClick(n),
+  const restart = makeButton(
+    "重新开始",
+    controls,
+    "重新开始",
+    { width: 220, height: 90, color: "475569", fontSize: 34 },
+    (n) => manager()?.OnButtonClick(n),
   );
   dock(restart, { right: 40, top: 30 });
   return controls;
@@ -166,10 +170,16 @@ function pageView(parent: Node, name: string, width: number, height: number, pag
     ["上一页", -width / 2 - 90, -1],
     ["下一页", width / 2 + 90, 1],
   ] as const) {
-    makeButton(arrow, root, step < 0 ? "◀" : "▶", { x: dx, width: 120, height: 160, color: "0ea5e9", fontSize: 60 }, () => {
-      const next = Math.max(0, Math.min(pages - 1, pv.getCurrentPageIndex() + step));
-      pv.scrollToPage(next);
-    });
+    makeButton(
+      arrow,
+      root,
+      step < 0 ? "◀" : "▶",
+      { x: dx, width: 120, height: 160, color: "0ea5e9", fontSize: 60 },
+      () => {
+        const next = Math.max(0, Math.min(pages - 1, pv.getCurrentPageIndex() + step));
+        pv.scrollToPage(next);
+      },
+    );
   }
   return pv;
 }
@@ -194,15 +204,31 @@ function buildSelectPanel(canvas: Node, click: (n: Node) => void): { panel: Node
   const content = pv.content!;
   content.children.forEach((page, i) => {
     addBox(makeNode("卡片", page, { width: 620, height: 460 }), "fef3c7", 40);
-    addLabel(makeNode("编号", page, { width: 400, height: 240 }), String(i + 1), { fontSize: 200, color: "92400e", bold: true });
+    addLabel(makeNode("编号", page, { width: 400, height: 240 }), String(i + 1), {
+      fontSize: 200,
+      color: "92400e",
+      bold: true,
+    });
     const lock = makeNode("锁", page, { x: 200, y: 150, width: 110, height: 110 });
     addBox(lock, "334155", 20);
     addLabel(makeNode("Label", lock, { width: 110, height: 110 }), "锁", { fontSize: 56, color: "ffffff" });
     page.addComponent(Kipsa_LevelItem);
   });
   addLabel(makeNode("关卡", pv.node, { y: -330, width: 400, height: 80 }), "第1关", { fontSize: 56, color: "ffffff" });
-  makeButton("开始游戏", pv.node, "开始游戏", { y: -440, width: 360, height: 110, color: "f97316", fontSize: 48 }, click);
-  const home = makeButton("返回主页", panel, "返回主页", { width: 240, height: 90, color: "475569", fontSize: 36 }, click);
+  makeButton(
+    "开始游戏",
+    pv.node,
+    "开始游戏",
+    { y: -440, width: 360, height: 110, color: "f97316", fontSize: 48 },
+    click,
+  );
+  const home = makeButton(
+    "返回主页",
+    panel,
+    "返回主页",
+    { width: 240, height: 90, color: "475569", fontSize: 36 },
+    click,
+  );
   dock(home, { left: 40, top: 30 });
   return { panel, content, pv };
 }
@@ -214,7 +240,11 @@ function buildCourse(canvas: Node, click: (n: Node) => void): { node: Node; pv: 
   panelBackdrop(node, "00000099");
   const panel = makeNode("Panel", node, { width: 1200, height: 700 });
   addBox(panel, "fff7ed", 40);
-  addLabel(makeNode("标题", panel, { y: 290, width: 800, height: 80 }), "玩法说明", { fontSize: 56, color: "9a3412", bold: true });
+  addLabel(makeNode("标题", panel, { y: 290, width: 800, height: 80 }), "玩法说明", {
+    fontSize: 56,
+    color: "9a3412",
+    bold: true,
+  });
   const pv = pageView(panel, "PageView", 900, 420, COURSE_PAGES.length, -10);
   pv.content!.children.forEach((page, i) => {
     addLabel(makeNode("说明", page, { y: 40, width: 860, height: 200 }), COURSE_PAGES[i]!, {
@@ -227,7 +257,13 @@ function buildCourse(canvas: Node, click: (n: Node) => void): { node: Node; pv: 
       color: "6b7280",
     });
   });
-  makeButton("点击关闭", pv.node, "点击关闭", { y: -290, width: 320, height: 100, color: "f97316", fontSize: 44 }, click);
+  makeButton(
+    "点击关闭",
+    pv.node,
+    "点击关闭",
+    { y: -290, width: 320, height: 100, color: "f97316", fontSize: 44 },
+    click,
+  );
   return { node, pv };
 }
 
@@ -236,7 +272,11 @@ function buildWinPanel(canvas: Node, click: (n: Node) => void): Node {
   panelBackdrop(panel, "00000099");
   const box = makeNode("Panel", panel, { width: 1100, height: 680 });
   addBox(box, "ecfccb", 40);
-  addLabel(makeNode("标题", box, { y: 220, width: 800, height: 120 }), "过关啦！", { fontSize: 90, color: "166534", bold: true });
+  addLabel(makeNode("标题", box, { y: 220, width: 800, height: 120 }), "过关啦！", {
+    fontSize: 90,
+    color: "166534",
+    bold: true,
+  });
   const buttons: Array<[string, number, number, string]> = [
     ["下一关", -220, 20, "16a34a"],
     ["返回选关", 220, 20, "0ea5e9"],

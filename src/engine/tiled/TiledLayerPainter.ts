@@ -1,8 +1,8 @@
 import { colorFromHex } from "../core/Color";
 import { cssRgb } from "../render/paintStyle";
 import type { TiledLayer } from "./TiledLayer";
-import { findTileset } from "./TmxParser";
 import type { TiledMapData, TiledTileset } from "./TiledTypes";
+import { findTileset } from "./TmxParser";
 
 /** Images of tilesets that have one, loaded once per source (a tileset without an image draws generated tiles). */
 const images = new Map<string, HTMLImageElement | null>();
@@ -71,7 +71,7 @@ function drawGenerated(
 export function drawTiledLayer(ctx: CanvasRenderingContext2D, comp: TiledLayer, alpha: number): void {
   const map: TiledMapData | null = comp.map;
   const layer = comp.layer;
-  if (!map || !layer || !layer.visible) return;
+  if (!map || !layer?.visible) return;
   const tw = map.tileWidth;
   const th = map.tileHeight;
   const mapH = layer.height * th;

@@ -15,11 +15,13 @@ function tmx(body: string, mapAttrs = 'width="3" height="2"'): string {
 
 const CSV = '<layer id="1" name="地形" width="3" height="2"><data encoding="csv">0,1,2,\n1,1,1</data></layer>';
 
-/** Base64 of the gids 0,1,2,1,1,1 as little-endian 32-bit numbers, the second one with its flip bit set. */
+/** Base64 of gids as little-endian 32-bit numbers. */
 function base64Of(gids: number[]): string {
   const bytes = new Uint8Array(gids.length * 4);
-  new DataView(bytes.buffer).setUint32(0, 0, true);
-  gids.forEach((g, i) => new DataView(bytes.buffer).setUint32(i * 4, g >>> 0, true));
+  const view = new DataView(bytes.buffer);
+  gids.forEach((g, i) => {
+    view.setUint32(i * 4, g >>> 0, true);
+  });
   return btoa(String.fromCharCode(...bytes));
 }
 
@@ -40,7 +42,9 @@ describe("parseTmx", () => {
   it("reads base64 data and clears the flip bits", () => {
     const data = base64Of([0, 1 | 0x80000000, 2, 1, 1, 1]);
     const map = parseTmx(
-      tmx(`<layer name="bg" width="3" height="2" visible="0" opacity="0.5"><data encoding="base64">${data}</data></layer>`),
+      tmx(
+        `<layer name="bg" width="3" height="2" visible="0" opacity="0.5"><data encoding="base64">${data}</data></layer>`,
+      ),
     );
     const layer = map.layers[0];
     if (layer?.kind !== "tile") throw new Error("no tile layer");
@@ -76,7 +80,9 @@ describe("parseTmx", () => {
 
   it("never lets a property name reach an object's prototype", () => {
     const map = parseTmx(
-      tmx(`<objectgroup name="o"><object id="1" x="0" y="0"><properties><property name="__proto__" value="x"/></properties></object></objectgroup>`),
+      tmx(
+        `<objectgroup name="o"><object id="1" x="0" y="0"><properties><property name="__proto__" value="x"/></properties></object></objectgroup>`,
+      ),
     );
     const group = map.layers[0];
     if (group?.kind !== "objects") throw new Error("no object group");
@@ -89,13 +95,37 @@ describe("parseTmx", () => {
     ["text that is no XML", "<map><layer></map>", /not XML/],
     ["XML without a map", "<world/>", /no <map>/],
     ["an isometric map", tmx(CSV).replace('orientation="orthogonal"', 'orientation="isometric"'), /isometric/],
-    ["a layer with too few tiles", tmx('<layer name="地形" width="3" height="2"><data encoding="csv">1,1</data></layer>'), /has 2 tiles where its size needs 6/],
-    ["a tile that is no number", tmx('<layer name="地形" width="3" height="2"><data encoding="csv">1,a,1,1,1,1</data></layer>'), /tile 1 is "NaN"/],
-    ["a gid no tileset holds", tmx('<layer name="地形" width="3" height="2"><data encoding="csv">9,1,1,1,1,1</data></layer>'), /gid 9/],
-    ["compressed data", tmx('<layer name="bg" width="3" height="2"><data encoding="base64" compression="zlib">eJw=</data></layer>'), /compressed/],
-    ["a layer of another size", tmx('<layer name="bg" width="2" height="3"><data encoding="csv">0,0,0,0,0,0</data></layer>'), /is 2 x 3, the map 3 x 2/],
+    [
+      "a layer with too few tiles",
+      tmx('<layer name="地形" width="3" height="2"><data encoding="csv">1,1</data></layer>'),
+      /has 2 tiles where its size needs 6/,
+    ],
+    [
+      "a tile that is no number",
+      tmx('<layer name="地形" width="3" height="2"><data encoding="csv">1,a,1,1,1,1</data></layer>'),
+      /tile 1 is "NaN"/,
+    ],
+    [
+      "a gid no tileset holds",
+      tmx('<layer name="地形" width="3" height="2"><data encoding="csv">9,1,1,1,1,1</data></layer>'),
+      /gid 9/,
+    ],
+    [
+      "compressed data",
+      tmx('<layer name="bg" width="3" height="2"><data encoding="base64" compression="zlib">eJw=</data></layer>'),
+      /compressed/,
+    ],
+    [
+      "a layer of another size",
+      tmx('<layer name="bg" width="2" height="3"><data encoding="csv">0,0,0,0,0,0</data></layer>'),
+      /is 2 x 3, the map 3 x 2/,
+    ],
     ["a map without its width", tmx(CSV, 'height="2"'), /no width/],
-    ["an external tileset", tmx(CSV).replace('<tileset firstgid="1"', '<tileset firstgid="1" source="a.tsx"'), /external tileset/],
+    [
+      "an external tileset",
+      tmx(CSV).replace('<tileset firstgid="1"', '<tileset firstgid="1" source="a.tsx"'),
+      /external tileset/,
+    ],
   ];
   it.each(broken)("refuses %s with a clear message", (_what, text, message) => {
     let error: unknown;

@@ -179,7 +179,8 @@ function readTileLayer(el: El): TiledTileLayer {
   const height = whole(el, "height");
   const data = el.children.find((c) => c.tag === "data");
   if (!data) throw new TmxError(`layer "${name}" has no <data>`);
-  if (data.children.some((c) => c.tag === "chunk")) throw new TmxError(`layer "${name}": infinite maps are not supported`);
+  if (data.children.some((c) => c.tag === "chunk"))
+    throw new TmxError(`layer "${name}": infinite maps are not supported`);
   return {
     kind: "tile",
     name,
@@ -271,7 +272,9 @@ export function parseTmx(text: string): TiledMapData {
   for (const layer of layers) {
     if (layer.kind !== "tile") continue;
     if (layer.width !== data.width || layer.height !== data.height) {
-      throw new TmxError(`layer "${layer.name}" is ${layer.width} x ${layer.height}, the map ${data.width} x ${data.height}`);
+      throw new TmxError(
+        `layer "${layer.name}" is ${layer.width} x ${layer.height}, the map ${data.width} x ${data.height}`,
+      );
     }
     const last = tilesets.reduce((m, t) => Math.max(m, t.firstGid + t.tileCount - 1), 0);
     for (let i = 0; i < layer.gids.length; i++) {

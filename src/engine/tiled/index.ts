@@ -1,5 +1,5 @@
-export { objectCentre, TiledMap } from "./TiledMap";
 export { TiledLayer } from "./TiledLayer";
+export { objectCentre, TiledMap } from "./TiledMap";
 export type {
   TiledLayerData,
   TiledMapData,
