@@ -109,7 +109,8 @@ export class Kipsa_GameManager extends Component {
         ProjectEventManager.emit(ProjectEvent.页面转换, KIPSA_GAME_NAME);
         break;
       case "重新开始":
-        // The way out of a level that can no longer be won (a box lost): the same map again.
+        // The way out of a level that can no longer be won (a box lost): the same map again. The play
+        // screen's "返回选关" is the win panel's case above, which also hides an absent win panel.
         this.LoadMap(`Map${this._curLevel}`);
         break;
       case "返回主页":

@@ -154,6 +154,14 @@ function buildControls(canvas: Node, manager: () => Kipsa_GameManager | null): N
     (n) => manager()?.OnButtonClick(n),
   );
   dock(restart, { right: 40, top: 30 });
+  const choose = makeButton(
+    "返回选关",
+    controls,
+    "选关",
+    { width: 160, height: 90, color: "475569", fontSize: 34 },
+    (n) => manager()?.OnButtonClick(n),
+  );
+  dock(choose, { right: 290, top: 30 });
   return controls;
 }
 
@@ -195,7 +203,7 @@ function panelBackdrop(panel: Node, color: string): void {
 function buildSelectPanel(canvas: Node, click: (n: Node) => void): { panel: Node; content: Node; pv: PageView } {
   const panel = makeNode("SelectPanel", canvas, { width: 1400, height: 900 });
   panelBackdrop(panel, "0f766e");
-  addLabel(makeNode("标题", panel, { y: 400, width: 1200, height: 100 }), "青蛙兄弟 · 选择关卡", {
+  addLabel(makeNode("标题", panel, { y: 400, width: 1200, height: 100 }), "选择关卡", {
     fontSize: 64,
     color: "ffffff",
     bold: true,
