@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Kipsa_CameraController } from "../../src/65_Kipsa/Kipsa_CameraController";
 import { Kipsa_PLAYER } from "../../src/65_Kipsa/Kipsa_Constant";
 import { Kipsa_GameData } from "../../src/65_Kipsa/Kipsa_GameData";
+import { Kipsa_GameManager } from "../../src/65_Kipsa/Kipsa_GameManager";
 import { Kipsa_Gateway } from "../../src/65_Kipsa/Kipsa_Gateway";
 import { Kipsa_Player } from "../../src/65_Kipsa/Kipsa_Player";
 import { Kipsa_Unit } from "../../src/65_Kipsa/Kipsa_Unit";
@@ -146,6 +147,20 @@ describe("swallow and spit", () => {
     // The held A was forgotten: letting it go sends nothing to the frog now under control.
     input.keyUp("KeyA");
     expect(f2().DirX).toBe(0);
+  });
+
+  it("a frog inside the other when the level is won is still inside on the next level, both back at their starts", async () => {
+    swallowPartner();
+    input.keyDown("KeyD");
+    app.run(0.5);
+    input.keyUp("KeyD");
+    Kipsa_GameManager.Instance!.Win();
+    app.tap("Canvas/WinPanel/Panel/下一关");
+    await app.until(() => node(app, "Game/Map").children[0]?.name === "Map2", 60);
+    app.run(0.5);
+    expect(f1().SwallowUnit).toBe(f2());
+    expect(f2().node.active).toBe(false);
+    expect(x(f1())).toBeCloseTo(375, -1);
   });
 
   it("swallows a box and spits it", () => {
