@@ -270,14 +270,14 @@ describe("moving platforms and the camera", () => {
   it("the camera eases to the frog under control and never shows beyond the map's markers", async () => {
     await level(1);
     const cam = node(app, "MapCamera");
+    expect(cam.worldPosition.x).toBeCloseTo(Kipsa_CameraController.CalmpX.x, 0);
     const L = map.getChildByName("LeftUp")!.worldPosition;
     const R = map.getChildByName("RightDown")!.worldPosition;
     const { x: minX, y: maxX } = Kipsa_CameraController.CalmpX;
     expect(minX).toBeCloseTo(L.x + 1170, 0);
     expect(maxX).toBeCloseTo(R.x - 1170, 0);
     expect(Kipsa_CameraController.CalmpY).toEqual({ x: R.y + 540, y: L.y - 540 });
-    app.run(2);
-    // The frog stands near the left edge: the camera rests on the clamp.
+    // The frog stands near the left edge: the camera rests on the clamp from the map's first frame.
     expect(cam.worldPosition.x).toBeCloseTo(minX, 0);
     expect(cam.worldPosition.y).toBeCloseTo(540, 0);
     f1().node.setWorldPosition(6000, 345);
@@ -288,6 +288,16 @@ describe("moving platforms and the camera", () => {
     expect(moved / (6000 - before)).toBeCloseTo(0.2, 1);
     app.run(2);
     expect(cam.worldPosition.x).toBeCloseTo(6000, 0);
+    // The next map puts the camera back on the clamp at once, without a pan across the new map's edge.
+    Kipsa_GameManager.Instance!.Win();
+    app.tap("Canvas/WinPanel/Panel/下一关");
+    await app.until(() => node(app, "Game/Map").children[0]?.name === "Map2", 60);
+    const seen: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      app.frame();
+      seen.push(cam.worldPosition.x);
+    }
+    for (const v of seen) expect(v).toBeCloseTo(minX, 0);
   });
 
   it("pans the same way at 30 and 60 fps", async () => {
