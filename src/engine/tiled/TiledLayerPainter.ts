@@ -1,22 +1,28 @@
+import { ImageLoader } from "../assets/ImageLoader";
 import { colorFromHex } from "../core/Color";
+import { Logger } from "../core/Logger";
 import { cssRgb } from "../render/paintStyle";
 import type { TiledLayer } from "./TiledLayer";
 import type { TiledMapData, TiledTileset } from "./TiledTypes";
 import { findTileset } from "./TmxParser";
 
-/** Images of tilesets that have one, loaded once per source (a tileset without an image draws generated tiles). */
-const images = new Map<string, HTMLImageElement | null>();
+/**
+ * Images of tilesets that have one, asked once per source through the engine's image loader; until one
+ * has arrived (and where it fails) its tiles are drawn as generated ones.
+ */
+const images = new Map<string, CanvasImageSource | null>();
 
-function imageOf(set: TiledTileset): HTMLImageElement | null {
+function imageOf(set: TiledTileset): CanvasImageSource | null {
   const src = set.image;
-  if (!src || typeof Image === "undefined") return null;
-  let img = images.get(src);
-  if (img === undefined) {
-    img = new Image();
-    img.src = src;
-    images.set(src, img);
+  if (!src) return null;
+  if (!images.has(src)) {
+    images.set(src, null);
+    ImageLoader.load(src).then(
+      (decoded) => images.set(src, decoded?.image ?? null),
+      (e: unknown) => Logger.warn(`Tileset image ${src} failed; drawing generated tiles:`, e),
+    );
   }
-  return img?.complete && img.naturalWidth > 0 ? img : null;
+  return images.get(src) ?? null;
 }
 
 /** The generated look of a tile: its "color" property (a hex colour) and its "style" (grass, dirt, cloud, hill, stone). */
