@@ -3,7 +3,7 @@ import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
 
 // Kipsa in the production build: entered from the box's game choice, level 1 played with the keys, the
 // tongue buttons and the aim stick from its recorded inputs to the portal, the next level kept over a
-// reload, every level's start on screen, and the way back to the box.
+// reload, levels 2 to 5 played up to the ride on their first moving platform, and the way back to the box.
 
 const ROUTES = JSON.parse(readFileSync(new URL("../kipsa/routes.json", import.meta.url), "utf8"));
 const SELECT = "Canvas/SelectPanel/PageView";
@@ -185,8 +185,14 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       // The choice stays on the page of the level just played: one page on is the next level.
       await turnTo(page, assert, 2);
       await startLevel(page, assert, level);
-      await page.evaluate(() => window.__game.tick(90));
+      // Played up to the ride on its first moving platform, which the picture shows.
+      const steps = ROUTES[`Map${level}`];
+      const ride = steps.findIndex((s) => s[0] === "until" && s[1].includes("平台") && s[3] === ">");
+      const r = await playInPage(page, steps.slice(0, ride + 1), 0);
+      if (r.failed) throw new Error(`level ${level}: ${r.failed}`);
+      await page.evaluate(() => window.__game.tick(20));
       await screenshot(`kipsa-level${level}`);
+      await page.evaluate(() => window.dispatchEvent(new KeyboardEvent("keyup", { code: "KeyD" })));
       await press(page, assert, `${CONTROLS}/返回选关`);
       await page.evaluate(() => window.__game.tick(2));
     }
