@@ -192,6 +192,23 @@ describe("death zones, vanishing platforms, the portal", () => {
     expect(Kipsa_Player.Player).toBe(Kipsa_PLAYER.玩家2);
   });
 
+  it("a frog that dies holding the other keeps control and keeps it inside", () => {
+    swallowPartner();
+    f1().node.setWorldPosition(2400, 100);
+    app.run(1);
+    expect(Kipsa_Player.Player).toBe(Kipsa_PLAYER.玩家1);
+    expect(f1().SwallowUnit).toBe(f2());
+    expect(x(f1())).toBeCloseTo(map.getChildByPath("复活点/死亡区1")!.worldPosition.x, -1);
+  });
+
+  it("a death zone with no respawn point of its name leaves the frog where it fell", () => {
+    map.getChildByPath("复活点/死亡区1")!.name = "别处";
+    f1().node.setWorldPosition(2400, 100);
+    app.run(1);
+    expect(y(f1())).toBeLessThan(0);
+    expect(Kipsa_Player.Player).toBe(Kipsa_PLAYER.玩家2);
+  });
+
   it("a box that falls into a death zone stays lost; the restart button brings the level back", async () => {
     const box = map.getChildByPath("箱子/箱子")!;
     box.setWorldPosition(2400, 100);
