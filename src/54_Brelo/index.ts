@@ -1,12 +1,12 @@
 import { defineBundle, globToAssets } from "../engine/assets";
 import fishTable from "./assets/鱼.json";
 import type { Brelo_FishTable } from "./data/Brelo_Types";
-import { createAnglerPrefab } from "./game/prefabs/Brelo_AnglerPrefab";
-import { mapPrefabs } from "./game/prefabs/Brelo_MapPrefabs";
+import { createAnglerPrefab } from "./prefabs/Brelo_AnglerPrefab";
 import { createFishPrefab } from "./prefabs/Brelo_Fish.prefab";
+import { mapPrefabs } from "./prefabs/Brelo_MapPrefabs";
 import { breloIconPlaceholders } from "./scene/Brelo_IconArt";
+import { BRELO_SOUNDS } from "./scene/Brelo_ManagersScene";
 import { createBreloStartScene } from "./scene/Brelo_StartScene";
-import { BRELO_SOUNDS } from "./scenes/Brelo_ManagersScene";
 
 /** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
 const fishPrefabs = Object.fromEntries(
