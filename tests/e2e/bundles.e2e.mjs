@@ -1,6 +1,6 @@
 import { DIST } from "./build.mjs";
 import { bundleProblems, gameChunks, readBuild } from "./bundleCheck.mjs";
-import { openGame, tap, waitForScene } from "./helpers.mjs";
+import { openSeeded, tap, waitForScene } from "./helpers.mjs";
 
 /**
  * The build is split the way the app loads: start-up up to the start screen fetches no game chunk, no game chunk
@@ -16,7 +16,7 @@ export async function run({ page, baseUrl, assert, step }) {
 
   const requests = [];
   page.on("request", (req) => requests.push(req.url()));
-  await step("open", () => openGame(page, baseUrl));
+  await step("open", () => openSeeded(page, baseUrl));
   await step("start screen", () => waitForScene(page, "Start"));
   await step("start-up fetched no game chunk", () => {
     assert.deepEqual(bundleProblems({ ...build, startupRequests: requests }), []);
