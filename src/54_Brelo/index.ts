@@ -1,4 +1,5 @@
 import { defineBundle, globToAssets } from "../engine/assets";
+import { SCREEN_H, SCREEN_W } from "../framework/UiArt";
 import fishTable from "./assets/鱼.json";
 import type { Brelo_FishTable } from "./data/Brelo_Types";
 import { createAnglerPrefab } from "./prefabs/Brelo_AnglerPrefab";
@@ -26,7 +27,7 @@ export default defineBundle({
     "Prefabs/anglers/钓友_0": createAnglerPrefab,
   },
   placeholders: {
-    "Sprites/mapBgs/": { w: 2340, h: 1080, color: "4a7c59" },
+    "Sprites/mapBgs/": { w: SCREEN_W, h: SCREEN_H, color: "4a7c59" },
     "Sprites/anglerIcons/": { w: 160, h: 160, color: "c08457" },
     "Sprites/fishingRodIcons/": { w: 160, h: 160, color: "8b5cf6" },
     "Sprites/specialItemIcons/": { w: 120, h: 120, color: "f59e0b" },

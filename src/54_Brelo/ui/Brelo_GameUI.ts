@@ -8,7 +8,10 @@ import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { formatFishHp, formatLineLength } from "../../fishing/Format";
 import { EventManager } from "../../framework/EventManager";
+import { showFloatingTip } from "../../framework/FloatingTip";
+import { layoutNow, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerId, Brelo_RodRecord, Brelo_SkillTableId } from "../data/Brelo_Types";
@@ -17,10 +20,7 @@ import { Brelo_GameManager } from "../game/Brelo_GameManager";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
 import type { Brelo_SkillCastParams } from "../game/Brelo_SkillTypes";
-import { showFloatingTip } from "./Brelo_FloatingTip";
-import { formatFishHp, formatLineLength } from "./Brelo_Format";
 import { buildSkillCastParams, partySkills } from "./Brelo_SkillCast";
-import { layoutNow, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 /** One skill cooling down: seconds left and its button. */
 interface SkillCooldown {
