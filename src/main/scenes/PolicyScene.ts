@@ -6,7 +6,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import { BundleManager } from "../../framework/BundleManager";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
-import { BannerManager } from "../ad/BannerManager";
+import { BannerManager } from "../ad/strategy/BannerManager";
 import { GameManager } from "../game/GameManager";
 import { HealthAdvicePanel } from "./HealthAdvicePanel";
 

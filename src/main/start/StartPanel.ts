@@ -12,8 +12,8 @@ import { Panel } from "../../framework/Panel";
 import { UIManager } from "../../framework/UIManager";
 import { platform } from "../../platform";
 import { Banner } from "../ad/Banner";
-import { BannerManager } from "../ad/BannerManager";
 import { Channel } from "../ad/Channel";
+import { BannerManager } from "../ad/strategy/BannerManager";
 import { GameManager } from "../game/GameManager";
 import { SettingPanel } from "../panels/SettingPanel";
 

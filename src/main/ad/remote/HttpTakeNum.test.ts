@@ -1,16 +1,16 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/Director";
-import { Logger } from "../../engine/core/Logger";
-import { Scene } from "../../engine/core/Scene";
-import { http } from "../../engine/net/Http";
-import { makeNode } from "../../engine/ui/build";
-import { StrategySettings } from "./AdSettings";
-import { BannerManager } from "./BannerManager";
+import { director } from "../../../engine/core/Director";
+import { Logger } from "../../../engine/core/Logger";
+import { Scene } from "../../../engine/core/Scene";
+import { http } from "../../../engine/net/Http";
+import { makeNode } from "../../../engine/ui/build";
+import { StrategySettings } from "../AdSettings";
+import { Strategy } from "../Strategy";
+import { BannerManager } from "../strategy/BannerManager";
 import { HttpTakeNum, htn } from "./HttpTakeNum";
 import { HttpTakeNumOvra, ovra } from "./HttpTakeNumOvra";
-import { Strategy } from "./Strategy";
 
 /** What the loopback server answers next: a status and body, or silence. */
 type Reply = { status: number; body: string } | "never";

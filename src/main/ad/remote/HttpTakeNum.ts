@@ -1,6 +1,6 @@
-import { Logger } from "../../engine/core/Logger";
-import { http } from "../../engine/net/Http";
-import { StrategySettings } from "./AdSettings";
+import { Logger } from "../../../engine/core/Logger";
+import { http } from "../../../engine/net/Http";
+import { StrategySettings } from "../AdSettings";
 import { isAnswer, readTakeNumRecords, strategyUrl, type TakeNumRecord } from "./HttpTakeNumRecord";
 
 /** The first partner's strategy numbers, published with their defaults before any reply. */

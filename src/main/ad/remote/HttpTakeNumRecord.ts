@@ -1,4 +1,4 @@
-import { Logger } from "../../engine/core/Logger";
+import { Logger } from "../../../engine/core/Logger";
 
 /** The numbers a partner's strategy reply carries; `getGGType` picks a strategy table. */
 export interface TakeNumRecord {
