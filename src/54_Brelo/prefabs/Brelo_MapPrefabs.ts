@@ -1,0 +1,275 @@
+import { colorFromHex } from "../../engine/core/Color";
+import { Layers, type Node } from "../../engine/core/Node";
+import type { Vec2 } from "../../engine/core/Vec";
+import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
+import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
+import { addBox, addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
+import npcTable from "../assets/NPC.json";
+import mapTable from "../assets/地图.json";
+import type { Brelo_MapTable, Brelo_NpcTable } from "../data/Brelo_Types";
+import { Brelo_Map } from "../game/Brelo_Map";
+import { Brelo_PhysicsGroups } from "../game/Brelo_PhysicsGroups";
+
+/** A map is 4800 x 1400 units around its origin; the shore and the horizon split it into water, land and sky. */
+const MAP_W = 4800;
+const MAP_H = 1400;
+const HALF_W = MAP_W / 2;
+const HALF_H = MAP_H / 2;
+/** The shore line's x (on the water's side, negative here and mirrored for water on the right). */
+const SHORE_X = -600;
+/** Where land and water end and the sky begins. */
+const HORIZON_Y = 100;
+/** The fishing spots along the shore: each higher than the last and about 150 units apart. */
+const SPOTS: readonly Vec2[] = [
+  { x: -540, y: -550 },
+  { x: -520, y: -400 },
+  { x: -540, y: -250 },
+  { x: -520, y: -100 },
+  { x: -540, y: 40 },
+];
+const SPAWN: Vec2 = { x: 0, y: -250 };
+const TRACTOR: Vec2 = { x: 2000, y: -300 };
+
+interface NpcSpot {
+  id: string;
+  x: number;
+  y: number;
+  color: string;
+}
+
+interface MapLook {
+  id: string;
+  /** The water lies to the left of the shore (the map component's `isFishDirectionRight`). */
+  waterLeft: boolean;
+  sky: string;
+  far: string;
+  water: string;
+  land: string;
+  npcs: NpcSpot[];
+}
+
+const LOOKS: readonly MapLook[] = [
+  {
+    id: "地图_0",
+    waterLeft: true,
+    sky: "7dd3fc",
+    far: "64748b",
+    water: "2563eb",
+    land: "65a30d",
+    npcs: [
+      { id: "NPC_0_0", x: 400, y: -80, color: "f59e0b" },
+      { id: "NPC_0_1", x: 950, y: -480, color: "ec4899" },
+      { id: "NPC_0_2", x: 1450, y: -150, color: "8b5cf6" },
+    ],
+  },
+  {
+    id: "地图_1",
+    waterLeft: false,
+    sky: "a5b4fc",
+    far: "475569",
+    water: "0d9488",
+    land: "78716c",
+    npcs: [
+      { id: "NPC_1_0", x: 500, y: -350, color: "22d3ee" },
+      { id: "NPC_1_1", x: 1200, y: -100, color: "eab308" },
+    ],
+  },
+  {
+    id: "地图_2",
+    waterLeft: true,
+    sky: "bae6fd",
+    far: "e2e8f0",
+    water: "0ea5e9",
+    land: "a3a380",
+    npcs: [{ id: "NPC_2_0", x: 700, y: -200, color: "f43f5e" }],
+  },
+  {
+    id: "地图_3",
+    waterLeft: false,
+    sky: "93c5fd",
+    far: "57534e",
+    water: "1d4ed8",
+    land: "a16207",
+    npcs: [{ id: "NPC_3_0", x: 700, y: -200, color: "10b981" }],
+  },
+  {
+    id: "地图_4",
+    waterLeft: true,
+    sky: "d9f99d",
+    far: "3f6212",
+    water: "4d7c0f",
+    land: "57534e",
+    npcs: [{ id: "NPC_4_0", x: 700, y: -200, color: "06b6d4" }],
+  },
+  {
+    id: "地图_5",
+    waterLeft: false,
+    sky: "e0f2fe",
+    far: "f1f5f9",
+    water: "1e40af",
+    land: "d6d3d1",
+    npcs: [{ id: "NPC_5_0", x: 700, y: -200, color: "f97316" }],
+  },
+];
+
+/** A rectangle between two x and two y, whichever way round. */
+function span(g: Graphics, x1: number, x2: number, y1: number, y2: number): void {
+  g.rect(Math.min(x1, x2), Math.min(y1, y2), Math.abs(x2 - x1), Math.abs(y2 - y1));
+}
+
+function fill(g: Graphics, color: string, draw: () => void): void {
+  g.fillColor = colorFromHex(color);
+  draw();
+  g.fill();
+}
+
+/** A static box collider on its own node (sensors for what the leader touches, walls to keep it in). */
+function boxArea(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  group: number,
+  sensor: boolean,
+): Node {
+  const n = makeNode(name, parent, { x, y, width: w, height: h });
+  const box = n.addComponent(BoxCollider2D);
+  box.size = { width: w, height: h };
+  box.group = group;
+  box.sensor = sensor;
+  return n;
+}
+
+function drawBackground(root: Node, look: MapLook, m: number): void {
+  const bg = makeNode("bg", root, { width: MAP_W, height: MAP_H });
+  const g = bg.addComponent(Graphics);
+  // The sky is half see-through: the scrolling clouds behind the map show in it.
+  fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
+  fill(g, look.far, () => {
+    g.polygon(
+      [-HALF_W, -1600, -900, -200, 700, 1500, HALF_W]
+        .map((x, i) => ({ x, y: HORIZON_Y + (i % 2 ? 140 : 30) }))
+        .concat([
+          { x: HALF_W, y: HORIZON_Y },
+          { x: -HALF_W, y: HORIZON_Y },
+        ]),
+    );
+  });
+  fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
+  fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
+  fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
+  const sky = makeNode("lblSky", bg, { x: 0, y: HORIZON_Y + 380, width: 400, height: 60 });
+  addLabel(sky, "天空", { fontSize: 40, color: "ffffff" });
+  const water = makeNode("lblWater", bg, { x: m * (SHORE_X - 900), y: -300, width: 400, height: 60 });
+  addLabel(water, "水面", { fontSize: 48, color: "dbeafe" });
+  const land = makeNode("lblLand", bg, { x: m * 300, y: -600, width: 400, height: 60 });
+  addLabel(land, "岸边", { fontSize: 40, color: "f7fee7" });
+
+  // The dock: the planks the anglers fish from, along the shore.
+  const dockBottom = -HALF_H + 20;
+  const dockTop = HORIZON_Y - 10;
+  const dock = makeNode("dock", root, {
+    x: m * (SHORE_X + 40),
+    y: (dockBottom + dockTop) / 2,
+    width: 150,
+    height: dockTop - dockBottom,
+  });
+  addBox(dock, "92400e", 10);
+  const lbl = makeNode("lblDock", dock, { y: dockBottom - (dockBottom + dockTop) / 2 + 40, width: 150, height: 50 });
+  addLabel(lbl, "码头", { fontSize: 32, color: "fef3c7" });
+}
+
+function addNpc(container: Node, spot: NpcSpot, m: number): void {
+  const record = (npcTable as Brelo_NpcTable)[spot.id.split("_")[1] ?? ""]?.[spot.id.split("_")[2] ?? ""];
+  const npc = makeNode(spot.id, container, { x: m * spot.x, y: spot.y, width: 120, height: 200, anchorY: 0 });
+  const reach = npc.addComponent(BoxCollider2D);
+  reach.size = { width: 260, height: 240 };
+  reach.offset = { x: 0, y: 60 };
+  reach.group = Brelo_PhysicsGroups.NPC;
+  reach.sensor = true;
+  const figure = makeNode("figure", npc, { y: 100, width: 110, height: 200 });
+  addPlaceholderSprite(figure, record?.名称 ?? spot.id, spot.color);
+  const name = makeNode("lblName", npc, { y: 225, width: 240, height: 44 });
+  addLabel(name, record?.名称 ?? spot.id, { fontSize: 30, color: "ffffff", outline: 3, outlineColor: "1f2937" });
+  const mark = makeNode("标记", npc, { y: 330, width: 56, height: 56 });
+  const g = mark.addComponent(Graphics);
+  g.fillColor = colorFromHex("facc15");
+  g.circle(0, 0, 28);
+  g.fill();
+  addLabel(makeNode("lblMark", mark, { width: 56, height: 56 }), "!", { fontSize: 40, color: "7c2d12", bold: true });
+  const bubble = makeNode("对话", npc, { x: 150, y: 290, width: 260, height: 80 });
+  addBox(bubble, "ffffff", 30);
+  addLabel(makeNode("lblBubble", bubble, { width: 240, height: 70 }), "来聊聊？", { fontSize: 32, color: "1f2937" });
+}
+
+/**
+ * One map prefab, drawn in placeholder shapes on the map layer: the "bg" of the map's size (sky, hills,
+ * water, land, shore), the dock, the water area "water_Collider", the tractor "tractor_" that leaves the map,
+ * the NPCs with their reach, speech bubble "对话" and marker, the spawn point, the spot polygon, the spot
+ * marker template and the walls that keep the party on the map.
+ */
+export function createMapPrefab(look: MapLook): Node {
+  const m = look.waterLeft ? 1 : -1;
+  const root = makeNode(look.id, null, { layer: Layers.Map });
+  drawBackground(root, look, m);
+
+  const waterW = HALF_W + SHORE_X;
+  boxArea(
+    "water_Collider",
+    root,
+    m * (-HALF_W + waterW / 2),
+    (HORIZON_Y - HALF_H) / 2,
+    waterW,
+    HORIZON_Y + HALF_H,
+    Brelo_PhysicsGroups.WATER,
+    true,
+  );
+
+  const tractor = boxArea("tractor_", root, m * TRACTOR.x, TRACTOR.y, 360, 240, Brelo_PhysicsGroups.TRACTOR, true);
+  const truck = makeNode("sp", tractor, { width: 320, height: 200 });
+  addPlaceholderSprite(truck, "拖拉机（回家）", "dc2626");
+
+  const wallH = 200;
+  boxArea("wall_top", root, 0, HORIZON_Y + wallH / 2, MAP_W, wallH, Brelo_PhysicsGroups.WALL, false);
+  boxArea("wall_bottom", root, 0, -HALF_H - wallH / 2, MAP_W, wallH, Brelo_PhysicsGroups.WALL, false);
+  boxArea("wall_land", root, m * (HALF_W + wallH / 2), 0, wallH, MAP_H, Brelo_PhysicsGroups.WALL, false);
+  boxArea("wall_water", root, m * (-HALF_W - wallH / 2), 0, wallH, MAP_H, Brelo_PhysicsGroups.WALL, false);
+
+  const npcs = makeNode("npcs", root);
+  for (const spot of look.npcs) addNpc(npcs, spot, m);
+
+  const spawn = makeNode("spawnPoint", root, { x: m * SPAWN.x, y: SPAWN.y });
+  const spots = makeNode("fishingSpots", root);
+  const polygon = spots.addComponent(PolygonCollider2D);
+  polygon.points = SPOTS.map((p) => ({ x: m * p.x, y: p.y }));
+  polygon.sensor = true;
+  // Only its points are read: it never enters the world.
+  polygon.enabled = false;
+
+  const pos = makeNode("posNode", root, { width: 70, height: 30, active: false });
+  const ring = pos.addComponent(Graphics);
+  ring.strokeColor = colorFromHex("fde047");
+  ring.lineWidth = 5;
+  ring.ellipse(0, 0, 35, 15);
+  ring.stroke();
+
+  const map = root.addComponent(Brelo_Map);
+  map.isFishDirectionRight = look.waterLeft;
+  map.mapId = look.id;
+  map.spawnPoint = spawn;
+  map.fishingSpotPoints = polygon;
+  map.npcContainer = npcs;
+  map.posNode = pos;
+  return root;
+}
+
+/** The six map prefabs by bundle path ("Prefabs/maps/地图_0" ...), one per row of the map table. */
+export function mapPrefabs(): Record<string, () => Node> {
+  const ids = Object.values(mapTable as Brelo_MapTable).map((row) => row.地图id as string);
+  const out: Record<string, () => Node> = {};
+  for (const look of LOOKS) if (ids.includes(look.id)) out[`Prefabs/maps/${look.id}`] = () => createMapPrefab(look);
+  return out;
+}
