@@ -63,10 +63,11 @@ try {
     const name = basename(file, ".e2e.mjs");
     const t0 = performance.now();
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    // The page reaches the test server only: a request for any other host fails at once, as offline, before any
-    // lookup (the app's remote services take their failure roads, as they do on a phone without a connection).
+    // The page reaches loopback only (the test server, or a second one a test starts itself): a request for any
+    // other host fails at once, as offline, before any lookup (the app's remote services take their failure
+    // roads, as they do on a phone without a connection).
     await context.route(
-      (url) => url.origin !== new URL(server.url).origin,
+      (url) => url.hostname !== "127.0.0.1",
       (route) => route.abort("internetdisconnected"),
     );
     const page = await context.newPage();
