@@ -1,0 +1,53 @@
+import { AudioSource } from "../../engine/audio/AudioSource";
+import { Camera } from "../../engine/camera/Camera";
+import { Layers } from "../../engine/core/Node";
+import { Scene } from "../../engine/core/Scene";
+import { View } from "../../engine/core/View";
+import { makeNode } from "../../engine/ui/build";
+import { Canvas } from "../../engine/ui/Canvas";
+import { Lumira_AudioManager } from "../data/Lumira_AudioManager";
+import { Lumira_ItemManager } from "../data/Lumira_ItemManager";
+import { Lumira_ScheduleManager } from "../data/Lumira_ScheduleManager";
+import { Lumira_TaskCounter } from "../data/Lumira_TaskCounter";
+import { Lumira_MainUI } from "../ui/Lumira_MainUI";
+import {
+  buildMessagePanel,
+  buildOutside,
+  buildPlay,
+  buildPrepare,
+  buildRewardPanel,
+  buildShowBead,
+  buildTopBar,
+  buildTutorial,
+} from "./Lumira_Screens";
+
+/**
+ * The bead shop's one scene: the managers (catalogue, clock, sound, task counts), then the canvas with the
+ * main screen: the shop front, the workshop pages, the top bar over them, and the popups on top.
+ */
+export function createLumiraScene(): Scene {
+  const scene = new Scene("Lumira");
+  const managers = makeNode("Managers", scene);
+  managers.addComponent(Lumira_ItemManager);
+  managers.addComponent(Lumira_ScheduleManager);
+  managers.addComponent(AudioSource);
+  managers.addComponent(Lumira_AudioManager);
+  managers.addComponent(Lumira_TaskCounter);
+
+  const canvas = makeNode("Canvas", scene, { layer: Layers.UI });
+  canvas.addComponent(Canvas);
+  const camera = makeNode("UICamera", canvas).addComponent(Camera);
+  camera.orthoHeight = View.DESIGN_HEIGHT / 2;
+  camera.visibility = Layers.UI;
+  const ui = canvas.addComponent(Lumira_MainUI);
+
+  buildOutside(canvas, ui);
+  const prepare = buildPrepare(canvas, ui);
+  prepare.playUI = buildPlay(canvas, ui);
+  buildShowBead(canvas, ui);
+  buildTopBar(canvas, ui);
+  buildMessagePanel(canvas, ui);
+  buildTutorial(canvas, ui);
+  buildRewardPanel(canvas);
+  return scene;
+}
