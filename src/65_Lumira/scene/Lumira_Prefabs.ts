@@ -64,11 +64,11 @@ export const messagePrefab = new Prefab("Lumira_MessageUI", () => {
   root.addComponent(Lumira_Message);
   const customer = makeNode("Customer", root, { width: 600, height: 150 });
   makeNode("avatar", customer, { x: -245, y: 10, width: 90, height: 90 });
-  box("bubble", customer, "ffffff", { x: 20, width: 420, height: 120, radius: 22 });
-  label("text", customer, "", { x: 20, width: 390, height: 110, fontSize: 28, wrap: true, align: "left" });
+  box("bubble", customer, "ffffff", { x: 35, width: 450, height: 120, radius: 22 });
+  label("text", customer, "", { x: 35, width: 424, height: 110, fontSize: 28, wrap: true, align: "left" });
   const owner = makeNode("Owner", root, { width: 600, height: 150 });
-  box("bubble", owner, "bbf7d0", { x: 70, width: 420, height: 120, radius: 22 });
-  label("text", owner, "", { x: 70, width: 390, height: 110, fontSize: 28, wrap: true, align: "left" });
+  box("bubble", owner, "bbf7d0", { x: 75, width: 450, height: 120, radius: 22 });
+  label("text", owner, "", { x: 75, width: 424, height: 110, fontSize: 28, wrap: true, align: "left" });
   const bracelet = makeNode("Bracelet", root, { width: 600, height: 250 });
   box("bubble", bracelet, "bbf7d0", { x: 110, width: 250, height: 240, radius: 22 });
   braceletView("Lumira_BeadUI", bracelet, 85, 38).setPosition(110, 0);
@@ -77,15 +77,15 @@ export const messagePrefab = new Prefab("Lumira_MessageUI", () => {
 
 /** One bead card of the workshop. */
 export const materialPrefab = new Prefab("Lumira_MaterialUI", () => {
-  const card = makeNode("Lumira_MaterialUI", null, { width: 170, height: 220 });
+  const card = makeNode("Lumira_MaterialUI", null, { width: 132, height: 148 });
   const m = card.addComponent(Lumira_Material);
-  m.rareSprite = makeNode("rare", card, { width: 170, height: 220 });
+  m.rareSprite = makeNode("rare", card, { width: 132, height: 148 });
   paintRare(m.rareSprite, 0);
-  m.matSprite = beadPicture("bead", card, 200, { y: 35 });
-  m.nameLabel = label("name", card, "", { y: -50, width: 160, height: 36, fontSize: 24, color: Palette.ink });
-  m.questLabel = label("attr", card, "", { y: -85, width: 160, height: 30, fontSize: 22, color: "b45309" });
-  const video = box("video", card, "00000088", { width: 170, height: 220, radius: 18 });
-  label("text", video, "看视频\n解锁", { width: 160, height: 100, fontSize: 28, color: "ffffff" });
+  m.matSprite = beadPicture("bead", card, 150, { y: 28 });
+  m.nameLabel = label("name", card, "", { y: -30, width: 126, height: 30, fontSize: 22, color: Palette.ink });
+  m.questLabel = label("attr", card, "", { y: -56, width: 126, height: 26, fontSize: 20, color: "b45309" });
+  const video = box("video", card, "00000088", { width: 132, height: 148, radius: 18 });
+  label("text", video, "看视频\n解锁", { width: 130, height: 80, fontSize: 26, color: "ffffff" });
   m.video = video;
   onRowClick(card, () => m.Click());
   onRowClick(video, () => m.Video());

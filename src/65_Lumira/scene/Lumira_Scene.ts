@@ -23,7 +23,7 @@ import {
 
 /**
  * The bead shop's one scene: the managers (catalogue, clock, sound, task counts), then the canvas with the
- * main screen: the shop front, the workshop pages, the top bar over them, and the popups on top.
+ * main screen: the shop front, the phone, the workshop pages over it, the top bar, and the other popups on top.
  */
 export function createLumiraScene(): Scene {
   const scene = new Scene("Lumira");
@@ -42,11 +42,12 @@ export function createLumiraScene(): Scene {
   const ui = canvas.addComponent(Lumira_MainUI);
 
   buildOutside(canvas, ui);
+  // The phone stays open beneath the workshop while an order is made.
+  buildMessagePanel(canvas, ui);
   const prepare = buildPrepare(canvas, ui);
   prepare.playUI = buildPlay(canvas, ui);
   buildShowBead(canvas, ui);
   buildTopBar(canvas, ui);
-  buildMessagePanel(canvas, ui);
   buildTutorial(canvas, ui);
   buildRewardPanel(canvas);
   return scene;

@@ -48,7 +48,7 @@ function page(name: string, parent: Node, color: string, title: string, back: ()
   const node = box(name, parent, color, { width: SCREEN_W, height: SCREEN_H, radius: 0 });
   cover("shield", node).setSiblingIndex(0);
   label("title", node, title, { y: 370, width: 800, height: 80, fontSize: 56, bold: true, color: Palette.woodDark });
-  button("backBtn", node, "返回", Palette.grey, { x: -1020, y: 370, width: 200, height: 90 }, back);
+  button("backBtn", node, "返回", Palette.grey, { x: -850, y: 370, width: 180, height: 90 }, back);
   return node;
 }
 
@@ -69,9 +69,9 @@ function popup(
 /** The top bar: level with its bar, coins and diamonds. */
 export function buildTopBar(canvas: Node, ui: Lumira_MainUI): void {
   const bar = makeNode("TopBar", canvas, { y: 480 });
-  box("levelBadge", bar, Palette.button, { x: -700, width: 110, height: 110, radius: 55 });
+  box("levelBadge", bar, Palette.button, { x: -640, width: 110, height: 110, radius: 55 });
   ui.levelLabel = label("levelLabel", bar, "1", {
-    x: -700,
+    x: -640,
     width: 100,
     height: 90,
     fontSize: 52,
@@ -79,15 +79,15 @@ export function buildTopBar(canvas: Node, ui: Lumira_MainUI): void {
     color: "ffffff",
   });
   label("levelTitle", bar, "店铺等级", {
-    x: -520,
+    x: -460,
     y: 28,
     width: 220,
     height: 40,
     fontSize: 28,
     color: Palette.woodDark,
   });
-  ui.levelSprite = fillBar("levelSprite", bar, "f59e0b", { x: -520, y: -16, width: 240, height: 26 }, true);
-  const coin = box("coin", bar, "00000033", { x: 420, width: 300, height: 80, radius: 40 });
+  ui.levelSprite = fillBar("levelSprite", bar, "f59e0b", { x: -460, y: -16, width: 240, height: 26 }, true);
+  const coin = box("coin", bar, "00000033", { x: 400, width: 300, height: 80, radius: 40 });
   paintItemIcon(makeNode("icon", coin, { x: -120, width: 70, height: 70 }), 0);
   ui.coinLabel = label("coinLabel", coin, "0", {
     x: 30,
@@ -97,7 +97,7 @@ export function buildTopBar(canvas: Node, ui: Lumira_MainUI): void {
     bold: true,
     color: "ffffff",
   });
-  const diamond = box("diamond", bar, "00000033", { x: 780, width: 300, height: 80, radius: 40 });
+  const diamond = box("diamond", bar, "00000033", { x: 740, width: 300, height: 80, radius: 40 });
   paintItemIcon(makeNode("icon", diamond, { x: -120, width: 70, height: 70 }), 1);
   ui.diamondLabel = label("diamondLabel", diamond, "0", {
     x: 30,
@@ -221,14 +221,14 @@ export function buildOutside(canvas: Node, ui: Lumira_MainUI): void {
     view.getComponent(BeadView)?._Init(beads as [number, number][]);
   });
 
-  const phone = button("MessagePanelBtn", node, "", Palette.phone, { x: 820, y: -300, width: 170, height: 260 }, (n) =>
+  const phone = button("MessagePanelBtn", node, "", Palette.phone, { x: 760, y: -300, width: 170, height: 260 }, (n) =>
     main()?.ClickPanelBtn(n),
   );
   box("screen", phone, "60a5fa", { y: 10, width: 140, height: 200, radius: 12 });
   label("text", phone, "接单", { y: 10, width: 140, height: 60, fontSize: 40, bold: true, color: "ffffff" });
-  label("hint", node, "手机", { x: 820, y: -460, width: 200, height: 50, fontSize: 32, color: Palette.woodDark });
+  label("hint", node, "手机", { x: 760, y: -460, width: 200, height: 50, fontSize: 32, color: Palette.woodDark });
   button("DIYBtn", node, "自由设计", Palette.green, { x: 0, y: -370, width: 320, height: 110 }, () => outside.DIY());
-  button("QuitBtn", node, "返回盒子", Palette.grey, { x: -1020, y: 480, width: 220, height: 90, fontSize: 34 }, () =>
+  button("QuitBtn", node, "返回盒子", Palette.grey, { x: -850, y: 480, width: 200, height: 90, fontSize: 34 }, () =>
     outside.QuitGame(),
   );
   outside.moreBtn = button(
@@ -236,7 +236,7 @@ export function buildOutside(canvas: Node, ui: Lumira_MainUI): void {
     node,
     "更多",
     "7c3aed",
-    { x: 1060, y: 350, width: 160, height: 90, fontSize: 34 },
+    { x: 840, y: 350, width: 160, height: 90, fontSize: 34 },
     () => {},
   );
   // The upgrade, sign-in, design and task buttons belong to screens this shop front does not offer yet; they
@@ -253,7 +253,7 @@ export function buildOutside(canvas: Node, ui: Lumira_MainUI): void {
       node,
       text,
       Palette.button,
-      { x: -1060, y: 250 - i * 130, width: 160, height: 100, fontSize: 34 },
+      { x: -860, y: 250 - i * 130, width: 160, height: 100, fontSize: 34 },
       (n) => main()?.ClickPanelBtn(n),
     );
     const point = box("redPoint", b, Palette.accent, { x: 70, y: 40, width: 30, height: 30, radius: 15 });
@@ -272,23 +272,23 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
   ui.prepareUI = node;
   const p = prepare;
 
-  const questBox = makeNode("questBox", node, { x: -860, y: -20 });
-  button("TweenQuestBtn", questBox, "定制要求", Palette.button, { y: 330, width: 300, height: 80, fontSize: 34 }, () =>
+  const questBox = makeNode("questBox", node, { x: -770, y: -70 });
+  button("TweenQuestBtn", questBox, "定制要求", Palette.button, { y: 330, width: 280, height: 80, fontSize: 34 }, () =>
     p.TweenQuest(),
   );
-  const card = box("quest", questBox, "ffffff", { y: 20, width: 360, height: 520, radius: 26 });
+  const card = box("quest", questBox, "ffffff", { y: 20, width: 300, height: 520, radius: 26 });
   p.quest = card;
   p.avatar = makeNode("avatar", card, { y: 170, width: 140, height: 140 });
   const terms = makeNode("questContent", card, { y: -60 });
   p.questContent = terms;
   for (let i = 0; i < 4; i++) {
-    const t = box(`term${i}`, terms, "fef3c7", { y: 50 - i * 75, width: 300, height: 64, radius: 18 });
-    label("text", t, "", { x: -20, width: 220, height: 56, fontSize: 32 });
-    const tick = box("tick", t, Palette.green, { x: 115, width: 44, height: 44, radius: 22 });
+    const t = box(`term${i}`, terms, "fef3c7", { y: 50 - i * 75, width: 260, height: 64, radius: 18 });
+    label("text", t, "", { x: -20, width: 190, height: 56, fontSize: 32 });
+    const tick = box("tick", t, Palette.green, { x: 100, width: 44, height: 44, radius: 22 });
     label("mark", tick, "✓", { width: 44, height: 44, fontSize: 32, color: "ffffff" });
   }
 
-  const tabs = makeNode("btns", node, { x: 60, y: 260 });
+  const tabs = makeNode("btns", node, { x: 45, y: 260 });
   p.btns = tabs;
   TYPE_NAMES.forEach((name, i) => {
     const tab = makeNode(`type${i}`, tabs, { x: -260 + i * 260, width: 240, height: 80 });
@@ -296,7 +296,7 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
     label("Label", tab, name, { width: 240, height: 80, fontSize: 36, color: Palette.ink });
     onClick(tab, (n) => p.ChooseMaterial(n));
   });
-  const tabs2 = makeNode("btns2", node, { x: 60, y: 170 });
+  const tabs2 = makeNode("btns2", node, { x: 45, y: 170 });
   p.btns2 = tabs2;
   ATTRIBUTE_NAMES.forEach((name, i) => {
     const tab = makeNode(`attr${i}`, tabs2, { x: -300 + i * 200, width: 180, height: 66 });
@@ -305,18 +305,19 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
     onClick(tab, (n) => p.ChooseQuest(n));
   });
 
-  const view = box("materials", node, "f5e6cf", { x: 60, y: -95, width: 1340, height: 440, radius: 20 });
+  // Nine cards a row, three rows: every type's beads stand in view at once.
+  const view = box("materials", node, "f5e6cf", { x: 45, y: -112, width: 1290, height: 476, radius: 20 });
   view.addComponent(Mask);
-  const content = makeNode("materialContent", view, { width: 1300, height: 440, anchorY: 1, y: 220 });
+  const content = makeNode("materialContent", view, { width: 1290, height: 476, anchorY: 1, y: 238 });
   const grid = content.addComponent(Layout);
   grid.type = Layout.Type.GRID;
   grid.resizeMode = Layout.ResizeMode.CONTAINER;
   grid.startAxis = Layout.AxisDirection.HORIZONTAL;
-  grid.paddingTop = 12;
-  grid.paddingBottom = 12;
-  grid.paddingLeft = 12;
-  grid.spacingX = 12;
-  grid.spacingY = 12;
+  grid.paddingTop = 8;
+  grid.paddingBottom = 8;
+  grid.paddingLeft = 11;
+  grid.spacingX = 10;
+  grid.spacingY = 8;
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   p.materialContent = content;
@@ -325,9 +326,9 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
   const places = makeNode("beadContent", node, { x: 0, y: -420 });
   p.beadContent = places;
   for (let i = 0; i < 10; i++) {
-    const place = box(`place${i}`, places, "ffffff", { x: -585 + i * 130, width: 116, height: 116, radius: 20 });
+    const place = box(`place${i}`, places, "ffffff", { x: -517 + i * 115, width: 106, height: 106, radius: 20 });
     const display = makeNode("bead", place, { width: 90, height: 90 });
-    display.addComponent(BeadPictureClass).size = 90;
+    beadPicture("picture", display, 90);
     label("count", display, "", {
       x: 30,
       y: -40,
@@ -339,22 +340,22 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
     });
     onClick(place, (n) => p.ClickBead(n));
     if (i >= 3) {
-      const lock = box("lock", place, "6b7280", { width: 116, height: 116, radius: 20 });
+      const lock = box("lock", place, "6b7280", { width: 106, height: 106, radius: 20 });
       label("text", lock, "看视频\n开格", { width: 110, height: 80, fontSize: 24, color: "ffffff" });
       onClick(lock, () => p.VideoBeadPlace());
     }
   }
 
-  const right = makeNode("side", node, { x: 940, y: -40 });
-  p.lengthLabel = label("lengthLabel", right, "0/10", { y: 190, width: 300, height: 70, fontSize: 50, bold: true });
-  p.lengthSprite = fillBar("lengthSprite", right, Palette.green, { y: 130, width: 300, height: 30 });
-  button("InitBeadBtn", right, "清空", Palette.grey, { y: 0, width: 240, height: 90 }, () => p.InitBead());
+  const right = makeNode("side", node, { x: 810, y: -40 });
+  p.lengthLabel = label("lengthLabel", right, "0/10", { y: 190, width: 240, height: 70, fontSize: 50, bold: true });
+  p.lengthSprite = fillBar("lengthSprite", right, Palette.green, { y: 130, width: 240, height: 30 });
+  button("InitBeadBtn", right, "清空", Palette.grey, { y: 0, width: 220, height: 90 }, () => p.InitBead());
   p.readyBtn = button(
     "ReadyBtn",
     right,
     "开始串珠",
     Palette.grey,
-    { y: -150, width: 300, height: 120, fontSize: 42 },
+    { y: -150, width: 250, height: 120, fontSize: 40 },
     () => p.Ready(),
   );
   return p;
@@ -388,7 +389,7 @@ export function buildPlay(canvas: Node, ui: Lumira_MainUI): Lumira_PlayUI {
   const kinds = makeNode("beadContent", node, { y: -390 });
   p.beadContent = kinds;
   for (let i = 0; i < 10; i++) {
-    const kind = box(`kind${i}`, kinds, "ffffff", { x: -585 + i * 130, width: 116, height: 116, radius: 20 });
+    const kind = box(`kind${i}`, kinds, "ffffff", { x: -540 + i * 120, width: 116, height: 116, radius: 20 });
     kind.addComponent(BeadPictureClass).size = 90;
     label("count", kind, "", { x: 30, y: -40, width: 70, height: 36, fontSize: 28, bold: true, color: Palette.accent });
     onClick(kind, (n) => p.Equip(n));
@@ -398,10 +399,10 @@ export function buildPlay(canvas: Node, ui: Lumira_MainUI): Lumira_PlayUI {
     node,
     "完成",
     Palette.green,
-    { x: 880, y: 60, width: 260, height: 110, fontSize: 44 },
+    { x: 740, y: 60, width: 260, height: 110, fontSize: 44 },
     () => p.Finish(),
   );
-  p.reEquip = button("reEquipBtn", node, "重新串", Palette.button, { x: 880, y: -90, width: 260, height: 100 }, () =>
+  p.reEquip = button("reEquipBtn", node, "重新串", Palette.button, { x: 740, y: -90, width: 260, height: 100 }, () =>
     p.ReEquip(),
   );
   const fly = beadPicture("moveBead", node, 96);
@@ -441,7 +442,7 @@ export function buildShowBead(canvas: Node, ui: Lumira_MainUI): Lumira_ShowBeadU
   const bracelet = braceletView("beadUI", hand, 190, 70);
   bracelet.setPosition(0, 380);
   show.beadUI = bracelet.getComponent(BeadView) as BeadView;
-  const price = box("priceBox", node, "ffffff", { x: 760, y: 120, width: 380, height: 180, radius: 30 });
+  const price = box("priceBox", node, "ffffff", { x: 660, y: 120, width: 380, height: 180, radius: 30 });
   label("title", price, "价值", { y: 45, width: 300, height: 50, fontSize: 36, color: "92400e" });
   paintItemIcon(makeNode("icon", price, { x: -110, y: -30, width: 70, height: 70 }), 0);
   show.priceLabel = label("priceLabel", price, "0", {
@@ -458,7 +459,7 @@ export function buildShowBead(canvas: Node, ui: Lumira_MainUI): Lumira_ShowBeadU
     node,
     "收下",
     Palette.green,
-    { x: 760, y: -170, width: 300, height: 120, fontSize: 44 },
+    { x: 660, y: -170, width: 300, height: 120, fontSize: 44 },
     () => show?.Back(),
   );
   return show;

@@ -77,6 +77,10 @@ export class Lumira_Material extends Component {
     if (!def) return;
     const pendant = bead[0] === 2;
     if (this.matSprite) {
+      // The picture is drawn larger for a pendant, so that at its smaller scale it reads as well as a bead.
+      const size = pendant ? 220 : 150;
+      this.matSprite.node.setContentSize(size, size);
+      this.matSprite.size = size;
       this.matSprite.node.setScale(pendant ? 0.3 : 0.5);
       showBead(this.matSprite, bead, pendant ? 0.6 : 0.5);
     }
@@ -271,8 +275,8 @@ export class Lumira_PrepareUI extends Component {
       if (lock && p >= BASE_KINDS) lock.active = p - BASE_KINDS >= unlocked;
       if (entry && display) {
         const pendant = entry[0][0] === 2;
-        const picture = display.getComponent(Lumira_BeadPicture);
-        display.setScale(pendant ? 0.5 : 1);
+        const picture = display.getChildByName("picture")?.getComponent(Lumira_BeadPicture) ?? null;
+        picture?.node.setScale(pendant ? 0.5 : 1);
         showBead(picture, entry[0], pendant ? 0.6 : 0.5);
         setText(display.getChildByName("count"), `x${entry[1]}`);
       }
