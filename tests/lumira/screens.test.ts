@@ -120,6 +120,52 @@ describe("main screen and popups", () => {
   });
 });
 
+describe("tutorial and reward popup", () => {
+  it("closes the tutorial after its last page and starts again at page 0 with the others hidden", () => {
+    const tutorial = ui(app, "TutorialPanel");
+    const pages = () => ui(app, "TutorialPanel/card/tutorials").children.map((p) => p.active);
+    Lumira_MainUI.Instance!.ShowPanel("TutorialPanel");
+    app.run(0.6);
+    expect(pages()).toEqual([true, false, false]);
+    app.tap("Canvas/TutorialPanel/card/nextBtn");
+    expect(pages()).toEqual([true, true, false]);
+    app.tap("Canvas/TutorialPanel/card/nextBtn");
+    app.tap("Canvas/TutorialPanel/card/nextBtn");
+    app.run(0.6);
+    expect(tutorial.active).toBe(false);
+    Lumira_MainUI.Instance!.ShowPanel("TutorialPanel");
+    expect(pages()).toEqual([true, false, false]);
+  });
+
+  it("reuses its rows: two entries after three send the third back, beads after items show only the cards", () => {
+    const reward = Lumira_RewardPanel.Instance!;
+    const rows = () => ui(app, "RewardPanel/card/content").children;
+    reward._Init([
+      [0, 100],
+      [1, 5],
+      [2, 1],
+    ]);
+    expect(rows().map((r) => app.text(r.getChildByName("name")!))).toEqual(["元宝", "钻石", "抽奖券"]);
+    const [first] = rows();
+    reward._Init([
+      [1, 7],
+      [0, 3],
+    ]);
+    expect(rows()).toHaveLength(2);
+    expect(rows()[0]).toBe(first);
+    expect(rows().map((r) => app.text(r.getChildByName("num")!))).toEqual(["7", "3"]);
+    reward._InitBeads([
+      [0, 25],
+      [2, 11],
+    ]);
+    expect(shown("RewardPanel/card/content")).toBe(false);
+    expect(ui(app, "RewardPanel/card/beads").children.map((c) => app.text(c.getChildByName("name")!))).toEqual([
+      "望石",
+      "美人鱼吊坠",
+    ]);
+  });
+});
+
 describe("bead choice", () => {
   beforeEach(() => {
     prepare()._Init([["红"], ["萤石"], ["水"], ["通灵"]], 1);
