@@ -330,6 +330,7 @@ describe("stringing", () => {
     app.run(3.6);
     expect(shown("ShowBeadUI")).toBe(true);
     expect(data().getArrayData<unknown[]>("GodownBead")).toHaveLength(21);
+    expect(tips).toEqual(["仓库已满，请先出售串珠！"]);
     expect(text("ShowBeadUI/priceBox/priceLabel")).toBe(String(5 * 10 + 3 * 10 + 2 * 10));
     // One for the bead choice, one for the finished bracelet.
     expect(heard.filter((e) => e === "GameStart:Lumira")).toHaveLength(2);

@@ -81,10 +81,17 @@ export function cover(name: string, parent: Node): Node {
 }
 
 /** A bar that fills by its sprite's fill range (a negative range fills from the right edge, so it is mirrored). */
-export function fillBar(name: string, parent: Node, color: string, spec: NodeSpec, reverse = false): Sprite {
+export function fillBar(
+  name: string,
+  parent: Node,
+  color: string,
+  spec: NodeSpec,
+  reverse = false,
+  trough = true,
+): Sprite {
   const width = spec.width ?? 300;
   const height = spec.height ?? 30;
-  box(`${name}_bg`, parent, "00000033", { ...spec, radius: height / 2 });
+  if (trough) box(`${name}_bg`, parent, "00000033", { ...spec, radius: height / 2 });
   const bar = makeNode(name, parent, { ...spec, width, height });
   if (reverse) bar.scaleX = -1;
   const sprite = bar.addComponent(Sprite);

@@ -8,7 +8,6 @@ import { Canvas } from "../../engine/ui/Canvas";
 import { Lumira_AudioManager } from "../data/Lumira_AudioManager";
 import { Lumira_ItemManager } from "../data/Lumira_ItemManager";
 import { Lumira_ScheduleManager } from "../data/Lumira_ScheduleManager";
-import { Lumira_TaskCounter } from "../data/Lumira_TaskCounter";
 import { Lumira_MainUI } from "../ui/Lumira_MainUI";
 import {
   buildMessagePanel,
@@ -20,10 +19,21 @@ import {
   buildTopBar,
   buildTutorial,
 } from "./Lumira_Screens";
+import {
+  buildDesign,
+  buildGacha,
+  buildGodown,
+  buildInside,
+  buildShop,
+  buildSign,
+  buildTasks,
+  buildUpgrade,
+} from "./Lumira_ShopScreens";
 
 /**
- * The bead shop's one scene: the managers (catalogue, clock, sound, task counts), then the canvas with the
- * main screen: the shop front, the phone, the workshop pages over it, the top bar, and the other popups on top.
+ * The bead shop's one scene: the managers (catalogue, clock, sound), then the canvas with the main screen: the
+ * shop front, the counter, warehouse, design, wheel and shop pages, the phone, the workshop pages over it, the top
+ * bar, and the popups on top.
  */
 export function createLumiraScene(): Scene {
   const scene = new Scene("Lumira");
@@ -32,7 +42,6 @@ export function createLumiraScene(): Scene {
   managers.addComponent(Lumira_ScheduleManager);
   managers.addComponent(AudioSource);
   managers.addComponent(Lumira_AudioManager);
-  managers.addComponent(Lumira_TaskCounter);
 
   const canvas = makeNode("Canvas", scene, { layer: Layers.UI });
   canvas.addComponent(Canvas);
@@ -42,12 +51,25 @@ export function createLumiraScene(): Scene {
   const ui = canvas.addComponent(Lumira_MainUI);
 
   buildOutside(canvas, ui);
+  buildInside(canvas, ui);
+  buildGodown(canvas);
+  ui.godownUI = canvas.getChildByName("GodownUI");
+  const gacha = buildGacha(canvas, ui);
+  buildDesign(canvas, gacha);
+  ui.designUI = canvas.getChildByName("DesignUI");
+  // The wheel's prompt for tickets leads to the shop, which stands over the wheel.
+  canvas.getChildByName("GachaUI")?.setSiblingIndex(canvas.children.length - 1);
+  buildShop(canvas);
+  ui.shopUI = canvas.getChildByName("ShopUI");
   // The phone stays open beneath the workshop while an order is made.
   buildMessagePanel(canvas, ui);
   const prepare = buildPrepare(canvas, ui);
   prepare.playUI = buildPlay(canvas, ui);
   buildShowBead(canvas, ui);
   buildTopBar(canvas, ui);
+  buildUpgrade(canvas, ui);
+  buildSign(canvas, ui);
+  buildTasks(canvas, ui);
   buildTutorial(canvas, ui);
   buildRewardPanel(canvas);
   return scene;

@@ -239,10 +239,8 @@ export function buildOutside(canvas: Node, ui: Lumira_MainUI): void {
     { x: 840, y: 350, width: 160, height: 90, fontSize: 34 },
     () => {},
   );
-  // The upgrade, sign-in, design and task buttons belong to screens this shop front does not offer yet; they
-  // stand hidden with their red points so the points keep their rules.
   const side = [
-    ["upBtn", "UpgradePanelBtn", "升级"],
+    ["upBtn", "UpgradePanelBtn", "装饰"],
     ["signBtn", "SignPanelBtn", "签到"],
     ["desBtn", "DesignUIBtn", "图鉴"],
     ["taskBtn", "TaskPanelBtn", "任务"],
@@ -259,9 +257,14 @@ export function buildOutside(canvas: Node, ui: Lumira_MainUI): void {
     const point = box("redPoint", b, Palette.accent, { x: 70, y: 40, width: 30, height: 30, radius: 15 });
     point.setSiblingIndex(0);
     point.active = false;
-    b.active = false;
     outside[field] = b;
   });
+  button("InsideUIBtn", node, "柜台", Palette.woodDark, { x: -330, y: -370, width: 240, height: 110 }, (n) =>
+    main()?.ClickPanelBtn(n),
+  );
+  button("ShopUIBtn", node, "商店", "7c3aed", { x: 330, y: -370, width: 240, height: 110 }, (n) =>
+    main()?.ClickPanelBtn(n),
+  );
 }
 
 /** The workshop's bead choice. */

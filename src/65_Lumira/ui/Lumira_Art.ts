@@ -139,3 +139,130 @@ export function paintHand(node: Node): void {
   g.fill();
   g.stroke();
 }
+
+const FITTING_COLORS = [
+  "a5f3fc",
+  "fda4af",
+  "fcd34d",
+  "c4b5fd",
+  "f87171",
+  "86efac",
+  "fdba74",
+  "4ade80",
+  "d6a76c",
+  "a78b6d",
+];
+
+/** The icon of a shop fitting: a small drawing of the thing by its index. */
+export function paintFitting(node: Node, i: number): void {
+  const g = graphics(node);
+  const r = Math.min(node.width, node.height) / 2;
+  const c = colorFromHex(FITTING_COLORS[i] ?? "cccccc");
+  const dark = colorFromHex("57534e");
+  g.fillColor = c;
+  g.strokeColor = dark;
+  g.lineWidth = 3;
+  switch (i) {
+    case 0: // crystal
+      g.polygon([
+        { x: 0, y: r },
+        { x: r * 0.6, y: r * 0.2 },
+        { x: 0, y: -r },
+        { x: -r * 0.6, y: r * 0.2 },
+      ]);
+      break;
+    case 1: // vase
+      g.ellipse(0, -r * 0.25, r * 0.6, r * 0.65);
+      g.fill();
+      g.stroke();
+      g.rect(-r * 0.22, r * 0.3, r * 0.44, r * 0.6);
+      break;
+    case 2: // picture frame
+      g.rect(-r * 0.8, -r * 0.65, r * 1.6, r * 1.3);
+      g.fill();
+      g.stroke();
+      g.fillColor = colorFromHex("bae6fd");
+      g.rect(-r * 0.55, -r * 0.4, r * 1.1, r * 0.8);
+      break;
+    case 3: // dream catcher
+      g.circle(0, r * 0.25, r * 0.6);
+      g.fill();
+      g.stroke();
+      g.line(-r * 0.3, -r * 0.3, -r * 0.3, -r * 0.95);
+      g.line(r * 0.3, -r * 0.3, r * 0.3, -r * 0.95);
+      break;
+    case 4: // bunting
+      for (let k = 0; k < 3; k++) {
+        g.polygon([
+          { x: -r + k * r * 0.7, y: r * 0.5 },
+          { x: -r * 0.35 + k * r * 0.7, y: r * 0.5 },
+          { x: -r * 0.68 + k * r * 0.7, y: -r * 0.3 },
+        ]);
+        g.fill();
+        g.stroke();
+      }
+      g.line(-r, r * 0.5, r, r * 0.5);
+      break;
+    case 5: // table runner
+      g.roundRect(-r * 0.9, -r * 0.3, r * 1.8, r * 0.6, 6);
+      break;
+    case 6: // awning
+      g.polygon([
+        { x: -r, y: -r * 0.2 },
+        { x: 0, y: r * 0.8 },
+        { x: r, y: -r * 0.2 },
+      ]);
+      break;
+    case 7: // potted plant
+      g.circle(-r * 0.3, r * 0.35, r * 0.35);
+      g.fill();
+      g.circle(r * 0.3, r * 0.35, r * 0.35);
+      g.fill();
+      g.fillColor = colorFromHex("b45309");
+      g.rect(-r * 0.4, -r * 0.9, r * 0.8, r * 0.7);
+      break;
+    case 8: // chest
+      g.roundRect(-r * 0.8, -r * 0.6, r * 1.6, r * 1.1, 8);
+      g.fill();
+      g.stroke();
+      g.line(-r * 0.8, 0, r * 0.8, 0);
+      break;
+    default: // shelf
+      g.rect(-r * 0.9, r * 0.2, r * 1.8, r * 0.16);
+      g.fill();
+      g.stroke();
+      g.rect(-r * 0.9, -r * 0.5, r * 1.8, r * 0.16);
+      break;
+  }
+  g.fill();
+  g.stroke();
+}
+
+/** A gold coin. */
+export function paintCoin(node: Node): void {
+  const g = graphics(node);
+  const r = Math.min(node.width, node.height) / 2;
+  g.fillColor = colorFromHex("fbbf24");
+  g.strokeColor = colorFromHex("b45309");
+  g.lineWidth = 3;
+  g.circle(0, 0, r);
+  g.fill();
+  g.stroke();
+  g.strokeColor = colorFromHex("fde68a");
+  g.circle(0, 0, r * 0.6);
+  g.stroke();
+}
+
+/** A glowing star, for a bought fitting. */
+export function paintShine(node: Node): void {
+  const g = graphics(node);
+  const r = Math.min(node.width, node.height) / 2;
+  g.fillColor = { ...colorFromHex("fde047"), a: 200 };
+  const pts = Array.from({ length: 16 }, (_, k) => {
+    const a = (k * Math.PI) / 8;
+    const d = k % 2 === 0 ? r : r * 0.45;
+    return { x: Math.cos(a) * d, y: Math.sin(a) * d };
+  });
+  g.polygon(pts);
+  g.fill();
+}

@@ -7,18 +7,11 @@ import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
 import { GameManager } from "../../main/shell";
 import { playSound } from "../data/Lumira_AudioManager";
+import { fittingPrice, signedToday, TOP_FITTING_LEVEL } from "../data/Lumira_Economy";
 import { Lumira_GameDataManager } from "../data/Lumira_GameDataManager";
 import { Lumira_ScheduleManager } from "../data/Lumira_ScheduleManager";
 import { LUMIRA_GAME_NAME } from "./Lumira_Kit";
 import { Lumira_PrepareUI } from "./Lumira_PrepareUI";
-
-/** Highest level of a shop fitting. */
-const TOP_FITTING_LEVEL = 5;
-
-/** A fitting's price at its level. */
-export function fittingPrice(level: number): number {
-  return Math.floor(300 * 1.1 ** level);
-}
 
 /** Which of the four red points stand, from the save and today's date. */
 export function redPoints(
@@ -28,8 +21,7 @@ export function redPoints(
   const upgrade = data.getArrayData<number[]>("Upgrade");
   const open = upgrade.filter((l) => l < TOP_FITTING_LEVEL).map(fittingPrice);
   const up = open.length > 0 && Math.min(...open) <= data.getNumberData("Coin");
-  const last = data.getArrayData<number[]>("LastSign");
-  const signed = last.length >= 3 && last[0] === today[0] && last[1] === today[1] && last[2] === today[2];
+  const signed = signedToday(data.getArrayData<number[]>("LastSign"), today);
   const state = data.getArrayData<number[]>("TaskState");
   const progress = data.getArrayData<number[]>("TaskProgress");
   const task = progress.some((p, i) => p >= 3 * ((state[i] ?? 0) + 1));

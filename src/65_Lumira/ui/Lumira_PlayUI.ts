@@ -3,6 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { view } from "../../engine/core/View";
 import { Tween, tween } from "../../engine/tween";
 import { EventManager } from "../../framework/EventManager";
+import { UIManager } from "../../framework/UIManager";
 import { playSound } from "../data/Lumira_AudioManager";
 import { Lumira_GameDataManager } from "../data/Lumira_GameDataManager";
 import type { Lumira_BeadRef, Lumira_Bracelet, Lumira_ChoiceEntry, Lumira_GodownEntry } from "../data/Lumira_Types";
@@ -211,6 +212,8 @@ export class Lumira_PlayUI extends Component {
     const godown = data.getArrayData<Lumira_GodownEntry[]>("GodownBead");
     godown.push([bracelet, 0]);
     data.setArrayData("GodownBead", godown);
+    // The bracelet is kept even beyond the limit; the player is told the warehouse needs selling from.
+    if (godown.length > data.getNumberData("GodownLimit")) UIManager.ShowTip("仓库已满，请先出售串珠！");
     EventManager.emit("UpdateTask", 0);
   }
 }
