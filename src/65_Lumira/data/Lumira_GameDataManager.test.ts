@@ -79,6 +79,7 @@ describe("save keys", () => {
     { key: "CustomerData", text: '{"a":1}', fallback: [] },
     { key: "CustomerData", text: "[[1,2,3]]", fallback: [] },
     { key: "CustomerData", text: "[[20,0,0,0]]", fallback: [] },
+    { key: "CustomerData", text: "[[1,0,2,7]]", fallback: [] },
     { key: "GodownBead", text: JSON.stringify([[[[0, 99]], 0]]), fallback: [] },
     { key: "CustomBeads", text: JSON.stringify([bracelet, "x"]), fallback: [] },
     { key: "BeadState", text: JSON.stringify([[0], [0], [0]]), fallback: defaultBeadState() },
@@ -99,7 +100,13 @@ describe("save keys", () => {
   );
 
   it.each([
-    { key: "CustomerData", value: [[13, 2, 13, 9]] },
+    {
+      key: "CustomerData",
+      value: [
+        [13, 2, 13, 6],
+        [0, 0, 12, 10],
+      ],
+    },
     { key: "CustomBeads", value: [null, new Array(10).fill([2, 11])] },
     { key: "GodownBead", value: [[new Array(10).fill([1, 13]), 0]] },
     { key: "SellBead", value: [[new Array(10).fill([0, 0]), [2027, 1, 4, 12, 0, 0]], null, null, null, null, null] },

@@ -1,6 +1,7 @@
 import { Logger } from "../../engine/core/Logger";
 import { storage } from "../../engine/storage/Storage";
 import { BEAD_COUNTS, defaultBeadState, isBeadRef } from "./Lumira_Catalogue";
+import { Lumira_MessageManager } from "./Lumira_MessageManager";
 
 /** Every save key carries this prefix. */
 export const KEY_PREFIX = "Lumira_";
@@ -91,8 +92,8 @@ const ARRAY_SHAPES: Readonly<Record<string, Check>> = {
       intIn(0, 13)(c[0]) &&
       intIn(0, 2)(c[1]) &&
       intIn(0, 13)(c[2]) &&
-      isInt(c[3]) &&
-      c[3] >= 0,
+      // The chat step never passes the script's closing line: reaching that line pays and removes the customer.
+      intIn(0, (Lumira_MessageManager.messages[c[2] as number]?.length ?? 1) - 1)(c[3]),
   ),
   BeadState: (v) =>
     Array.isArray(v) && v.length === BEAD_COUNTS.length && v.every((t, i) => list(intIn(0, 2), BEAD_COUNTS[i])(t)),
