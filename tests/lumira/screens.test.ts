@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Lumira_AudioManager } from "../../src/65_Lumira/data/Lumira_AudioManager";
 import { Lumira_GameDataManager } from "../../src/65_Lumira/data/Lumira_GameDataManager";
 import { Lumira_ScheduleManager } from "../../src/65_Lumira/data/Lumira_ScheduleManager";
 import type { Lumira_CustomerRecord } from "../../src/65_Lumira/data/Lumira_Types";
@@ -70,6 +71,14 @@ describe("main screen and popups", () => {
     expect(checks).toHaveBeenCalledTimes(1);
     app.run(0.6);
     expect(shown("MessagePanel")).toBe(false);
+  });
+
+  it("plays the music from the start and a numbered sound once; a number without a clip plays nothing", () => {
+    expect(app.audio.played()).toContain("Lumira_0");
+    app.audio.clear();
+    Lumira_AudioManager.Instance!._PlaySound(3);
+    Lumira_AudioManager.Instance!._PlaySound(9);
+    expect(app.audio.played()).toEqual(["Lumira_3"]);
   });
 
   it("shows the level, its bar, coins and diamonds, and follows every CheckToken", () => {
