@@ -10,4 +10,5 @@ export function registerBundles(): void {
   assetManager.registerBundleLoader("54_Brelo", () => import("../54_Brelo"));
   assetManager.registerBundleLoader("59_Tavrel", () => import("../59_Tavrel"));
   assetManager.registerBundleLoader("65_Kipsa", () => import("../65_Kipsa"));
+  assetManager.registerBundleLoader("65_Lumira", () => import("../65_Lumira"));
 }
