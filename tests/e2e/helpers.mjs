@@ -86,6 +86,14 @@ export function tap(page, path) {
  * Runs frames until the platform's overlay (a DOM element over the canvas) is shown, or hidden with `shown` false:
  * the platform answers through the frame loop, so its overlays come and go with frames.
  */
+/** Watches the simulated rewarded video to its end: waits for it, presses "watch", and waits until it is gone. */
+export async function watchVideo(page) {
+  await waitForOverlay(page, "#sim-video");
+  await page.click("#sim-video-watch");
+  await waitForOverlay(page, "#sim-video", false);
+  await tick(page, 2);
+}
+
 export function waitForOverlay(page, selector, shown = true, frames = WAIT_FRAMES) {
   return until(
     page,

@@ -1,12 +1,12 @@
-import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { find, openGame, SEED, tap, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
 
 // Lumira's shop screens in the production build, from a save that already holds three bracelets, coins and
 // diamonds: the counter with fast launch, a slot opened by video, the warehouse, a fast sell and a sale with
 // its flying coins; fittings up to a level-up; the sign-in; the shop; the design page and the wheel mid-spin.
-// Videos grant at once (the test build mode); every wait is a bounded number of frames inside the page.
+// Each video is watched to its end on the simulated platform; every wait is a bounded number of frames inside the page.
 
 const C = "Canvas";
-const QUERY = "serverBundle=1&mode=测试包";
+const QUERY = `serverBundle=1&seed=${SEED}`;
 const bracelet = (id) => Array.from({ length: 10 }, () => [0, id]);
 const SAVE = {
   Lumira_IsFirstOpen: "1",
@@ -80,6 +80,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   await step("screenshot of the counter", () => screenshot("lumira-counter.png"));
   await step("a slot opened by video takes the last bracelet from the warehouse", async () => {
     await press(page, assert, `${IN}/content/slot2`);
+    await watchVideo(page);
     assert.equal(await isActive(page, `${IN}/content/slot2/lock`), false);
     await press(page, assert, `${IN}/content/slot2`);
     assert.equal(await isActive(page, `${C}/GodownUI`), true);
@@ -91,6 +92,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
   await step("fast sell readies the counter; a tap sells with flying coins", async () => {
     await press(page, assert, `${IN}/FastSellBtn`);
+    await watchVideo(page);
     await ticks(page, 60);
     assert.equal(await isActive(page, `${IN}/content/slot0/occupied/ready`), true);
     await press(page, assert, `${IN}/content/slot0`);

@@ -1,15 +1,15 @@
-import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { find, openGame, SEED, tap, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
 
 // Lumira in the production build, entered from the game box's game choice: the tutorial, the phone, one
 // customer's chat typing itself out, the order's bead choice, stringing, the finished bracelet, the delivery
-// and its red envelope; then a reload that finds the coins and the customer list kept. Videos grant at once
-// (the test build mode), and every wait runs a bounded number of frames inside the page.
+// and its red envelope; then a reload that finds the coins and the customer list kept. Each video is
+// watched to its end on the simulated platform, and every wait runs a bounded number of frames inside the page.
 
 const C = "Canvas";
 const PHONE = `${C}/MessagePanel/card`;
 const PREP = `${C}/PrepareUI`;
 const PLAY = `${C}/PlayUI`;
-const QUERY = "serverBundle=1&mode=测试包";
+const QUERY = `serverBundle=1&seed=${SEED}`;
 
 /**
  * For each term word an order can hold, a bead of the catalogue that carries it ([type, id]); the beads the
@@ -136,6 +136,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       if (LOCKED.has(`${type}_${id}`)) {
         await press(page, assert, `${PREP}/btns/type${type}`);
         await press(page, assert, `${PREP}/materials/materialContent/bead_${type}_${id}/video`);
+        await watchVideo(page);
       }
     }
     let n = 0;
