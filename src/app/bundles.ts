@@ -8,4 +8,5 @@ export function registerBundles(): void {
   assetManager.registerBundleLoader("resources", () => import("../resources"));
   assetManager.registerBundleLoader("main", () => import("../main"));
   assetManager.registerBundleLoader("54_Brelo", () => import("../54_Brelo"));
+  assetManager.registerBundleLoader("66_Soneth", () => import("../66_Soneth"));
 }
