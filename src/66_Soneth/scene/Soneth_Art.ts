@@ -470,7 +470,8 @@ export const drawSteam: Draw = (g) => {
 export const drawSpoon: Draw = (g) => {
   fill(g, "c8ced6", (p) => p.ellipse(0, 70, 38, 52));
   fill(g, "dde2e8", (p) => p.ellipse(-8, 78, 20, 30));
-  fill(g, "b07a4a", (p) => p.roundRect(-10, -130, 20, 170, 10));
+  fill(g, "f0c987", (p) => p.roundRect(-10, -130, 20, 170, 10));
+  stroke(g, "8a5a2b", 3, (p) => p.roundRect(-10, -130, 20, 170, 10));
 };
 
 export const drawChopsticks: Draw = (g) => {

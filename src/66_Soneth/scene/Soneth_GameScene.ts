@@ -12,11 +12,11 @@ import { Soneth_DialogBox } from "../game/Soneth_DialogBox";
 import { Soneth_GameManager } from "../game/Soneth_GameManager";
 import { SONETH_HINT_GROUPS, type Soneth_HintImage } from "../game/Soneth_HintGroups";
 import { SONETH_SCENE } from "../Soneth_Constants";
-import { drawBulb, drawJar, drawLock, drawPlayMark, drawSpeechBubble, paint } from "./Soneth_Art";
+import { drawBulb, drawJar, drawKitchen, drawLock, drawPlayMark, drawSpeechBubble, paint } from "./Soneth_Art";
 import { buildLevel1 } from "./Soneth_Level1Scene";
 import { buildLevel2 } from "./Soneth_Level2Scene";
 import { buildLevel3 } from "./Soneth_Level3Scene";
-import { buildLevel4 } from "./Soneth_Level4Scene";
+import { buildLevel4, jarLabel } from "./Soneth_Level4Scene";
 
 /** What each hint says: the steps of its group in the player's words. */
 const HINT_TEXTS: Record<Soneth_HintImage, string> = {
@@ -33,13 +33,19 @@ const HINT_TEXTS: Record<Soneth_HintImage, string> = {
   tis4_3: "把豆腐拖到辣椒粉上裹匀，点击瓶盖打开，把裹好的豆腐放进瓶子，把油倒进去，最后点击瓶盖盖上。",
 };
 
+/** A label; a wrapped one keeps its node's box and wraps inside it. */
 function text(node: Node, value: string, options: { fontSize?: number; color?: string; wrap?: boolean } = {}): Label {
-  const label = addLabel(node, value, {
+  const { width, height } = node;
+  const label = addLabel(node, "", {
     fontSize: options.fontSize ?? 44,
     color: options.color ?? "5a3a1a",
     wrap: options.wrap,
   });
-  if (options.wrap) label.overflow = Label.Overflow.CLAMP;
+  if (options.wrap) {
+    label.overflow = Label.Overflow.CLAMP;
+    node.setContentSize(width, height);
+  }
+  label.string = value;
   return label;
 }
 
@@ -94,10 +100,16 @@ function buildHintPanel(parent: Node, gm: Soneth_GameManager): void {
 
 function buildEndPanel(parent: Node, gm: Soneth_GameManager): void {
   const endPanel = panel("endPanel", parent);
+  // The kitchen stays behind the card, dimmed: the level itself has gone.
+  const backdrop = makeNode("backdrop", endPanel, { width: 2340, height: 1080 });
+  paint(backdrop, drawKitchen);
+  addBox(backdrop, "00000080", 0);
   const card = makeNode("endPanelPopup", endPanel, { width: 1000, height: 760, active: false });
   addBox(card, "fff7e6", 40);
   text(makeNode("title", card, { y: 290, width: 800, height: 90 }), "制作完成！", { fontSize: 72, color: "c0392b" });
-  paint(makeNode("jar", card, { y: 40, width: 220, height: 300 }), drawJar("done"));
+  const jar = makeNode("jar", card, { y: 40, width: 220, height: 300 });
+  paint(jar, drawJar("done"));
+  jarLabel(jar);
   text(makeNode("text", card, { y: -170, width: 860, height: 70 }), "你亲手做出了一瓶美味的Soneth！", { fontSize: 44 });
   makeButton("btnBack", card, "返回", { x: -220, y: -290, width: 320, height: 110, color: "64748b" }, () => gm.back());
   makeButton("btnRestart", card, "重新开始", { x: 220, y: -290, width: 320, height: 110, color: "f08c2e" }, () =>

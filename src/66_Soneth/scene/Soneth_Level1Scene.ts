@@ -18,14 +18,14 @@ import { item, picture } from "./Soneth_SceneKit";
 
 /** Where the eight pods hang on the plant. */
 const PODS: readonly [number, number][] = [
-  [-660, 170],
-  [-440, 120],
-  [-670, 10],
-  [-430, -70],
-  [-660, -160],
-  [-450, -220],
-  [-610, 270],
-  [-490, 230],
+  [-660, 110],
+  [-440, 70],
+  [-670, -10],
+  [-430, -75],
+  [-660, -140],
+  [-450, -190],
+  [-610, 185],
+  [-480, 160],
 ];
 
 const BASKET = { x: 420, y: -250 };

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core/Node";
-import { makeNode } from "../../engine/ui/build";
+import { addLabel, makeNode } from "../../engine/ui/build";
 import { addClip } from "../game/Soneth_ClipMotion";
 import { Soneth_LevelManager_4 } from "../levels/Soneth_LevelManager_4";
 import {
@@ -33,7 +33,16 @@ import { item, mark, picture } from "./Soneth_SceneKit";
 const BOARD = { x: -560, y: -300 };
 const TRAY = { x: 120, y: -300, w: 540, h: 250 };
 const JAR = { x: 600, y: -290 };
-const PLATE = { x: 330, y: 80 };
+const PLATE = { x: 330, y: 95 };
+
+/** The name on the finished jar. */
+export function jarLabel(jar: Node): void {
+  addLabel(makeNode("name", jar, { x: 0, y: 10, width: 150, height: 50 }), "Soneth", {
+    fontSize: 34,
+    color: "c0392b",
+    bold: true,
+  });
+}
 
 /** A puff that plays where it is put. */
 function puffAt(name: string, parent: Node, x: number, y: number) {
@@ -91,11 +100,12 @@ export function buildLevel4(parent: Node): Node {
   const bottle = picture("bottle", level, { ...JAR, w: 220, h: 300 }, drawJar("empty"));
   const bottle2 = picture("bottle2", level, { ...JAR, w: 220, h: 300, active: false }, drawJar("tofu"));
   const bottle3 = picture("bottle3", level, { ...JAR, w: 220, h: 300, active: false }, drawJar("done"));
+  jarLabel(bottle3);
   // The closing lid holds the opening one: opened, the lid rises in its holder; closed, the holder comes down.
   const lid2 = picture("lid2", level, { x: JAR.x, y: JAR.y + 250, w: 160, h: 60 });
   const lid = picture("lid", lid2, { x: 0, y: -100, w: 160, h: 60 }, drawJarLid);
 
-  const cookingWine = picture("cookingWine", level, { x: -40, y: 90, w: 240, h: 150 }, drawBowl("wine"));
+  const cookingWine = picture("cookingWine", level, { x: -40, y: 135, w: 240, h: 150 }, drawBowl("wine"));
   const paprika = picture("paprika", level, { ...PLATE, w: 280, h: 130 }, drawChilliPlate("plain"));
   const paprika2 = picture("paprika2", level, { ...PLATE, w: 280, h: 130, active: false }, drawChilliPlate("salted"));
   const paprika3 = picture("paprika3", level, { ...PLATE, w: 280, h: 130, active: false }, drawChilliPlate("mixed"));
@@ -130,7 +140,7 @@ export function buildLevel4(parent: Node): Node {
   const chopsticks = item("chopsticks", level, { x: -400, y: 150, w: 80, h: 260, scale: 0.8 }, drawChopsticks);
   const salt = item("salt", level, { x: 140, y: 100, w: 100, h: 140 }, drawSalt);
   const spoon = item("spoon", level, { x: 530, y: 140, w: 80, h: 260, scale: 0.8 }, drawSpoon);
-  const oil = item("oil", level, { x: 780, y: 110, w: 120, h: 250 }, drawOilBottle);
+  const oil = item("oil", level, { x: 780, y: 165, w: 120, h: 250 }, drawOilBottle);
   const oilAnim = addClip(oilStream, "oilAnim", 1.5, "tip", { art: oil.node, shownWhilePlaying: oilStreamArt });
 
   const airMass = puffAt("airMass", level, BOARD.x, BOARD.y + 40);
