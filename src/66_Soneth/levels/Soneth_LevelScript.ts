@@ -2,6 +2,7 @@ import type { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Component } from "../../engine/core/Component";
 import { Node, NodeEventType } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
+import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { type Tween, tween } from "../../engine/tween";
 import { Soneth_AudioManager } from "../game/Soneth_AudioManager";
 import { Soneth_DragItem } from "../game/Soneth_DragItem";
@@ -44,8 +45,11 @@ export abstract class Soneth_LevelScript<S extends number = number, F extends st
       if (item instanceof Soneth_DragItem) item.touchEndEvent = () => machine.drop(field, item);
     }
     for (const field of machine.tapFields) {
-      this.nodeOf(field)?.on(NodeEventType.TOUCH_START, () => {
-        if (machine.tap(field)) this.sound("tap");
+      this.nodeOf(field)?.on(NodeEventType.TOUCH_START, (event: TouchEvent) => {
+        if (!machine.tap(field)) return;
+        this.sound("tap");
+        // A press a step took is that step's alone: it does not also pick up the item it sits on.
+        event.stopPropagation();
       });
     }
   }
