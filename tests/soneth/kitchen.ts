@@ -13,6 +13,8 @@ import type { Vec2 } from "../../src/engine/core/Vec";
 import { input } from "../../src/engine/input/Input";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
 import { AdSettings } from "../../src/main/ad/AdSettings";
+import { Banner } from "../../src/main/ad/Banner";
+import type { BannerMode } from "../../src/main/ad/BannerMode";
 
 // The tofu kitchen as a player meets it: entered from the box, played with drags and taps on named nodes.
 
@@ -22,11 +24,11 @@ export const GAME = "Canvas/GamePanel";
 export let heard: string[] = [];
 
 /** Boots the box with the game choice offered, and enters Soneth from it, recording the game's moments. */
-export async function enterSoneth(options: { mode?: number } = {}): Promise<HeadlessApp> {
+export async function enterSoneth(options: { mode?: BannerMode } = {}): Promise<HeadlessApp> {
   const app = await bootHeadless({
     before: () => {
       AdSettings.showServerBundle = true;
-      if (options.mode !== undefined) AdSettings.mode = options.mode;
+      if (options.mode !== undefined) Banner.Mode = options.mode;
     },
   });
   if (!(await app.until(() => app.sceneName === "Start", 600))) throw new Error("no start screen");
