@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { addClip } from "../game/Soneth_ClipMotion";
+import { Soneth_PopIn } from "../game/Soneth_PopIn";
 import { Soneth_LevelManager_3 } from "../levels/Soneth_LevelManager_3";
 import {
   drawBowl,
@@ -120,6 +121,7 @@ export function buildLevel3(parent: Node): Node {
   addClip(airMass, "airMass", 0.6, "puff", { art: puff, shownWhilePlaying: puff, playOnLoad: true });
   const clock = picture("clock", level, { x: 820, y: 290, w: 180, h: 200, active: false }, drawClock);
   const finishIcon = picture("finishIcon", level, { x: 0, y: 60, w: 260, h: 260, active: false }, drawFinish);
+  finishIcon.addComponent(Soneth_PopIn);
 
   const script = level.addComponent(Soneth_LevelManager_3);
   Object.assign(script, {

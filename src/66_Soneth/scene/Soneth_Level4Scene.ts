@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { addLabel, makeNode } from "../../engine/ui/build";
 import { addClip } from "../game/Soneth_ClipMotion";
+import { Soneth_PopIn } from "../game/Soneth_PopIn";
 import { Soneth_LevelManager_4 } from "../levels/Soneth_LevelManager_4";
 import {
   drawBoard,
@@ -147,6 +148,7 @@ export function buildLevel4(parent: Node): Node {
   const airMass2 = puffAt("airMass2", level, TRAY.x, TRAY.y + 40);
   const clock = picture("clock", level, { x: 820, y: 290, w: 180, h: 200, active: false }, drawClock);
   const finishIcon = picture("finishIcon", level, { x: 0, y: 60, w: 260, h: 260, active: false }, drawFinish);
+  finishIcon.addComponent(Soneth_PopIn);
 
   const script = level.addComponent(Soneth_LevelManager_4);
   Object.assign(script, {
