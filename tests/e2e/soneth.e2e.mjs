@@ -98,13 +98,27 @@ async function tickUntilActive(page, path, frames) {
   throw new Error(`node "${path}" was not shown within ${frames} frames`);
 }
 
-async function playLevel(page, n, moves, step) {
+/** Pictures taken in the middle of a step's animation: (level, item or node, frames after the move, file). */
+const MID_STEP_SHOTS = [
+  [2, "beansDry", 40, "soneth-level2-washing.png"],
+  [2, "blenderBtn", 40, "soneth-level2-blending.png"],
+  [3, "soybeanMilk", 60, "soneth-level3-pouring.png"],
+  [4, "kitchenKnife", 30, "soneth-level4-cutting.png"],
+  [4, "oil", 50, "soneth-level4-oil.png"],
+];
+
+async function playLevel(page, n, moves, step, screenshot) {
   const root = `${GAME}/level${n}`;
   for (const [kind, a, b] of moves) {
     await step(`level ${n}: ${kind} ${a}${b ? ` onto ${b}` : ""}`, async () => {
       if (kind === "drag") await mouseDrag(page, `${root}/${a}`, `${root}/${b}`);
       else await mouseTap(page, `${root}/${a}`);
-      await tick(page, STEP_FRAMES);
+      const shot = MID_STEP_SHOTS.find(([level, what]) => level === n && what === a);
+      if (shot) {
+        await tick(page, shot[2]);
+        await screenshot(shot[3]);
+      }
+      await tick(page, STEP_FRAMES - (shot?.[2] ?? 0));
     });
   }
 }
@@ -171,19 +185,19 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
   await step("screenshot of level 2", () => screenshot("soneth-level2.png"));
 
-  await playLevel(page, 2, LEVEL2, step);
+  await playLevel(page, 2, LEVEL2, step, screenshot);
   await step("the slide to level 3", async () => {
     await tickUntilActive(page, `${GAME}/level3`, 60 * 4);
     await tick(page, 70);
   });
   await step("screenshot of level 3", () => screenshot("soneth-level3.png"));
-  await playLevel(page, 3, LEVEL3, step);
+  await playLevel(page, 3, LEVEL3, step, screenshot);
   await step("the slide to level 4", async () => {
     await tickUntilActive(page, `${GAME}/level4`, 60 * 4);
     await tick(page, 70);
   });
   await step("screenshot of level 4", () => screenshot("soneth-level4.png"));
-  await playLevel(page, 4, LEVEL4, step);
+  await playLevel(page, 4, LEVEL4, step, screenshot);
   await step("the end card", async () => {
     await tickUntilActive(page, `${GAME}/endPanel/endPanelPopup`, 60 * 8);
     await tick(page, 60);

@@ -3,8 +3,15 @@ import { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 
-/** How a clip moves its art, from the play head's share of the clip (0 to 1) and its seconds. */
-export type Soneth_Motion = (art: Node, p: number, t: number) => void;
+/** Where the art stood when its clip began; the motions move it from there. */
+export interface Soneth_MotionBase {
+  x: number;
+  y: number;
+  angle: number;
+}
+
+/** How a clip moves its art, from the play head's share of the clip (0 to 1), its seconds and the art's start. */
+export type Soneth_Motion = (art: Node, p: number, t: number, base: Soneth_MotionBase) => void;
 
 /** Where each drifting piece started, so the drift is measured from there. */
 const homeX = new WeakMap<Node, number>();
@@ -12,18 +19,19 @@ const homeX = new WeakMap<Node, number>();
 /** The clips of the kitchen. */
 export const SONETH_MOTIONS = {
   /** The knife goes up and down four times. */
-  chop: (art, p) => {
-    art.y = Math.abs(Math.sin(p * Math.PI * 4)) * 60;
-    art.angle = -10 + Math.abs(Math.sin(p * Math.PI * 4)) * 15;
+  chop: (art, p, _t, base) => {
+    const lift = Math.abs(Math.sin(p * Math.PI * 4));
+    art.y = base.y + lift * 60;
+    art.angle = base.angle - 10 + lift * 15;
   },
   /** A tool circles in the pot twice. */
-  stir: (art, p) => {
-    art.x = Math.cos(p * Math.PI * 4) * 40;
-    art.y = Math.sin(p * Math.PI * 4) * 12;
+  stir: (art, p, _t, base) => {
+    art.x = base.x + Math.cos(p * Math.PI * 4) * 40 - 40;
+    art.y = base.y + Math.sin(p * Math.PI * 4) * 12;
   },
   /** The blender shakes while it runs. */
-  shake: (art, _p, t) => {
-    art.angle = Math.sin(t * 50) * 3;
+  shake: (art, _p, t, base) => {
+    art.angle = base.angle + Math.sin(t * 50) * 3;
   },
   /** A puff grows and fades. */
   puff: (art, p) => {
@@ -31,17 +39,13 @@ export const SONETH_MOTIONS = {
     art.opacity = Math.round(255 * (1 - p));
   },
   /** A spoon lifts its load from the pot and swings it over to the frame, up and to the left. */
-  lift: (art, p) => {
-    art.x = -620 * p;
-    art.y = Math.sin(p * Math.PI) * 220 + 255 * p;
+  lift: (art, p, _t, base) => {
+    art.x = base.x - 620 * p;
+    art.y = base.y + Math.sin(p * Math.PI) * 220 + 255 * p;
   },
   /** A bottle tips over to pour and stays tipped. */
-  tip: (art, p) => {
-    art.angle = 110 * Math.min(1, p * 4);
-  },
-  /** A stream flickers while it pours. */
-  pour: (art, _p, t) => {
-    art.scaleX = 1 + Math.sin(t * 30) * 0.08;
+  tip: (art, p, _t, base) => {
+    art.angle = base.angle + 110 * Math.min(1, p * 4);
   },
   /** The pieces of a block drift apart. */
   separate: (art, p) => {
@@ -66,7 +70,11 @@ export class Soneth_ClipMotion extends Component {
   /** A node shown only while the clip plays. */
   shownWhilePlaying: Node | null = null;
 
+  /** Art that moves back where it began when its clip ends (a tool, not a pouring bottle). */
+  returnAtEnd = false;
+
   private anim: ClipAnimation | null = null;
+  private base: Soneth_MotionBase | null = null;
 
   override onLoad(): void {
     this.anim = this.node.getComponent(ClipAnimation);
@@ -81,11 +89,20 @@ export class Soneth_ClipMotion extends Component {
     const anim = this.anim;
     const playing = anim?.isPlaying ?? false;
     if (this.shownWhilePlaying) this.shownWhilePlaying.active = playing;
+    const art = this.art ?? this.node;
     const clip = anim?.currentClip ?? null;
-    if (!playing || !clip) return;
+    if (!playing || !clip) {
+      if (this.base && this.returnAtEnd) {
+        art.setPosition(this.base.x, this.base.y);
+        art.angle = this.base.angle;
+      }
+      this.base = null;
+      return;
+    }
+    this.base ??= { x: art.x, y: art.y, angle: art.angle };
     const t = anim?.getState(clip.name)?.time ?? 0;
     const p = clip.duration > 0 ? Math.min(1, t / clip.duration) : 1;
-    SONETH_MOTIONS[this.motion](this.art ?? this.node, p, t);
+    SONETH_MOTIONS[this.motion](art, p, t, this.base);
   }
 }
 
@@ -96,6 +113,8 @@ export interface Soneth_ClipOptions {
   shownWhilePlaying?: Node | null;
   loop?: boolean;
   playOnLoad?: boolean;
+  /** The art goes back where it began when the clip ends. */
+  returnAtEnd?: boolean;
 }
 
 /** Gives a node a clip of that length and the motion that draws it (the clip plays when asked). */
@@ -115,5 +134,6 @@ export function addClip(
   m.motion = motion;
   m.art = options.art ?? null;
   m.shownWhilePlaying = options.shownWhilePlaying ?? null;
+  m.returnAtEnd = options.returnAtEnd ?? false;
   return anim;
 }

@@ -33,7 +33,7 @@ import { item, mark, picture } from "./Soneth_SceneKit";
 
 const BOARD = { x: -560, y: -300 };
 const TRAY = { x: 120, y: -300, w: 540, h: 250 };
-const JAR = { x: 600, y: -290 };
+const JAR = { x: 600, y: -350 };
 const PLATE = { x: 330, y: 95 };
 
 /** The name on the finished jar. */
@@ -66,12 +66,8 @@ export function buildLevel4(parent: Node): Node {
     { x: BOARD.x, y: BOARD.y + 10, w: 300, h: 170, active: false },
     drawTofu("cut"),
   );
-  const knifeAnim = picture("kitchenKnifeAnim", level, { x: BOARD.x + 60, y: BOARD.y + 150, w: 340, h: 80 });
-  const knifeArt = picture("knife", knifeAnim, { x: 0, y: 0, w: 340, h: 80, active: false }, drawKnife);
-  const kitchenKnifeAnim = addClip(knifeAnim, "kitchenKnifeAnim", 1.2, "chop", {
-    art: knifeArt,
-    shownWhilePlaying: knifeArt,
-  });
+  // The knife the player drops chops where it lies: the clip's own node only keeps the time.
+  const knifeAnim = picture("kitchenKnifeAnim", level, { x: BOARD.x, y: BOARD.y + 150, w: 10, h: 10 });
 
   picture("trayFloor", level, { ...TRAY }, drawTrayFloor);
   const doufu3 = picture("doufu3", level, { x: TRAY.x, y: TRAY.y, w: 300, h: 170, active: false }, drawTofu("pieces"));
@@ -118,7 +114,7 @@ export function buildLevel4(parent: Node): Node {
   });
   const saltPos = mark("saltPos", level, PLATE.x - 40, PLATE.y + 130);
   const oilPos = mark("oilPos", level, JAR.x + 213, JAR.y + 361);
-  const oilStream = picture("oilStream", level, { x: JAR.x + 100, y: JAR.y + 320, w: 24, h: 170 });
+  const oilStream = picture("oilStream", level, { x: JAR.x + 100, y: JAR.y + 320, w: 24, h: 190 });
   const oilStreamArt = picture(
     "stream",
     oilStream,
@@ -137,6 +133,10 @@ export function buildLevel4(parent: Node): Node {
   );
   const trichobacteria = item("trichobacteria", level, { x: -260, y: -250, w: 120, h: 220 }, drawSprayBottle);
   const kitchenKnife = item("kitchenKnife", level, { x: -250, y: -460, w: 340, h: 80 }, drawKnife);
+  const kitchenKnifeAnim = addClip(knifeAnim, "kitchenKnifeAnim", 1.2, "chop", {
+    art: kitchenKnife.node,
+    returnAtEnd: true,
+  });
   const cloth = item("cloth", level, { x: -640, y: 100, w: 200, h: 140 }, drawCloth);
   const chopsticks = item("chopsticks", level, { x: -400, y: 150, w: 80, h: 260, scale: 0.8 }, drawChopsticks);
   const salt = item("salt", level, { x: 140, y: 100, w: 100, h: 140 }, drawSalt);
