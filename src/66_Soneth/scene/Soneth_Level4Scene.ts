@@ -118,8 +118,8 @@ export function buildLevel4(parent: Node): Node {
   const oilStreamArt = picture(
     "stream",
     oilStream,
-    { x: 0, y: 0, w: 24, h: 170, active: false },
-    drawStream("f2c14ec0", 170),
+    { x: 0, y: 0, w: 24, h: 190, active: false },
+    drawStream("f2c14ec0", 190),
   );
 
   const cookingWineDoufu = item(
