@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
+import { Soneth_Bob } from "../game/Soneth_Bob";
 import { addClip } from "../game/Soneth_ClipMotion";
-import { Soneth_Bob, Soneth_PopIn } from "../game/Soneth_PopIn";
+import { Soneth_PopIn } from "../game/Soneth_PopIn";
 import { Soneth_LevelManager_1 } from "../levels/Soneth_LevelManager_1";
 import {
   drawBasket,
@@ -69,6 +70,7 @@ export function buildLevel1(parent: Node): Node {
     { x: PODS[0]![0] + 40, y: PODS[0]![1] - 80, w: 60, h: 110 },
     drawMiniHand,
   );
+  miniHand.addComponent(Soneth_Bob);
   const airMass = picture("airMass", level, { x: BASKET.x, y: BASKET.y + 100, w: 240, h: 160, active: false });
   const puff = picture("puff", airMass, { x: 0, y: 0, w: 240, h: 160 }, drawPuff);
   addClip(airMass, "airMass", 0.6, "puff", { art: puff, shownWhilePlaying: puff, playOnLoad: true });
