@@ -61,6 +61,14 @@ function buildDialog(parent: Node): Soneth_DialogBox {
   return dialog;
 }
 
+/** A button handler that clicks first. */
+function click(handler: () => void): () => void {
+  return () => {
+    Soneth_AudioManager.play("tap");
+    handler();
+  };
+}
+
 /** A full-screen panel that keeps touches from the kitchen below. */
 function panel(name: string, parent: Node): Node {
   const node = makeNode(name, parent, { width: 2340, height: 1080, active: false });
@@ -74,8 +82,12 @@ function buildHintPanel(parent: Node, gm: Soneth_GameManager): void {
   const card = makeNode("window", tisPanel, { width: 1100, height: 700 });
   addBox(card, "fff7e6", 40);
   text(makeNode("title", card, { y: 290, width: 600, height: 80 }), "小提示", { fontSize: 60, color: "c0392b" });
-  makeButton("btnClose", card, "X", { x: 500, y: 300, width: 90, height: 90, color: "e25555", fontSize: 50 }, () =>
-    gm.closeTis(),
+  makeButton(
+    "btnClose",
+    card,
+    "X",
+    { x: 500, y: 300, width: 90, height: 90, color: "e25555", fontSize: 50 },
+    click(() => gm.closeTis()),
   );
   const bulb = makeNode("tisBulb", card, { y: 80, width: 200, height: 220, active: false });
   paint(bulb, drawBulb);
@@ -85,7 +97,7 @@ function buildHintPanel(parent: Node, gm: Soneth_GameManager): void {
     card,
     "观看视频解锁提示",
     { y: -200, width: 560, height: 120, color: "2e9e5b", fontSize: 44 },
-    () => gm.showTipVideo(),
+    click(() => gm.showTipVideo()),
   );
   paint(makeNode("play", video, { x: -230, width: 50, height: 50 }), drawPlayMark);
   const images: Partial<Record<Soneth_HintImage, Node>> = {};
@@ -111,9 +123,19 @@ function buildEndPanel(parent: Node, gm: Soneth_GameManager): void {
   paint(jar, drawJar("done"));
   jarLabel(jar);
   text(makeNode("text", card, { y: -170, width: 860, height: 70 }), "你亲手做出了一瓶美味的Soneth！", { fontSize: 44 });
-  makeButton("btnBack", card, "返回", { x: -220, y: -290, width: 320, height: 110, color: "64748b" }, () => gm.back());
-  makeButton("btnRestart", card, "重新开始", { x: 220, y: -290, width: 320, height: 110, color: "f08c2e" }, () =>
-    gm.restart(),
+  makeButton(
+    "btnBack",
+    card,
+    "返回",
+    { x: -220, y: -290, width: 320, height: 110, color: "64748b" },
+    click(() => gm.back()),
+  );
+  makeButton(
+    "btnRestart",
+    card,
+    "重新开始",
+    { x: 220, y: -290, width: 320, height: 110, color: "f08c2e" },
+    click(() => gm.restart()),
   );
   Object.assign(gm, { endPanel, endPanelPopup: card });
 }
@@ -136,9 +158,19 @@ export function createSonethGameScene(): Scene {
   gm.level3 = buildLevel3(game);
   gm.level4 = buildLevel4(game);
 
-  makeButton("btnBack", game, "返回", { x: -830, y: 470, width: 200, height: 90, color: "64748b" }, () => gm.back());
-  const hint = makeButton("btnTis", game, "提示", { x: 830, y: 470, width: 200, height: 90, color: "f0a04b" }, () =>
-    gm.showTis(),
+  makeButton(
+    "btnBack",
+    game,
+    "返回",
+    { x: -830, y: 470, width: 200, height: 90, color: "64748b" },
+    click(() => gm.back()),
+  );
+  const hint = makeButton(
+    "btnTis",
+    game,
+    "提示",
+    { x: 830, y: 470, width: 200, height: 90, color: "f0a04b" },
+    click(() => gm.showTis()),
   );
   paint(makeNode("bulb", hint, { x: -70, width: 60, height: 60, scale: 0.3 }), drawBulb);
   hint.getChildByName("Label")?.setPosition(20, 0);
