@@ -62,6 +62,12 @@ describe("a visit to Soneth", () => {
       if (n < 4) await untilLevel(app, n + 1);
     }
 
+    // The kitchen sounds as it works: a pick-up and a drop, water, the blender, the knife, the finished marks.
+    const sounds = new Set(app.audio.played());
+    for (const name of ["pick", "drop", "tap", "water", "blend", "cut", "puff", "tick", "finish"]) {
+      expect(sounds.has(name), name).toBe(true);
+    }
+
     // Every line the cook says fits the speech box.
     expect(said).toHaveLength(14);
     const label = gm().dialog!.label!;
