@@ -14,7 +14,7 @@ const LEVEL2 = [
   ["drag", "beansFinsh", "blender"],
   ["drag", "mineralWater", "blender"],
   ["tap", "blender2/lidHolder/lid"],
-  ["tap", "blenderBtn"],
+  ["tap", "blender2/blenderBtn"],
   ["tap", "blender3Drag/lidHolder/lid"],
   ["drag", "cloth", "beansNull"],
   ["drag", "blender3Drag", "beansNull"],
@@ -98,13 +98,18 @@ async function tickUntilActive(page, path, frames) {
   throw new Error(`node "${path}" was not shown within ${frames} frames`);
 }
 
-/** Pictures taken in the middle of a step's animation: (level, item or node, frames after the move, file). */
+/** Pictures taken in the middle of a step's animation: (level, item or node, its target, frames after the move, file). */
 const MID_STEP_SHOTS = [
-  [2, "beansDry", 40, "soneth-level2-washing.png"],
-  [2, "blenderBtn", 40, "soneth-level2-blending.png"],
-  [3, "soybeanMilk", 60, "soneth-level3-pouring.png"],
-  [4, "kitchenKnife", 30, "soneth-level4-cutting.png"],
-  [4, "oil", 50, "soneth-level4-oil.png"],
+  [2, "beansDry", "washingUpSink", 40, "soneth-level2-washing.png"],
+  [2, "blender2/blenderBtn", undefined, 40, "soneth-level2-blending.png"],
+  [2, "blender3Drag", "beansNull", 45, "soneth-level2-straining.png"],
+  [3, "soybeanMilk", "inductionCooker", 60, "soneth-level3-pouring.png"],
+  [3, "inductionCooker2/inductionCooker2Btn", undefined, 150, "soneth-level3-boiling.png"],
+  [3, "spoon", "inductionCooker5", 40, "soneth-level3-ladling.png"],
+  [4, "kitchenKnife", "doufu", 30, "soneth-level4-cutting.png"],
+  [4, "chopsticks", "bambooBasket", 50, "soneth-level4-separating.png"],
+  [4, "cookingWineDoufu", "paprika3", 30, "soneth-level4-rolling.png"],
+  [4, "oil", "bottle2", 50, "soneth-level4-oil.png"],
 ];
 
 async function playLevel(page, n, moves, step, screenshot) {
@@ -113,12 +118,12 @@ async function playLevel(page, n, moves, step, screenshot) {
     await step(`level ${n}: ${kind} ${a}${b ? ` onto ${b}` : ""}`, async () => {
       if (kind === "drag") await mouseDrag(page, `${root}/${a}`, `${root}/${b}`);
       else await mouseTap(page, `${root}/${a}`);
-      const shot = MID_STEP_SHOTS.find(([level, what]) => level === n && what === a);
+      const shot = MID_STEP_SHOTS.find(([level, what, onto]) => level === n && what === a && onto === b);
       if (shot) {
-        await tick(page, shot[2]);
-        await screenshot(shot[3]);
+        await tick(page, shot[3]);
+        await screenshot(shot[4]);
       }
-      await tick(page, STEP_FRAMES - (shot?.[2] ?? 0));
+      await tick(page, STEP_FRAMES - (shot?.[3] ?? 0));
     });
   }
 }

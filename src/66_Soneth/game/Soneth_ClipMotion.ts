@@ -52,7 +52,7 @@ export const SONETH_MOTIONS = {
     for (const piece of art.children) {
       const home = homeX.get(piece) ?? piece.x;
       homeX.set(piece, home);
-      piece.x = home * (1 + 0.35 * Math.min(1, p * 1.5));
+      piece.x = home * (1 + 0.15 * Math.min(1, p * 1.5));
     }
   },
 } satisfies Record<string, Soneth_Motion>;

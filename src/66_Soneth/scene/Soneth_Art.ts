@@ -375,6 +375,8 @@ export function drawBlender(contents: "empty" | "full" | "milk"): Draw {
     stroke(g, "778899", 6, (p) => p.line(-40, -65, 40, -55));
     fill(g, "39424e", (p) => p.roundRect(-125, -190, 250, 115, 24));
     fill(g, "2a313a", (p) => p.roundRect(-105, -185, 210, 20, 8));
+    fill(g, "cfd6dd", (p) => p.circle(0, -135, 34));
+    fill(g, "4caf50", (p) => p.circle(0, -135, 26));
   };
 }
 

@@ -137,7 +137,8 @@ export function buildLevel2(parent: Node): Node {
   const mineralWater = item("mineralWater", level, { x: 720, y: -310, w: 110, h: 270 }, drawWaterBottle);
   const cloth = item("cloth", level, { x: -760, y: -450, w: 200, h: 140 }, drawCloth);
 
-  const blenderBtn = picture("blenderBtn", level, { x: BLENDER.x, y: BLENDER.y - 135, w: 70, h: 70 }, drawStartButton);
+  // The start button belongs to the full blender: it shakes with it and goes with it.
+  const blenderBtn = picture("blenderBtn", blender2, { x: 0, y: -135, w: 70, h: 70 }, drawStartButton);
   const blenderBtnSprite = paint(blenderBtn, drawButtonGlow);
   blenderBtnSprite.enabled = false;
 
