@@ -11,4 +11,5 @@ export function registerBundles(): void {
   assetManager.registerBundleLoader("59_Tavrel", () => import("../59_Tavrel"));
   assetManager.registerBundleLoader("65_Kipsa", () => import("../65_Kipsa"));
   assetManager.registerBundleLoader("65_Lumira", () => import("../65_Lumira"));
+  assetManager.registerBundleLoader("66_Soneth", () => import("../66_Soneth"));
 }
