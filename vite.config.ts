@@ -1,18 +1,50 @@
-import { defineConfig } from "vite";
+import { relative } from "node:path";
+import { defineConfig, type Plugin } from "vite";
 
 /**
  * An asset bundle is a top folder of `src/` that the app loads with `import()`: the shell (`main`),
  * the shared `resources`, and one numbered folder per game (`54_Brelo`, ...).
  */
-const BUNDLE_DIR = /[\\/]src[\\/](main|resources|\d+_[A-Za-z]+)[\\/]/;
+const BUNDLE_DIR = /[\\/]src[\\/](main|resources|fishing|\d+_[A-Za-z]+)[\\/]/;
+
+/** What every bundle stands on: the engine, the platform layer, the framework and the libraries. */
+const CORE_DIR = /[\\/]src[\\/](engine|platform|framework)[\\/]|[\\/]node_modules[\\/]/;
 
 /** The bundle a module belongs to, or null for engine, framework and app code. */
 function bundleOf(moduleId: string): string | null {
   return BUNDLE_DIR.exec(moduleId)?.[1] ?? null;
 }
 
+/** Rolldown's own helpers are virtual modules ("\0..."); they belong with the core. */
+function isCore(moduleId: string): boolean {
+  return CORE_DIR.test(moduleId) || moduleId.startsWith("\0");
+}
+
+/**
+ * Writes `.vite/chunks.json` beside the build: every chunk's file with the source modules in it, so a check can
+ * see which code landed where (the chunk names alone do not say it).
+ */
+function chunkMap(): Plugin {
+  return {
+    name: "chunk-map",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, { entry: boolean; modules: string[] }> = {};
+      for (const out of Object.values(bundle)) {
+        if (out.type !== "chunk") continue;
+        chunks[out.fileName] = {
+          entry: out.isEntry,
+          modules: out.moduleIds.map((id) => (id.startsWith("\0") ? id : relative(process.cwd(), id))),
+        };
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: `${JSON.stringify(chunks, null, 1)}\n` });
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
+  plugins: [chunkMap()],
   build: {
     target: "es2020",
     outDir: "dist",
@@ -22,10 +54,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         chunkFileNames: "assets/[name]-[hash].js",
-        // Every module of a bundle folder goes into that bundle's one chunk, named after the folder,
-        // so loading a bundle is one request and the shell starts without any game's code.
         codeSplitting: {
-          groups: [{ name: (id: string) => bundleOf(id), debugName: "asset bundles" }],
+          // A group must take only the modules it names: taking their dependencies too would pull engine code
+          // into the first game chunk that uses it, and the entry would preload that game.
+          includeDependenciesRecursively: false,
+          groups: [
+            // One core chunk for what every bundle stands on, so no bundle carries engine code of its own.
+            { name: "core", test: isCore, priority: 2 },
+            // Every module of a bundle folder goes into that bundle's one chunk, named after the folder, so
+            // loading a bundle is one request and the shell starts without any game's code.
+            { name: (id: string) => bundleOf(id), debugName: "asset bundles", priority: 1 },
+          ],
         },
       },
     },

@@ -4,7 +4,7 @@ import type { Brelo_SaveData } from "../src/54_Brelo/data/Brelo_Types";
 import { Brelo_Fish } from "../src/54_Brelo/game/Brelo_Fish";
 import { Brelo_SkillManager } from "../src/54_Brelo/game/Brelo_SkillManager";
 import { createFishPrefab } from "../src/54_Brelo/prefabs/Brelo_Fish.prefab";
-import { createManagersScene } from "../src/54_Brelo/scenes/Brelo_ManagersScene";
+import { createManagersScene } from "../src/54_Brelo/scene/Brelo_ManagersScene";
 import { director } from "../src/engine/core/Director";
 import { Logger } from "../src/engine/core/Logger";
 import { Node } from "../src/engine/core/Node";

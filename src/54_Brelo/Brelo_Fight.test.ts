@@ -5,7 +5,6 @@ import { instantiate, type Prefab } from "../engine/core/instantiate";
 import { Node } from "../engine/core/Node";
 import { storage } from "../engine/storage/Storage";
 import { EventManager } from "../framework/EventManager";
-import { drawSequence, listenToGameEvents, loadBreloBundle, restoreRandom, tickUntil } from "./Brelo_TestBed";
 import { Brelo_DataManager } from "./data/Brelo_DataManager";
 import { anglerTechniqueBonus } from "./data/Brelo_Rules";
 import type {
@@ -19,6 +18,7 @@ import { Brelo_Fish } from "./game/Brelo_Fish";
 import { Brelo_LoadManager } from "./game/Brelo_LoadManager";
 import { Brelo_SkillManager } from "./game/Brelo_SkillManager";
 import type { Brelo_SkillCastParams } from "./game/Brelo_SkillTypes";
+import { drawSequence, listenToGameEvents, loadBreloBundle, restoreRandom, tickUntil } from "./testing/Brelo_TestBed";
 
 afterEach(() => restoreRandom());
 

@@ -1,12 +1,13 @@
 import { defineBundle, globToAssets } from "../engine/assets";
+import { SCREEN_H, SCREEN_W } from "../framework/UiArt";
 import fishTable from "./assets/鱼.json";
 import type { Brelo_FishTable } from "./data/Brelo_Types";
-import { createAnglerPrefab } from "./game/prefabs/Brelo_AnglerPrefab";
-import { mapPrefabs } from "./game/prefabs/Brelo_MapPrefabs";
+import { createAnglerPrefab } from "./prefabs/Brelo_AnglerPrefab";
 import { createFishPrefab } from "./prefabs/Brelo_Fish.prefab";
+import { mapPrefabs } from "./prefabs/Brelo_MapPrefabs";
 import { breloIconPlaceholders } from "./scene/Brelo_IconArt";
+import { BRELO_SOUNDS } from "./scene/Brelo_ManagersScene";
 import { createBreloStartScene } from "./scene/Brelo_StartScene";
-import { BRELO_SOUNDS } from "./scenes/Brelo_ManagersScene";
 
 /** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
 const fishPrefabs = Object.fromEntries(
@@ -26,7 +27,7 @@ export default defineBundle({
     "Prefabs/anglers/钓友_0": createAnglerPrefab,
   },
   placeholders: {
-    "Sprites/mapBgs/": { w: 2340, h: 1080, color: "4a7c59" },
+    "Sprites/mapBgs/": { w: SCREEN_W, h: SCREEN_H, color: "4a7c59" },
     "Sprites/anglerIcons/": { w: 160, h: 160, color: "c08457" },
     "Sprites/fishingRodIcons/": { w: 160, h: 160, color: "8b5cf6" },
     "Sprites/specialItemIcons/": { w: 120, h: 120, color: "f59e0b" },

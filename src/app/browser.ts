@@ -3,7 +3,9 @@
  * keyboard input, the animation-frame loop), then boots the app.
  */
 import { audioEngine, WebAudioBackend } from "../engine/audio";
+import { Clock, ManualClock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
+import { random } from "../engine/core/Random";
 import { view } from "../engine/core/View";
 import { input } from "../engine/input/Input";
 import { CanvasRenderer } from "../engine/render/CanvasRenderer";
@@ -24,6 +26,17 @@ function gameCanvas(): HTMLCanvasElement {
 }
 
 const canvas = gameCanvas();
+
+// Browser tests open the page with `?debug=1&seed=N`: the random source is seeded and the game moves only by the
+// debug hook's frames, on a clock that moves with them, so every run plays the same game.
+const params = new URLSearchParams(location.search);
+const debug = params.get("debug") === "1";
+const seed = debug && params.has("seed") ? Number(params.get("seed")) : Number.NaN;
+const steppedClock = Number.isFinite(seed) ? new ManualClock(Date.now()) : undefined;
+if (steppedClock) {
+  random.seed(seed);
+  Clock.use(steppedClock);
+}
 
 storage.use(LocalStorageBackend.orMemory());
 if (WebAudioBackend.available()) audioEngine.use(new WebAudioBackend());
@@ -127,6 +140,11 @@ document.addEventListener("visibilitychange", () => {
 function frame(now: number): void {
   requestAnimationFrame(frame);
   if (hidden) return;
+  if (steppedClock) {
+    // Seeded: the hook moves the game; the page only shows it.
+    draw();
+    return;
+  }
   const dt = last === null ? 1 / 60 : Math.min(Math.max((now - last) / 1000, 0), MAX_DT);
   last = now;
   director.tick(dt);
@@ -146,7 +164,7 @@ function recentDrawTimes(): number[] {
 }
 
 let loadingShown = true;
-director.onAfterFrame(() => {
+function draw(): void {
   const scene = director.getScene();
   if (!scene) return;
   // Timed always: two clock reads are nothing beside a draw, and the figures are then of the build players get.
@@ -157,11 +175,12 @@ director.onAfterFrame(() => {
     loadingShown = false;
     document.getElementById("loading")?.remove();
   }
-});
+}
+if (!steppedClock) director.onAfterFrame(draw);
 
 // ---- start --------------------------------------------------------------------------------
 
-if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook({ drawTimes: recentDrawTimes });
+if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));

@@ -1,3 +1,5 @@
+import { assetManager } from "../engine/assets";
+import type { ManualClock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
@@ -35,6 +37,17 @@ export interface GameDebugHook {
   tap(path: string): boolean;
   /** Runs `n` extra frames of 1/60 s at once (to skip waits without waiting). */
   tick(n?: number): void;
+  /**
+   * True when the page runs seeded (`?seed=N`): the game then moves only by the hook's frames, with a wall clock
+   * that moves with them, so a test replays the same game every run.
+   */
+  stepped(): boolean;
+  /**
+   * Runs frames (`perYield` at a time, letting the page's loads land between) until `condition` holds; gives the
+   * frames it took, or -1 when it still fails after `maxFrames`. Frames run while a bundle loads do not count:
+   * a load takes real time, not game time.
+   */
+  runUntil(condition: () => boolean, maxFrames: number, perYield?: number): Promise<number>;
   logs(): string[];
   /** Opens a shell panel by its name, with a reward callback that counts into `rewards()`. */
   showPanel(name: string): boolean;
@@ -51,6 +64,8 @@ export interface GameDebugHook {
 export interface DebugHookSources {
   /** The recent draw durations in ms, oldest first. */
   drawTimes?: () => number[];
+  /** The wall clock of a seeded page, moved by the hook's frames (absent: the page runs on its own loop). */
+  clock?: ManualClock;
 }
 
 declare global {
@@ -80,8 +95,17 @@ function treeOf(node: Node): DebugTree {
   return children.length ? { name: node.name, children } : { name: node.name };
 }
 
+const FRAME = 1 / 60;
+
 export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
   let rewards = 0;
+  const clock = sources.clock;
+  const tick = (n = 1): void => {
+    for (let i = 0; i < n; i++) {
+      clock?.advance(FRAME * 1000);
+      director.tick(FRAME);
+    }
+  };
   return {
     sceneName: () => director.sceneName,
     tree: () => {
@@ -107,8 +131,18 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
       const n = nodeAt(path);
       return n ? input.tap(n) : false;
     },
-    tick: (n = 1) => {
-      for (let i = 0; i < n; i++) director.tick(1 / 60);
+    tick,
+    stepped: () => clock !== undefined,
+    runUntil: async (condition, maxFrames, perYield = 10) => {
+      let frames = 0;
+      while (frames < maxFrames) {
+        if (condition()) return frames;
+        const loading = assetManager.isLoading;
+        tick(perYield);
+        if (!loading) frames += perYield;
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      return condition() ? frames : -1;
     },
     logs: () => Logger.lines(),
     showPanel: (name) => {

@@ -7,6 +7,9 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { random } from "../engine/core/Random";
 import { input } from "../engine/input/Input";
+import { http } from "../engine/net/Http";
+import type { FetchFn } from "../engine/net/HttpResult";
+import { ScriptedNetwork } from "../engine/net/ScriptedNetwork";
 import { resetPhysics2D } from "../engine/physics";
 import { resetCollisionMatrices } from "../engine/physics/PhysicsSettings";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
@@ -28,6 +31,12 @@ export interface HeadlessOptions {
   verbose?: boolean;
   /** The fake platform to run on (one with the APIs of a given platform, say). */
   platform?: FakePlatform;
+  /**
+   * What answers the app's HTTP requests: by default a scripted network with no routes, where every request fails
+   * at once as unreachable. A test scripts its replies on a `ScriptedNetwork`, or passes a transport of its own
+   * (`loopbackOnly()` for a server it runs on 127.0.0.1).
+   */
+  network?: ScriptedNetwork | FetchFn;
   /** Work to do after the engine is reset and before the app boots (install fakes, shell settings). */
   before?: () => void;
 }
@@ -46,6 +55,8 @@ export class HeadlessApp {
   readonly audio = new RecordingAudioBackend();
   /** The platform the run talks to: a fake a test scripts (fire a video's reward, a login, a channel). */
   readonly platform: FakePlatform;
+  /** The network the run's requests go to (the scripted one unless the test passed a transport). */
+  readonly network: ScriptedNetwork | FetchFn;
 
   constructor(options: HeadlessOptions = {}) {
     director.reset();
@@ -67,6 +78,8 @@ export class HeadlessApp {
     Banner.reset();
     this.platform = options.platform ?? new FakePlatform();
     setPlatform(this.platform);
+    this.network = options.network ?? new ScriptedNetwork();
+    http.useFetch(this.network instanceof ScriptedNetwork ? this.network.fetch : this.network);
     options.before?.();
   }
 

@@ -1,4 +1,4 @@
-import { openGame, waitForNode, waitForScene } from "./helpers.mjs";
+import { openSeeded, tick, until, waitForNode, waitForNodeGone, waitForOverlay, waitForScene } from "./helpers.mjs";
 
 const BOX = "PersistRootNode/Layer_Game/TreasureBoxPanel";
 
@@ -11,7 +11,7 @@ async function fillBox(page) {
 
 /** The simulated platform's rewarded video: watched to the end it pays once; closed early it pays nothing. */
 export async function run({ page, baseUrl, screenshot, assert, step }) {
-  await step("open", () => openGame(page, baseUrl));
+  await step("open", () => openSeeded(page, baseUrl));
   await step("start screen", () => waitForScene(page, "Start"));
 
   await step("open the treasure box", async () => {
@@ -21,26 +21,26 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("screenshot of the box", () => screenshot("treasure-box.png"));
   await step("taps open the video", async () => {
     await fillBox(page);
-    await page.waitForSelector("#sim-video", { state: "visible", timeout: 10_000 });
+    await waitForOverlay(page, "#sim-video");
   });
   await step("screenshot of the video overlay", () => screenshot("video-overlay.png"));
   await step("watch to the end", async () => {
     await page.click("#sim-video-watch");
-    await page.waitForFunction(() => window.__game.rewards() === 1, null, { timeout: 10_000 });
-    await page.waitForSelector("#sim-video", { state: "hidden", timeout: 10_000 });
+    await until(page, () => window.__game.rewards() === 1, null, { what: "the video's reward" });
+    await waitForOverlay(page, "#sim-video", false);
   });
 
   await step("open the box again", async () => {
-    await page.waitForFunction((box) => window.__game.find(box)?.activeInHierarchy === false, BOX, { timeout: 10_000 });
+    await waitForNodeGone(page, BOX);
     await page.evaluate(() => window.__game.showPanel("TreasureBoxPanel"));
     await waitForNode(page, `${BOX}/Panel/BoxButton`);
     await fillBox(page);
-    await page.waitForSelector("#sim-video", { state: "visible", timeout: 10_000 });
+    await waitForOverlay(page, "#sim-video");
   });
   await step("close early", async () => {
     await page.click("#sim-video-close");
-    await page.waitForSelector("#sim-video", { state: "hidden", timeout: 10_000 });
-    await page.evaluate(() => window.__game.tick(120));
+    await waitForOverlay(page, "#sim-video", false);
+    await tick(page, 120);
     assert.equal(await page.evaluate(() => window.__game.rewards()), 1);
   });
 }

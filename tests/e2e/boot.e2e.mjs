@@ -1,10 +1,12 @@
-import { openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { openSeeded, tap, tick, until, waitForNode, waitForScene } from "./helpers.mjs";
 
 /** The production build starts in the browser, shows the health notice, then the start screen. */
 export async function run({ page, baseUrl, screenshot, assert, step }) {
-  await step("open", () => openGame(page, baseUrl));
+  await step("open", () => openSeeded(page, baseUrl));
   await step("launch scene", () => waitForScene(page, "_Policy"));
   await step("loading bar gone", async () => {
+    // The first drawn frame takes the page's loading bar away.
+    await tick(page, 1);
     await page.waitForSelector("#loading", { state: "detached" });
     assert.equal(await page.evaluate(() => document.characterSet), "UTF-8");
   });
@@ -17,10 +19,11 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
   });
   await step("loading panel answers", async () => {
     // Until the start game's bundle exists the panel takes its failure road; with it, the game opens.
-    await page.waitForFunction(
+    await until(
+      page,
       () => window.__game.sceneName() === "Brelo_Start" || window.__game.logs().includes("[tip] 网络异常，请稍后重试"),
       null,
-      { timeout: 20_000 },
+      { what: "the game or the failure tip" },
     );
   });
 }

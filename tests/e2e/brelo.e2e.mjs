@@ -1,4 +1,14 @@
-import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import {
+  find,
+  openSeeded,
+  tap,
+  tick,
+  until,
+  waitForNode,
+  waitForNodeGone,
+  waitForOverlay,
+  waitForScene,
+} from "./helpers.mjs";
 
 // Brelo in the production build: the shell's start button, the home screen and its panels, a coins video,
 // a map with a walk, a landed fish, a broken line and a cut, the tractor home and back to the shell; then a
@@ -10,20 +20,9 @@ const BAR = `${UI}/GameSettingPanel`;
 /** The fish of level 0: the new-game rod lands them; anything bigger is for the broken line and the cut. */
 const SMALL_FISH = ["麦穗鱼", "棒花鱼", "红莲鱼", "黑金鱼", "白鳞鱼", "淡水鲈鱼", "火焰鱼"];
 
-/** Runs frames until the node is active (each poll runs `perPoll` frames, so game time passes quickly). */
-async function tickUntilActive(page, path, { perPoll = 20, timeout = 20_000 } = {}) {
-  try {
-    await page.waitForFunction(
-      ({ p, n }) => {
-        window.__game.tick(n);
-        return window.__game.find(p)?.activeInHierarchy === true;
-      },
-      { p: path, n: perPoll },
-      { timeout },
-    );
-  } catch {
-    throw new Error(`node "${path}" did not become active within ${timeout} ms`);
-  }
+/** Runs frames until the node is active (`perPoll` frames between looks), at most `frames` of them. */
+function tickUntilActive(page, path, { perPoll = 20, frames = 2400 } = {}) {
+  return waitForNode(page, path, frames, perPoll);
 }
 
 const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
@@ -53,7 +52,7 @@ async function pushJoystick(page, dx, frames) {
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.move(at.x + dx, at.y, { steps: 2 });
-  await page.evaluate((n) => window.__game.tick(n), frames);
+  await tick(page, frames);
   await page.mouse.up();
 }
 
@@ -68,7 +67,7 @@ async function walkToShoreAndCast(page, assert) {
     await press(page, assert, `${HUD}/btnCastRod`);
     if (await isActive(page, `${HUD}/btnReelRod`)) return;
     await pushJoystick(page, -60, 6);
-    await page.evaluate(() => window.__game.tick(40));
+    await tick(page, 40);
   }
   throw new Error("the cast was never accepted: the leader did not reach the shore");
 }
@@ -87,11 +86,11 @@ async function talkUntilClosed(page, assert) {
   for (let i = 0; i < 10 && (await isActive(page, panel)); i++) {
     if (await isActive(page, `${panel}/box/btnSkip`)) await press(page, assert, `${panel}/box/btnSkip`);
     // The option column lays its buttons out on the next frame.
-    await page.evaluate(() => window.__game.tick(2));
+    await tick(page, 2);
     if (await isActive(page, `${panel}/box/btnClose`)) await press(page, assert, `${panel}/box/btnClose`);
     else if (await isActive(page, `${panel}/options/optionButton`))
       await press(page, assert, `${panel}/options/optionButton`);
-    await page.evaluate(() => window.__game.tick(2));
+    await tick(page, 2);
   }
   assert.equal(await isActive(page, panel), false, "the dialogue did not close");
 }
@@ -99,22 +98,22 @@ async function talkUntilClosed(page, assert) {
 /** Waits until the party is idle and the cast button is usable again. */
 async function waitUntilIdle(page) {
   await tickUntilActive(page, `${HUD}/joyBase`);
-  await page.evaluate(() => window.__game.tick(30));
+  await tick(page, 30);
 }
 
 export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   // The platform's prompts are the platform's; the pictures are of the game.
   const screenshot = async (shot) => {
     await dismissPlatformOverlays(page);
-    await page.evaluate(() => window.__game.tick(1));
+    await tick(page, 1);
     await save(shot);
   };
-  await step("open", () => openGame(page, baseUrl));
+  await step("open", () => openSeeded(page, baseUrl));
   await step("start screen", () => waitForScene(page, "Start"));
   await step("enter Brelo", async () => {
     await waitForNode(page, "Canvas/StartPanel/StartGameButton");
     await press(page, assert, "Canvas/StartPanel/StartGameButton");
-    await waitForScene(page, "Brelo_Start", 30_000);
+    await waitForScene(page, "Brelo_Start");
     await waitForNode(page, `${UI}/HomePanel/btnMap`);
     await waitForNode(page, `${BAR}/btnBackToMain`);
   });
@@ -130,7 +129,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     await step(`open ${panel}`, async () => {
       await press(page, assert, `${BAR}/settingContainer/${button}`);
       await tickUntilActive(page, `${UI}/${panel}`, { perPoll: 2 });
-      await page.evaluate(() => window.__game.tick(20));
+      await tick(page, 20);
     });
     await step(`screenshot of ${panel}`, () => screenshot(shot));
     if (panel === "AnglerPanel") {
@@ -138,13 +137,9 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
         await press(page, assert, `${UI}/AnglerPanel/window/btnUpgrade`);
         await waitForNode(page, `${UI}/GetMoreMoneyPanel`);
         await press(page, assert, `${UI}/GetMoreMoneyPanel/window/btnGetMoreMoney`);
-        await page.waitForSelector("#sim-video", { state: "visible", timeout: 10_000 });
+        await waitForOverlay(page, "#sim-video");
         await page.click("#sim-video-watch");
-        await page.waitForFunction(
-          (p) => window.__game.find(p)?.activeInHierarchy === false,
-          `${UI}/GetMoreMoneyPanel`,
-          { timeout: 10_000 },
-        );
+        await waitForNodeGone(page, `${UI}/GetMoreMoneyPanel`);
         assert.equal(await textOf(page, `${BAR}/lblMoney`), "20.0万");
       });
     }
@@ -186,21 +181,27 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       await page.mouse.move(pull.x, pull.y);
       await page.mouse.down();
       await tickUntilActive(page, `${HUD}/skillContainer`, { perPoll: 2 });
-      await page.evaluate(() => window.__game.tick(3));
+      await tick(page, 3);
       const skill = `${HUD}/skillContainer/skill_技能_4_0`;
       if (await isActive(page, skill)) await press(page, assert, skill);
-      await page.evaluate(() => window.__game.tick(10));
+      await tick(page, 10);
       if (!landed) await screenshot("brelo-map-fight.png");
-      // The fish dies (the reward pops up) or the line runs out (the rod offer follows the break).
-      await page.waitForFunction(
-        (ui) => {
-          window.__game.tick(20);
-          const on = (p) => window.__game.find(`${ui}/${p}`)?.activeInHierarchy === true;
-          return on("RewardPanel") || on("GetFishingRodPanel");
-        },
-        UI,
-        { timeout: 30_000 },
-      );
+      // The fish dies (the reward pops up) or the line runs out (the rod offer follows the break). On the way the
+      // berserk offer may pause the game ("鱼线快到头了！"): it is declined, and the fight goes on.
+      for (let offers = 0; ; offers++) {
+        await until(
+          page,
+          (ui) => {
+            const on = (p) => window.__game.find(`${ui}/${p}`)?.activeInHierarchy === true;
+            return on("RewardPanel") || on("GetFishingRodPanel") || on("BerserModePanel");
+          },
+          UI,
+          { frames: 3600, perYield: 20, what: `the end of the fight with ${fish}` },
+        );
+        if (!(await isActive(page, `${UI}/BerserModePanel`))) break;
+        assert.ok(offers < 3, "the berserk offer came back after it was declined");
+        await press(page, assert, `${UI}/BerserModePanel/window/btnClose`);
+      }
       await page.mouse.up();
     });
     if (await isActive(page, `${UI}/RewardPanel`)) {
@@ -240,7 +241,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       await page.mouse.move(at.x, at.y);
       await page.mouse.down();
       await page.mouse.move(at.x + 60, at.y, { steps: 2 });
-      if (contact > 0) await page.evaluate(() => window.__game.tick(40));
+      if (contact > 0) await tick(page, 40);
       await tickUntilActive(page, `${HUD}/btnInteract`, { perPoll: 4 });
       await page.mouse.up();
       await press(page, assert, `${HUD}/btnInteract`);
@@ -252,15 +253,15 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
   await step("back to the game box", async () => {
     await press(page, assert, `${BAR}/btnBackToMain`);
-    await waitForScene(page, "Start", 30_000);
+    await waitForScene(page, "Start");
   });
 
   await step("reload and enter again", async () => {
-    await openGame(page, baseUrl);
-    await waitForScene(page, "Start", 30_000);
+    await openSeeded(page, baseUrl);
+    await waitForScene(page, "Start");
     await waitForNode(page, "Canvas/StartPanel/StartGameButton");
     await press(page, assert, "Canvas/StartPanel/StartGameButton");
-    await waitForScene(page, "Brelo_Start", 30_000);
+    await waitForScene(page, "Brelo_Start");
     await waitForNode(page, `${BAR}/lblMoney`);
   });
   await step("the catch and the coins are kept", async () => {

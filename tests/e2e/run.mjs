@@ -63,6 +63,12 @@ try {
     const name = basename(file, ".e2e.mjs");
     const t0 = performance.now();
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    // The page reaches the test server only: a request for any other host fails at once, as offline, before any
+    // lookup (the app's remote services take their failure roads, as they do on a phone without a connection).
+    await context.route(
+      (url) => url.origin !== new URL(server.url).origin,
+      (route) => route.abort("internetdisconnected"),
+    );
     const page = await context.newPage();
     const pageErrors = [];
     const consoleErrors = [];

@@ -1,4 +1,4 @@
-import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { find, openSeeded, tap, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
 
 const LAYER = "PersistRootNode/Layer_Game";
 
@@ -10,7 +10,7 @@ async function openFrom(page, button, panel) {
 
 /** The start screen's buttons and the panels they open: settings, privacy, more games. */
 export async function run({ page, baseUrl, screenshot, assert, step }) {
-  await step("open", () => openGame(page, baseUrl));
+  await step("open", () => openSeeded(page, baseUrl));
   await step("start screen", () => waitForScene(page, "Start"));
 
   await step("settings panel toggles music", async () => {
@@ -18,20 +18,20 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
     const music = `${LAYER}/SettingPanel/Panel/音乐/Switch`;
     assert.equal((await find(page, `${music}/Label`)).text, "开");
     await tap(page, music);
-    await page.waitForFunction((p) => window.__game.find(p)?.text === "关", `${music}/Label`);
+    await until(page, (p) => window.__game.find(p)?.text === "关", `${music}/Label`, { what: "the switch off" });
     assert.equal(await page.evaluate(() => localStorage.getItem("Setting_Music")), "false");
   });
   await step("screenshot of the settings", () => screenshot("settings.png"));
   await step("close settings", async () => {
     await tap(page, `${LAYER}/SettingPanel/Panel/CloseButton`);
-    await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, `${LAYER}/SettingPanel`);
+    await waitForNodeGone(page, `${LAYER}/SettingPanel`);
   });
 
   await step("privacy panel", () => openFrom(page, "Buttons/PrivacyButton", "PrivacyPanel"));
   await step("screenshot of the privacy text", () => screenshot("privacy.png"));
   await step("close privacy", async () => {
     await tap(page, `${LAYER}/PrivacyPanel/Panel/CloseButton`);
-    await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, `${LAYER}/PrivacyPanel`);
+    await waitForNodeGone(page, `${LAYER}/PrivacyPanel`);
   });
 
   await step("more-games list", async () => {

@@ -5,11 +5,12 @@ import { Button } from "../../engine/ui/Button";
 import { addBox, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { Brelo_DialougePanel } from "./Brelo_DialougePanel";
 
-/** Wide enough for the widest screen (19.5:9 at the design height), so touches never reach the HUD below. */
-const PANEL_WIDTH = 2340;
-const PANEL_HEIGHT = 1080;
+/** Wide enough for the widest screen, so touches never reach the HUD below. */
+const PANEL_WIDTH = SCREEN_W;
+const PANEL_HEIGHT = SCREEN_H;
 
 /**
  * The NPC dialogue panel, hidden, for the UI canvas (place it at the canvas centre, above the HUD): a dimmed

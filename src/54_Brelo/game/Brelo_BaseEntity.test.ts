@@ -3,13 +3,13 @@ import { Skeleton } from "../../engine/anim/Skeleton";
 import { Node } from "../../engine/core/Node";
 import { distance } from "../../engine/core/Vec";
 import { EventManager } from "../../framework/EventManager";
-import { restoreRandom } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_DynamicData } from "../data/Brelo_Types";
+import { restoreRandom } from "../testing/Brelo_TestBed";
+import { type BreloWorldBed, startBreloWorld } from "../testing/Brelo_WorldTestBed";
 import { Brelo_AngleCommonAnimation as Anim } from "./Brelo_Animation";
 import { Brelo_BaseEntity } from "./Brelo_BaseEntity";
 import { Brelo_FishLine } from "./Brelo_FishLine";
-import { type BreloWorldBed, startBreloWorld } from "./Brelo_WorldTestBed";
 
 let bed: BreloWorldBed;
 let d: Brelo_DynamicData;

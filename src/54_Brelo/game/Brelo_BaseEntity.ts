@@ -1,8 +1,6 @@
-import { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { Clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import { distance, type Vec3, v3 } from "../../engine/core/Vec";
@@ -13,6 +11,7 @@ import { RigidBody2D } from "../../engine/physics/RigidBody2D";
 import { Tween, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui/Label";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { type AnglerBody, AnglerSteps } from "../../fishing/AnglerSteps";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
@@ -22,16 +21,8 @@ import type { Brelo_FishLine } from "./Brelo_FishLine";
 
 /** Walking speed to a fishing spot, in units a second per unit of `playerSpeed`. */
 const SPOT_WALK_UNITS = 6000;
-/** A follower with the joystick held turns idle only this close to the leader. */
-const FOLLOW_IDLE_DISTANCE = 195;
-/** A follower's step per frame, in units per unit of `otherSpeed`. */
-const FOLLOW_STEP = 60;
 /** Index of the first video rod's picture in `FishingRod`. */
 const VIDEO_ROD_PICTURE = 13;
-const FALL_DROP = 100;
-const SPLASH_MS = 400;
-const BLINK_MS = 100;
-const BLINK_CHANGES = 4;
 
 type Handler = (...args: any[]) => void;
 
@@ -86,6 +77,8 @@ export class Brelo_BaseEntity extends Component {
   private wallTimers: WallTimer[] = [];
   /** The bus handlers as registered, to take them off again. */
   private bound: Array<[string, Handler]> = [];
+
+  private anglerSteps: AnglerSteps | null = null;
 
   /** Starts the member with its angler id, once it stands on the map. */
   init(anglerId: string): void {
@@ -157,17 +150,7 @@ export class Brelo_BaseEntity extends Component {
     if (!this.isPlayer || !d || d.isFallingIntoWater || d.isGoingToFishing || d.isFishing) return;
     const dir = d.moveDir;
     if (!dir) return;
-    const n = this.node;
-    if (dir.x > 0 && n.scaleX < 0) {
-      n.setScale(n.scaleY, n.scaleY);
-      this.nameNode?.setScale(1, 1);
-    } else if (dir.x < 0 && n.scaleX > 0) {
-      n.setScale(-n.scaleY, n.scaleY);
-      this.nameNode?.setScale(-1, 1);
-    }
-    this.direction = v3(dir.x, dir.y, 0);
-    this.setVelocity(dir.x * this.playerSpeed, dir.y * this.playerSpeed);
-    this.playUnless(Anim.走路, true);
+    this.direction = this.steps.move(dir, this.playerSpeed);
   }
 
   /** The leader stops with the joystick released. */
@@ -175,9 +158,7 @@ export class Brelo_BaseEntity extends Component {
     const d = this.data;
     if (!this.isPlayer || !d) return;
     this.direction = v3();
-    this.setVelocity(0, 0);
-    // The fishing steps own the animation: a release then must not cut a cast or a reel short.
-    if (!d.isGoingToFishing && !d.isFishing) this.playUnless(Anim.待机, true);
+    this.steps.stop();
   }
 
   /** Walks straight to this member's spot at 600 units a second, then reports the arrival. */
@@ -246,22 +227,16 @@ export class Brelo_BaseEntity extends Component {
   /** Reels in without a fish. */
   reelRod(): void {
     this.windIn(Anim.收竿);
-    this.afterStep(Anim.收竿, (still) => {
-      if (!still) return;
-      this.unlockInputSoon();
-      Brelo_DataManager.Instance?.reelRodEnd();
-      this.play(Anim.待机, true);
+    this.steps.afterReel(Anim.收竿, (still) => {
+      if (still) this.steps.endReel();
     });
   }
 
   /** Cuts the line of a hooked fish. */
   kill(): void {
     this.windIn(Anim.切线);
-    this.afterStep(Anim.切线, (still) => {
-      if (!still) return;
-      Brelo_DataManager.Instance?.reelRodEnd();
-      this.unlockInputSoon();
-      this.play(Anim.待机, true);
+    this.steps.afterReel(Anim.切线, (still) => {
+      if (still) this.steps.endReel();
     });
     const d = this.data;
     if (d) {
@@ -294,11 +269,9 @@ export class Brelo_BaseEntity extends Component {
     this.isNeedChangeLineEnd = false;
     this.playUnless(Anim.钓起, true);
     this.cameraBackToLeader();
-    this.afterStep(Anim.钓起, (still) => {
+    this.steps.afterReel(Anim.钓起, (still) => {
       if (!still) return;
-      Brelo_DataManager.Instance?.reelRodEnd();
-      this.unlockInputSoon();
-      this.play(Anim.待机, true);
+      this.steps.endReel();
       const d = this.data;
       if (d && this.isPlayer) d.currentLineEndNode = null;
     });
@@ -358,35 +331,12 @@ export class Brelo_BaseEntity extends Component {
 
   /** A member other than the leader keeps near the leader while the party walks about. */
   followPlayer(): void {
-    const d = this.data;
-    if (this.isPlayer || !d?.isGameStart || d.isGoingToFishing || d.isFishing) return;
-    const leader = d.currentAnglerNodes[0];
-    if (!leader?.isValid || leader === this.node) return;
-    const n = this.node;
-    const me = n.worldPosition;
-    const to = leader.worldPosition;
-    n.setScale(to.x >= me.x ? n.scaleY : -n.scaleY, n.scaleY);
-    const gap = distance(me, to);
-    if (gap > this.followDistance) {
-      const step = FOLLOW_STEP * this.otherSpeed;
-      n.worldPosition = { x: me.x + ((to.x - me.x) / gap) * step, y: me.y + ((to.y - me.y) / gap) * step };
-      this.playUnless(Anim.走路, true);
-    } else if (!d.isMove || gap < FOLLOW_IDLE_DISTANCE) {
-      this.playUnless(Anim.待机, true);
-    }
+    if (!this.isPlayer) this.steps.follow(this);
   }
 
   /** The second member's line end jumps between the fish's line points while a fish is hooked. */
   handleChangeLineEnd(dt: number): void {
-    const d = this.data;
-    if (!this.isNeedChangeLineEnd || !d?.isFishHooking) return;
-    this.changePassTime += dt;
-    if (this.changePassTime < this.changeTime) return;
-    this.changeTime = 0.1 * random.next();
-    this.changePassTime = 0;
-    const points = d.fishMouthPoints;
-    const point = points[Math.floor(random.next() * points.length)];
-    if (point) this.fishLine?.setStartAndEndNode(this.lineStartPoint, point);
+    this.steps.changeLineEnd(this, dt, (point) => this.fishLine?.setStartAndEndNode(this.lineStartPoint, point));
   }
 
   // ---- contacts (the leader's) -------------------------------------------------------------------
@@ -421,42 +371,41 @@ export class Brelo_BaseEntity extends Component {
 
   /** The leader walked into the water: a splash, a drop, four blinks, and back on the spawn point. */
   handleFallingIntoWater(): void {
-    const d = this.data;
-    if (!d) return;
-    d.isFallingIntoWater = true;
-    this.setVelocity(0, 0);
-    if (d.isStopInteract) {
-      d.isFallingIntoWater = false;
-      return;
-    }
-    const template = this.splashEffect;
-    const parent = this.node.parent;
-    if (template && parent) {
-      const splash = instantiate(template);
-      parent.addChild(splash);
-      splash.worldPosition = (this.fallWaterNode ?? this.node).worldPosition;
-      splash.setScale(1, 1);
-      splash.active = true;
-      splash.getChildByName("sp")?.getComponent(ClipAnimation)?.play();
-      this.afterWall(SPLASH_MS, () => {
-        splash.active = false;
-      });
-    }
-    const p = this.node.worldPosition;
-    this.node.worldPosition = { x: p.x, y: p.y - FALL_DROP };
-    // Blinking by opacity keeps the body and the skeleton running while the figure flickers.
-    for (let change = 1; change <= BLINK_CHANGES; change++) {
-      this.afterWall(BLINK_MS * change, () => {
-        this.node.opacity = change % 2 === 1 && change < BLINK_CHANGES ? 0 : 255;
-        if (change < BLINK_CHANGES) return;
-        const spawn = d.spawnPoint;
-        if (spawn) this.node.worldPosition = { x: spawn.x, y: spawn.y };
-        d.isFallingIntoWater = false;
-      });
-    }
+    this.steps.fallIntoWater(this.splashEffect, this.fallWaterNode);
   }
 
   // ---- helpers ------------------------------------------------------------------------------------
+
+  /** The shared angler steps, on this figure and Brelo's running record. */
+  private get steps(): AnglerSteps {
+    this.anglerSteps ??= new AnglerSteps(this.anglerBody(), {
+      record: () => this.data,
+      anims: { idle: Anim.待机, walk: Anim.走路 },
+      reelEnd: () => Brelo_DataManager.Instance?.reelRodEnd(),
+      setLineLength: (metres) => Brelo_DataManager.Instance?.setLneLength(metres),
+      followCamera: (speed) => EventManager.emit(Brelo_GameEvents.Update_Camera_Tartget, speed),
+    });
+    return this.anglerSteps;
+  }
+
+  private anglerBody(): AnglerBody {
+    const self = this;
+    return {
+      get node() {
+        return self.node;
+      },
+      get nameNode() {
+        return self.nameNode;
+      },
+      setVelocity: (x, y) => this.setVelocity(x, y),
+      play: (anim, loop) => this.play(anim, loop),
+      playUnless: (anim, loop) => this.playUnless(anim, loop),
+      isPlaying: (anim) => this.isPlaying(anim),
+      durationOf: (anim) => this.durationOf(anim),
+      scheduleOnce: (fn, seconds) => this.scheduleOnce(fn, seconds),
+      afterWall: (ms, fn) => this.afterWall(ms, fn),
+    };
+  }
 
   private get data(): Brelo_DynamicData | null {
     return Brelo_DataManager.Instance?.dynamicData ?? null;
@@ -508,36 +457,9 @@ export class Brelo_BaseEntity extends Component {
     this.cameraBackToLeader();
   }
 
-  /** After one play of the animation: the line is in; `then` learns whether the animation still plays. */
-  private afterStep(key: string, then: (still: boolean) => void): void {
-    this.scheduleOnce(() => {
-      const dm = Brelo_DataManager.Instance;
-      if (dm) {
-        dm.dynamicData.isFishingLineOpen = false;
-        dm.setLneLength(0);
-      }
-      then(this.isPlaying(key));
-    }, this.durationOf(key));
-  }
-
-  private unlockInputSoon(): void {
-    this.scheduleOnce(() => {
-      const d = this.data;
-      if (d) d.isStopInteract = false;
-    }, 0.2);
-  }
-
   /** The leader's camera comes back to the leader: quickly at first, then at the usual pace. */
   private cameraBackToLeader(): void {
-    if (!this.isPlayer) return;
-    const follow = (speed: number) => () => {
-      const d = this.data;
-      if (!d) return;
-      d.cameraTarget = this.node;
-      EventManager.emit(Brelo_GameEvents.Update_Camera_Tartget, speed);
-    };
-    this.scheduleOnce(follow(4.5), 0.1);
-    this.scheduleOnce(follow(2), 1);
+    if (this.isPlayer) this.steps.cameraBack();
   }
 
   private play(anim: string, loop: boolean): void {

@@ -4,8 +4,8 @@ import { Node } from "../../engine/core/Node";
 import { view } from "../../engine/core/View";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import { type BreloWorldBed, startBreloWorld } from "../testing/Brelo_WorldTestBed";
 import type { Brelo_Camera } from "./Brelo_Camera";
-import { type BreloWorldBed, startBreloWorld } from "./Brelo_WorldTestBed";
 
 let bed: BreloWorldBed;
 let camera: Brelo_Camera;

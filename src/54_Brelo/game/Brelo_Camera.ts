@@ -2,9 +2,9 @@ import { Camera } from "../../engine/camera/Camera";
 import { Clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { random } from "../../engine/core/Random";
 import { type Vec2, type Vec3, v3 } from "../../engine/core/Vec";
 import { view } from "../../engine/core/View";
+import { followStep, shakePosition } from "../../fishing/CameraFollow";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
@@ -58,14 +58,15 @@ export class Brelo_Camera extends Component {
 
   override update(dt: number): void {
     if (this.isShaking) {
-      const now = Clock.now();
-      if (now < this.shakeEndTime) {
-        const p = (now - this.shakeStartTime) / (this.shakeEndTime - this.shakeStartTime);
-        const a = this.shakeIntensity * (1 - p);
-        const c = this.originalPosition;
-        const dx = 2 * (random.next() - 0.5) * a;
-        const dy = 2 * (random.next() - 0.5) * a;
-        this.node.worldPosition = { x: c.x + dx, y: c.y + dy, z: c.z };
+      const at = shakePosition(
+        this.originalPosition,
+        this.shakeStartTime,
+        this.shakeEndTime,
+        this.shakeIntensity,
+        Clock.now(),
+      );
+      if (at) {
+        this.node.worldPosition = at;
         return;
       }
       this.isShaking = false;
@@ -134,16 +135,9 @@ export class Brelo_Camera extends Component {
       this.stopFollow();
       return;
     }
-    const own = this.node.worldPosition;
-    const goal = clampToMap(target.worldPosition);
-    // A long frame must not carry the camera past its goal.
-    const k = Math.min(1, Math.max(0, dt * this.speedScale));
-    this.node.worldPosition = { x: own.x + (goal.x - own.x) * k, y: own.y + (goal.y - own.y) * k, z: own.z };
-    const cam = this.camera;
-    if (cam) {
-      const wanted = this.isOrginHight ? this.orginHight : CLOSE_UP_HEIGHT;
-      cam.orthoHeight += (wanted - cam.orthoHeight) * k;
-    }
+    const wanted = this.isOrginHight ? this.orginHight : CLOSE_UP_HEIGHT;
+    const map = Brelo_DataManager.Instance?.dynamicData;
+    followStep(this.node, this.camera, target, map, dt, this.speedScale, wanted);
   }
 
   private prepare(): void {
@@ -153,22 +147,4 @@ export class Brelo_Camera extends Component {
     this.setZoom(this.currentZoom);
     this.isInit = true;
   }
-}
-
-/**
- * Keeps a camera goal within the map, which is centred on the middle of the visible area: a view of the
- * visible size then never shows past the map's edges (the zoom is not counted).
- */
-export function clampToMap(goal: Vec2): Vec2 {
-  const d = Brelo_DataManager.Instance?.dynamicData;
-  const size = view.visibleSize;
-  const mw = d?.mapWidth ?? 0;
-  const mh = d?.mapHeight ?? 0;
-  return { x: clampAxis(goal.x, size.width - mw / 2, mw / 2), y: clampAxis(goal.y, size.height - mh / 2, mh / 2) };
-}
-
-function clampAxis(v: number, lower: number, upper: number): number {
-  if (v > upper) return upper;
-  if (v < lower) return lower;
-  return v;
 }

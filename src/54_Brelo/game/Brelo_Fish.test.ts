@@ -3,9 +3,9 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { EventManager } from "../../framework/EventManager";
-import { type BreloBed, listenToGameEvents, startBrelo } from "../Brelo_TestBed";
 import type { Brelo_FishId } from "../data/Brelo_Types";
 import { createFishPrefab } from "../prefabs/Brelo_Fish.prefab";
+import { type BreloBed, listenToGameEvents, startBrelo } from "../testing/Brelo_TestBed";
 import { Brelo_Fish } from "./Brelo_Fish";
 
 const DT = 1 / 60;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../engine/core/instantiate";
 import { Node } from "../../engine/core/Node";
 import { distance } from "../../engine/core/Vec";
-import { drawSequence, listenToGameEvents, restoreRandom } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_DynamicData, Brelo_FishId } from "../data/Brelo_Types";
 import { createFishPrefab } from "../prefabs/Brelo_Fish.prefab";
+import { mapPrefabs } from "../prefabs/Brelo_MapPrefabs";
+import { drawSequence, listenToGameEvents, restoreRandom } from "../testing/Brelo_TestBed";
+import { type BreloWorldBed, startBreloWorld } from "../testing/Brelo_WorldTestBed";
 import { Brelo_LoadManager } from "./Brelo_LoadManager";
-import { type BreloWorldBed, startBreloWorld } from "./Brelo_WorldTestBed";
-import { mapPrefabs } from "./prefabs/Brelo_MapPrefabs";
 
 let bed: BreloWorldBed;
 let d: Brelo_DynamicData;

@@ -4,6 +4,7 @@ import { Logger } from "../../engine/core/Logger";
 import { Layers, type Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import type { Vec3 } from "../../engine/core/Vec";
+import { measureLine } from "../../fishing/FishLine";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -291,13 +292,8 @@ export class Brelo_GameManager extends Component {
     const dm = Brelo_DataManager.Instance;
     const d = dm?.dynamicData;
     if (!dm || !d?.isFishingLineOpen) return;
-    const start = d.lengthStartPointNode;
-    const end = d.currentLineEndNode;
-    if (!start?.isValid || !end?.isValid) return;
-    const units = Math.abs(start.worldPosition.x - end.worldPosition.x);
-    // Tenths of a metre counted in whole units, so 960 units read 4.8 and not 4.7 by a rounding hair.
-    const tenths = Math.floor(units / (UNITS_PER_METRE / 10) + 1e-9);
-    dm.setLneLength(tenths / 10);
+    const metres = measureLine(d.lengthStartPointNode, d.currentLineEndNode, UNITS_PER_METRE);
+    if (metres !== null) dm.setLneLength(metres);
   }
 
   /** Waits for a bite while the party fishes and no fish is hooked or on its way. */

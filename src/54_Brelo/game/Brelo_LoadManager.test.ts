@@ -7,7 +7,7 @@ import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { type BreloBed, loadBreloBundle, startBrelo, tickUntil } from "../Brelo_TestBed";
+import { type BreloBed, loadBreloBundle, startBrelo, tickUntil } from "../testing/Brelo_TestBed";
 import { Brelo_AudioManager } from "./Brelo_AudioManager";
 import { Brelo_LoadManager, Brelo_ResourceType, resourcePath } from "./Brelo_LoadManager";
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { EventManager } from "../../framework/EventManager";
-import { type BreloBed, listenToGameEvents, startBrelo } from "../Brelo_TestBed";
 import type { Brelo_FishRecord } from "../data/Brelo_Types";
+import { type BreloBed, listenToGameEvents, startBrelo } from "../testing/Brelo_TestBed";
 import { type Brelo_SkillCastParams, Brelo_SkillId } from "./Brelo_SkillTypes";
 
 let bed: BreloBed;

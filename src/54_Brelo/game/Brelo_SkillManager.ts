@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
+import { SkillEngine } from "../../fishing/SkillEngine";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
@@ -16,18 +17,30 @@ import {
 /** Berserk mode lasts until the fight ends. */
 const BERSERK_DURATION = 100_000;
 
-const doNothing = (): void => {};
-
 /**
- * The fight engine: every action of a fight (holding the pull button, each cast skill, berserk mode) is a
- * running algorithm; each frame their damage is summed onto the hooked fish and their pull becomes the
- * party's pull force, which the fish's speed model reads. At HP 0 the fight ends and the landing starts.
+ * Brelo's fight: the shared fight engine on Brelo's algorithms (hold-to-pull, cast skills, berserk mode); its
+ * damage lands on the hooked fish and its pull becomes the party's pull force, which the fish's speed model
+ * reads. At HP 0 the fight ends and the landing starts.
  */
 export class Brelo_SkillManager extends Component {
   static Instance: Brelo_SkillManager | null = null;
 
+  /** The shared fight engine, on this game's algorithm table and running record. */
+  readonly engine = new SkillEngine<Brelo_SkillId>({
+    algorithms: BRELO_SKILL_ALGORITHMS,
+    record: () => Brelo_DataManager.Instance?.dynamicData ?? null,
+    damage: (amount) => this.damage(amount),
+    pullLine: (force) => this.pullLine(force),
+  });
+
   /** The running algorithms, in start order. */
-  skillAlgorithms: Brelo_SkillAlgorithm[] = [];
+  get skillAlgorithms(): Brelo_SkillAlgorithm[] {
+    return this.engine.skillAlgorithms;
+  }
+
+  set skillAlgorithms(list: Brelo_SkillAlgorithm[]) {
+    this.engine.skillAlgorithms = list;
+  }
 
   override onLoad(): void {
     Brelo_SkillManager.Instance = this;
@@ -43,11 +56,7 @@ export class Brelo_SkillManager extends Component {
 
   /** Starts a hold-to-pull (the pull button went down while a fish is hooked). */
   startPullLine(): void {
-    const key = Brelo_SkillId.正常扣血;
-    this.applySkill(
-      { skillId: key, level: 1, duration: 0, elapsedTime: 0, isFinished: false, frameDamage: 0 },
-      { skillId: key, level: 1, duration: 0, elapsedTime: 0, isFinished: false, framePull: 0 },
-    );
+    this.engine.startPull(Brelo_SkillId.正常扣血);
   }
 
   /** Ends every hold-to-pull and drops the pull force to 0 (the pull button was released). */
@@ -58,101 +67,31 @@ export class Brelo_SkillManager extends Component {
 
   /** Starts a cast skill from the skill bar's record: its damage spread over its animation, its pull + 150. */
   createSkill(cast: Brelo_SkillCastParams): void {
-    const key = Brelo_SkillId.通用技能;
-    const level = cast.技能等级;
-    const duration = cast.持续时间;
-    this.applySkill(
-      {
-        skillId: key,
-        level,
-        duration,
-        totalTime: duration,
-        elapsedTime: 0,
-        isFinished: false,
-        frameDamage: 0,
-        totalDamage: cast.总伤,
-        angler: cast.angler,
-      },
-      { skillId: key, level, duration, elapsedTime: 0, isFinished: false, framePull: 0, framePull2: cast.拉力 },
-    );
+    this.engine.createSkill(Brelo_SkillId.通用技能, cast);
   }
 
   /** Starts berserk mode (the offer's video paid); it ends only with the fight. */
   createBerserSkill(): void {
-    const key = Brelo_SkillId.狂暴模式;
-    this.applySkill(
-      {
-        skillId: key,
-        level: 1,
-        duration: BERSERK_DURATION,
-        totalTime: BERSERK_DURATION,
-        elapsedTime: 0,
-        isFinished: false,
-        frameDamage: 0,
-      },
-      { skillId: key, level: 1, duration: BERSERK_DURATION, elapsedTime: 0, isFinished: false, framePull: 0 },
-    );
+    this.engine.startTimed(Brelo_SkillId.狂暴模式, BERSERK_DURATION);
   }
 
   /** Adds a running algorithm chosen by its key; several of one kind may run at once, each with its own numbers. */
   applySkill(damageParams: Brelo_SkillDamageParams, pullParams: Brelo_SkillPullParams): void {
-    const dm = Brelo_DataManager.Instance;
-    if (dm) dm.dynamicData.isUpdateSkillEffect = true;
-    const key = damageParams.skillId;
-    const algorithm = BRELO_SKILL_ALGORITHMS[key];
-    if (!algorithm) Logger.warn(`未找到技能${key}的更新算法`);
-    damageParams.elapsedTime = 0;
-    damageParams.isFinished = false;
-    damageParams.frameDamage = 0;
-    this.skillAlgorithms.push({
-      updateDamage: algorithm?.damage ?? doNothing,
-      updatePull: algorithm?.pull ?? doNothing,
-      damageParams,
-      pullParams,
-    });
-    Logger.log(`技能${key}（等级${damageParams.level}）已施加到鱼身上`);
+    this.engine.applySkill(damageParams, pullParams);
   }
 
   /** Drops every running algorithm of that key. */
   removeSkill(skillId: Brelo_SkillId): void {
-    this.skillAlgorithms = this.skillAlgorithms.filter((a) => a.damageParams.skillId !== skillId);
+    this.engine.removeSkill(skillId);
   }
 
   /** Drops every running algorithm (line cut or broken). */
   clearSkill(): void {
-    this.skillAlgorithms = [];
+    this.engine.clearSkill();
   }
 
   override update(dt: number): void {
-    const dm = Brelo_DataManager.Instance;
-    if (!dm?.dynamicData.isUpdateSkillEffect) return;
-    let frameDamage = 0;
-    for (const a of [...this.skillAlgorithms]) {
-      a.updateDamage(dt, a.damageParams);
-      frameDamage += a.damageParams.frameDamage || 0;
-    }
-    if (frameDamage > 0) this.damage(frameDamage);
-
-    if (this.skillAlgorithms.length === 0) dm.dynamicData.currentPullForce = 0;
-    else {
-      let framePull = 0;
-      for (const a of [...this.skillAlgorithms]) {
-        a.updatePull(dt, a.pullParams);
-        framePull += a.pullParams.framePull || 0;
-      }
-      if (framePull !== 0) this.pullLine(framePull);
-    }
-
-    const running: Brelo_SkillAlgorithm[] = [];
-    for (const a of this.skillAlgorithms) {
-      if (a.damageParams.isFinished) Logger.log(`技能${a.damageParams.skillId}已结束，从鱼的伤害列表中移除`);
-      else running.push(a);
-    }
-    this.skillAlgorithms = running;
-    if (running.length === 0) {
-      dm.dynamicData.currentPullForce = 0;
-      dm.dynamicData.isUpdateSkillEffect = false;
-    }
+    this.engine.step(dt);
   }
 
   /** Takes HP off the fish, shows the hit, and ends the fight at HP 0. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { distance } from "../../engine/core/Vec";
 import { EventManager } from "../../framework/EventManager";
-import { listenToGameEvents, restoreRandom } from "../Brelo_TestBed";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_DynamicData } from "../data/Brelo_Types";
-import { type BreloWorldBed, startBreloWorld } from "./Brelo_WorldTestBed";
+import { listenToGameEvents, restoreRandom } from "../testing/Brelo_TestBed";
+import { type BreloWorldBed, startBreloWorld } from "../testing/Brelo_WorldTestBed";
 
 let bed: BreloWorldBed;
 let d: Brelo_DynamicData;

@@ -5,12 +5,12 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { makeNode } from "../../engine/ui/build";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { makeBox, makeCover, makeLabel, makeTextButton, Palette, SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import type { Brelo_MapTable } from "../data/Brelo_Types";
 import { Brelo_AnimationPanel } from "../ui/Brelo_AnimationPanel";
 import { Brelo_HomePanel } from "../ui/Brelo_HomePanel";
 import { Brelo_LoadingPanel } from "../ui/Brelo_LoadingPanel";
 import { Brelo_MapPanel } from "../ui/Brelo_MapPanel";
-import { makeBox, makeCover, makeLabel, makeTextButton, Palette, SCREEN_H, SCREEN_W } from "./Brelo_Art";
 import { Brelo_IntroArt } from "./Brelo_IntroArt";
 
 /** One colour per map, so the six map items read apart. */

@@ -4,8 +4,8 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { makeBox, makeFillBar, makeIcon, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
 import { Brelo_GameUI } from "../ui/Brelo_GameUI";
-import { makeBox, makeFillBar, makeIcon, makeLabel, makeTextButton, Palette } from "./Brelo_Art";
 
 const JOY_RADIUS = 150;
 const HP_BAR_WIDTH = 600;

@@ -1,12 +1,12 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_BerserModePanel } from "../ui/Brelo_BerserModePanel";
 import { Brelo_GetFishingRodPanel } from "../ui/Brelo_GetFishingRodPanel";
 import { Brelo_GetMoreMoneyPanel } from "../ui/Brelo_GetMoreMoneyPanel";
 import { Brelo_RewardPanel } from "../ui/Brelo_RewardPanel";
 import { Brelo_TipPanel } from "../ui/Brelo_TipPanel";
-import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "./Brelo_Art";
 
 const OFFER = { width: 1000, height: 640 };
 

@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode, type NodeSpec } from "../../engine/ui/build";
 import { Layout } from "../../engine/ui/Layout";
+import { makeBox, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
 import { Brelo_FishRodPanel } from "../ui/Brelo_FishRodPanel";
 import { Brelo_SkillPanel } from "../ui/Brelo_SkillPanel";
-import { makeBox, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "./Brelo_Art";
 
 const WINDOW = { width: 1720, height: 960 };
 

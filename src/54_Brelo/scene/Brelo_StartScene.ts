@@ -9,10 +9,10 @@ import type { Brelo_MapTable } from "../data/Brelo_Types";
 import { Brelo_DialougePanel } from "../dialogue/Brelo_DialougePanel";
 import { createBreloDialougePanel } from "../dialogue/Brelo_DialougePanelPrefab";
 import { attachBreloGameManager, buildBreloWorld } from "../game/Brelo_World";
-import { createManagersScene } from "../scenes/Brelo_ManagersScene";
 import { Brelo_UIManager } from "../ui/Brelo_UIManager";
 import { buildAnimationPanel, buildHomePanel, buildLoadingPanel, buildMapPanel } from "./Brelo_HomeViews";
 import { buildHud } from "./Brelo_HudView";
+import { createManagersScene } from "./Brelo_ManagersScene";
 import {
   buildBerserModePanel,
   buildGetFishingRodPanel,

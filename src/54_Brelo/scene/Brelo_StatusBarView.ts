@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
+import { makeBox, makeFillBar, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
 import { Brelo_GameSettingPanel } from "../ui/Brelo_GameSettingPanel";
-import { makeBox, makeFillBar, makeLabel, makeTextButton, Palette } from "./Brelo_Art";
 
 const ROW = 490;
 

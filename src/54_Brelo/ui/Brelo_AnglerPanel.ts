@@ -8,6 +8,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
+import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { anglerPullForce, anglerTechniqueBonus, anglerUpgradePrice, MAX_ANGLER_LEVEL } from "../data/Brelo_Rules";
@@ -20,7 +21,6 @@ import type {
 } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 const MAX_PARTY = 3;
 const FIRST_ANGLER: Brelo_AnglerId = "钓友_0";

@@ -2,11 +2,11 @@ import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { bindClick, setShown } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
-import { bindClick, setShown } from "./Brelo_UiKit";
 
 /**
  * The berserk offer, shown with the whole game loop paused when the line is almost out and the fish almost

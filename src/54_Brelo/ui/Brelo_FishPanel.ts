@@ -4,16 +4,17 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
+import { formatFishWeight } from "../../fishing/Format";
 import { EventManager } from "../../framework/EventManager";
+import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
+import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_FishRecord } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
-import { formatFishWeight, noDecimals } from "./Brelo_Format";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 /** Icons are shown 150 units across (wide fish) or tall (the upright levels 4 to 7). */
 const ICON_SIZE = 150;

@@ -1,16 +1,16 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
+import { TwoSlotPager } from "../../framework/TwoSlotPager";
+import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_RodRecord, Brelo_RodTable } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
-import { noDecimals } from "./Brelo_Format";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
-import { Brelo_TwoSlotPager } from "./Brelo_TwoSlotPager";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 /** Rod icons lie turned by 60 degrees, 300 units across. */
 const ROD_ICON_ANGLE = 60;
@@ -52,7 +52,7 @@ export class Brelo_FishRodPanel extends Component {
   currentSkillTypeData: Brelo_RodRecord[] = [];
   /** The group shown: 0 coin rods, 1 video rods. */
   idx = 0;
-  readonly pager = new Brelo_TwoSlotPager();
+  readonly pager = new TwoSlotPager();
 
   get currentIdx_0(): number {
     return this.pager.currentIdx_0;

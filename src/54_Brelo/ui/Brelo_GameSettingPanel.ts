@@ -2,17 +2,18 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { formatTotalWeight } from "../../fishing/Format";
 import { EventManager } from "../../framework/EventManager";
+import { formatCoinAmount } from "../../framework/Format";
 import { Panel } from "../../framework/Panel";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
+import { bindClick, setShown } from "../../framework/UiKit";
 import { GameManager } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { calcUpgradeExp, calculateHealth } from "../data/Brelo_Rules";
-import { formatCoinAmount, formatTotalWeight } from "./Brelo_Format";
-import { bindClick, setShown } from "./Brelo_UiKit";
 
 /** The display name the game reports to the shell. */
 export const BRELO_GAME_NAME = "Brelo";

@@ -1,14 +1,15 @@
 import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import { type Node, NodeEventType } from "../../engine/core/Node";
-import type { Vec2 } from "../../engine/core/Vec";
 import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { HudHandlers } from "../../fishing/HudHandlers";
 import { EventManager } from "../../framework/EventManager";
+import { layoutNow, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerId, Brelo_RodRecord, Brelo_SkillTableId } from "../data/Brelo_Types";
@@ -17,10 +18,7 @@ import { Brelo_GameManager } from "../game/Brelo_GameManager";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
 import type { Brelo_SkillCastParams } from "../game/Brelo_SkillTypes";
-import { showFloatingTip } from "./Brelo_FloatingTip";
-import { formatFishHp, formatLineLength } from "./Brelo_Format";
 import { buildSkillCastParams, partySkills } from "./Brelo_SkillCast";
-import { layoutNow, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 /** One skill cooling down: seconds left and its button. */
 interface SkillCooldown {
@@ -29,8 +27,6 @@ interface SkillCooldown {
   skillItem: Node;
 }
 
-/** The trailing HP bar closes the gap of a hit in this many seconds. */
-const LATE_BAR_SECONDS = 0.3;
 /** Reel wheel turn in degrees a second: while the pull is held, and otherwise while a fish is on. */
 const WHEEL_PULLING = -760;
 const WHEEL_IDLE = 180;
@@ -46,11 +42,6 @@ const BUSY_TIP_HOLD = 1;
 
 function dm(): Brelo_DataManager | null {
   return Brelo_DataManager.Instance;
-}
-
-function unit(v: Vec2): Vec2 {
-  const len = Math.hypot(v.x, v.y);
-  return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
 }
 
 /**
@@ -89,7 +80,17 @@ export class Brelo_GameUI extends Component {
   usingSkillIds: Brelo_SkillTableId[] = [];
   /** Anglers whose skill close-up is pending. */
   cameraTargets: Brelo_AnglerId[] = [];
-  private joyDirection: Vec2 = { x: 0, y: 0 };
+  /** The shared HUD handlers, on Brelo's running record and events. */
+  readonly hud = new HudHandlers({
+    record: () => dm()?.dynamicData ?? null,
+    events: {
+      move: Brelo_GameEvents.Player_Move,
+      stop: Brelo_GameEvents.Player_Stop,
+      kill: Brelo_GameEvents.Kill,
+      destroyFish: Brelo_GameEvents.Destory_Fish,
+      clearSkill: Brelo_GameEvents.Clear_Skill,
+    },
+  });
   /** Counts skill-bar builds, so icons that arrive for an older build (or after the bar was cleared) are dropped. */
   private skillBarBuild = 0;
 
@@ -129,7 +130,7 @@ export class Brelo_GameUI extends Component {
 
   /** The HUD's own floating tip. */
   showTip(text: string): void {
-    showFloatingTip(this.tipContainer, text);
+    this.hud.tip(this.tipContainer, text);
   }
 
   // ---- listeners ------------------------------------------------------------------------------
@@ -174,52 +175,17 @@ export class Brelo_GameUI extends Component {
 
   /** The knob jumps to the finger; the leader starts walking along the unit direction. */
   onTouchStart(event: TouchEvent): void {
-    const d = dm()?.dynamicData;
-    const base = this.joyBase;
-    if (!d?.isGameStart || !base) return;
-    const at = event.getUILocation();
-    const knob = base.children[0];
-    if (knob) knob.worldPosition = at;
-    const from = base.worldPosition;
-    this.walk(unit({ x: at.x - from.x, y: at.y - from.y }));
+    this.hud.touchStart(this.joyBase, event.getUILocation());
   }
 
   /** The knob follows the finger within the base; the direction has the length of the radius. */
   onTouchMove(event: TouchEvent): void {
-    const d = dm()?.dynamicData;
-    const base = this.joyBase;
-    if (!d?.isGameStart || !base) return;
-    const at = event.getUILocation();
-    const from = base.worldPosition;
-    const offset = { x: at.x - from.x, y: at.y - from.y };
-    const r = base.width / 2;
-    const u = unit(offset);
-    const dir = { x: u.x * r, y: u.y * r };
-    const knob = base.children[0];
-    if (knob) {
-      if (Math.hypot(offset.x, offset.y) < r) knob.worldPosition = at;
-      else knob.setPosition(dir.x, dir.y);
-    }
-    this.walk(dir);
+    this.hud.touchMove(this.joyBase, event.getUILocation());
   }
 
   /** The knob goes home and the leader stops. */
   onTouchEnd(): void {
-    const d = dm()?.dynamicData;
-    if (!d?.isGameStart) return;
-    this.joyBase?.children[0]?.setPosition(0, 0);
-    d.moveDir = null;
-    d.isMove = false;
-    EventManager.emit(Brelo_GameEvents.Player_Stop, this.joyDirection);
-  }
-
-  private walk(dir: Vec2): void {
-    const d = dm()?.dynamicData;
-    if (!d) return;
-    this.joyDirection = dir;
-    d.moveDir = dir;
-    d.isMove = true;
-    EventManager.emit(Brelo_GameEvents.Player_Move, dir);
+    this.hud.touchEnd(this.joyBase);
   }
 
   // ---- fight buttons ------------------------------------------------------------------------
@@ -250,12 +216,7 @@ export class Brelo_GameUI extends Component {
 
   /** Cuts the line: the same three events as a line break, in the same order. */
   onBtnKillClick(): void {
-    const d = dm()?.dynamicData;
-    if (!d || d.isStopInteract) return;
-    d.isStopInteract = true;
-    EventManager.emit(Brelo_GameEvents.Kill);
-    EventManager.emit(Brelo_GameEvents.Destory_Fish, d.currentFishId);
-    EventManager.emit(Brelo_GameEvents.Clear_Skill);
+    this.hud.kill();
   }
 
   /** The end of a fight by a cut or a line break. */
@@ -355,8 +316,7 @@ export class Brelo_GameUI extends Component {
     const length = data.dynamicData.lineLength;
     const rodId = Object.keys(data.saveData.fishingRodData).find((id) => data.saveData.fishingRodData[id]?.isEquipped);
     const max = rodId ? data.getItemDataById<Brelo_RodRecord>(rodId)?.鱼线长度 : undefined;
-    if (this.spLineProgress && max) this.spLineProgress.fillRange = length / max;
-    if (this.lblFishLineLength) this.lblFishLineLength.string = formatLineLength(length);
+    this.hud.lineMeter(this.spLineProgress, this.lblFishLineLength, length, max);
   }
 
   /** The hooked fish's name and weight, its HP, a full trailing bar. */
@@ -372,22 +332,11 @@ export class Brelo_GameUI extends Component {
 
   /** The HP bar and text; the trailing bar gets the speed that closes the gap in 0.3 s. */
   updateHp(): void {
-    const d = dm()?.dynamicData;
-    if (!d) return;
-    if (this.lblHpProgress) this.lblHpProgress.string = formatFishHp(d.currentFishHp, d.fishMaxHp);
-    if (this.spHpProgress && d.fishMaxHp > 0) this.spHpProgress.fillRange = d.currentFishHp / d.fishMaxHp;
-    const late = this.spHpLateProgress;
-    const bar = this.spHpProgress;
-    if (late && bar)
-      d.lateDamageSpeed = (late.node.width * late.fillRange - bar.node.width * bar.fillRange) / LATE_BAR_SECONDS;
+    this.hud.hp(this.lblHpProgress, this.spHpProgress, this.spHpLateProgress);
   }
 
   private updateLateHp(dt: number): void {
-    const d = dm()?.dynamicData;
-    const late = this.spHpLateProgress;
-    if (!d || !late || d.fishMaxHp <= 0 || late.node.width <= 0) return;
-    const f = d.currentFishHp / d.fishMaxHp;
-    if (late.fillRange > f) late.fillRange = Math.max(f, late.fillRange - (dt * d.lateDamageSpeed) / late.node.width);
+    this.hud.lateHp(this.spHpLateProgress, dt);
   }
 
   // ---- skill bar ----------------------------------------------------------------------------

@@ -2,11 +2,11 @@ import { Clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { bindClick, setText } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_RodRecord } from "../data/Brelo_Types";
 import { placeRodIcon } from "./Brelo_FishRodPanel";
-import { bindClick, setText } from "./Brelo_UiKit";
 
 /** The video rods offered after a line break, in the order they are offered. */
 export const VIDEO_RODS = ["钓竿_1_0", "钓竿_1_1", "钓竿_1_2", "钓竿_1_3"] as const;

@@ -1,10 +1,10 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { bindClick } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
-import { bindClick } from "./Brelo_UiKit";
 
 /** Coins paid for one watched video. */
 export const VIDEO_COINS = 200000;

@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { bindClick } from "../../framework/UiKit";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
-import { bindClick } from "./Brelo_UiKit";
 
 /** The home screen: its map button opens the map list, which stands over it. */
 export class Brelo_HomePanel extends Component {

@@ -2,11 +2,11 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { EventManager } from "../../framework/EventManager";
+import { bindClick, rebindClick, setShown, setText } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_MapId, Brelo_MapRecord } from "../data/Brelo_Types";
 import { Brelo_GameManager } from "../game/Brelo_GameManager";
-import { bindClick, rebindClick, setShown, setText } from "./Brelo_UiKit";
 
 /** A map without a party could never finish loading (nobody would be placed on it). */
 const NO_PARTY_TIP = "请先安排钓友出战";

@@ -7,11 +7,11 @@ import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
+import { bindClick } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { Brelo_AudioManager } from "../game/Brelo_AudioManager";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
-import { bindClick } from "./Brelo_UiKit";
 
 const POP_SECONDS = 0.3;
 

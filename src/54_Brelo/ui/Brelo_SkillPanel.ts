@@ -1,15 +1,15 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
+import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
+import { TwoSlotPager } from "../../framework/TwoSlotPager";
+import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import type { Brelo_AnglerRecord, Brelo_SkillRecord, Brelo_SkillTable, Brelo_SkillTableId } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
-import { noDecimals } from "./Brelo_Format";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
-import { Brelo_TwoSlotPager } from "./Brelo_TwoSlotPager";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "./Brelo_UiKit";
 
 /** Whether a skill at a level can still be upgraded: owned (1 or more) and below its list's last entry. */
 export function canUpgradeSkill(record: Brelo_SkillRecord, level: number): boolean {
@@ -40,7 +40,7 @@ export class Brelo_SkillPanel extends Component {
   currentSkillTypeData: Brelo_SkillRecord[] = [];
   /** The group shown, 0 to 4. */
   idx = 0;
-  readonly pager = new Brelo_TwoSlotPager();
+  readonly pager = new TwoSlotPager();
 
   get currentIdx_0(): number {
     return this.pager.currentIdx_0;

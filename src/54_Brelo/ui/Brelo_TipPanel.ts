@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { showFloatingTip } from "../../framework/FloatingTip";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
-import { showFloatingTip } from "./Brelo_FloatingTip";
 
 /** The game's floating toasts: every `Show_Tip` of any part of the game rises and fades here. */
 export class Brelo_TipPanel extends Component {

@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { EventManager } from "../../framework/EventManager";
+import type { UiScreen } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_AnglerPanel } from "./Brelo_AnglerPanel";
@@ -17,7 +18,6 @@ import type { Brelo_MapPanel } from "./Brelo_MapPanel";
 import type { Brelo_RewardPanel } from "./Brelo_RewardPanel";
 import type { Brelo_SkillPanel } from "./Brelo_SkillPanel";
 import type { Brelo_TipPanel } from "./Brelo_TipPanel";
-import type { Brelo_Screen } from "./Brelo_UiKit";
 
 /**
  * Owns the game's screens, each a node of the scene, and switches them on the game's UI events: show is
@@ -33,7 +33,7 @@ export class Brelo_UIManager extends Component {
   mapPanel: Brelo_MapPanel | null = null;
   homePanel: Brelo_HomePanel | null = null;
   /** The NPC dialogue runner. */
-  dialougePanel: Brelo_Screen | null = null;
+  dialougePanel: UiScreen | null = null;
   rewardPanel: Brelo_RewardPanel | null = null;
   fishPanel: Brelo_FishPanel | null = null;
   skillPanel: Brelo_SkillPanel | null = null;
@@ -259,18 +259,18 @@ export class Brelo_UIManager extends Component {
   hideSuccessTipPanel(): void {}
 }
 
-function show(screen: Brelo_Screen | null): void {
+function show(screen: UiScreen | null): void {
   if (!screen) return;
   screen.init();
   screen.node.active = true;
 }
 
-function activateThenInit(screen: Brelo_Screen | null): void {
+function activateThenInit(screen: UiScreen | null): void {
   if (!screen) return;
   screen.node.active = true;
   screen.init();
 }
 
-function hide(screen: Brelo_Screen | null): void {
+function hide(screen: UiScreen | null): void {
   if (screen) screen.node.active = false;
 }

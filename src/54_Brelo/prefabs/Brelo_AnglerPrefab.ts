@@ -1,20 +1,20 @@
-import { AnimationClip } from "../../../engine/anim/AnimationClip";
-import { ClipAnimation } from "../../../engine/anim/ClipAnimation";
-import { Skeleton } from "../../../engine/anim/Skeleton";
-import { SkeletonData } from "../../../engine/anim/SkeletonData";
-import { colorFromHex } from "../../../engine/core/Color";
-import { Layers, type Node } from "../../../engine/core/Node";
-import { BoxCollider2D } from "../../../engine/physics/BoxCollider2D";
-import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
-import { addLabel, addPlaceholderSprite, makeNode } from "../../../engine/ui/build";
-import { Sprite } from "../../../engine/ui/Sprite";
-import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
-import skeletonJson from "../../assets/Skeletons/angler.json";
-import rodTable from "../../assets/钓竿.json";
-import type { Brelo_RodTable } from "../../data/Brelo_Types";
-import { Brelo_BaseEntity } from "../Brelo_BaseEntity";
-import { Brelo_FishLine } from "../Brelo_FishLine";
-import { Brelo_PhysicsGroups } from "../Brelo_PhysicsGroups";
+import { AnimationClip } from "../../engine/anim/AnimationClip";
+import { ClipAnimation } from "../../engine/anim/ClipAnimation";
+import { Skeleton } from "../../engine/anim/Skeleton";
+import { SkeletonData } from "../../engine/anim/SkeletonData";
+import { colorFromHex } from "../../engine/core/Color";
+import { Layers, type Node } from "../../engine/core/Node";
+import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
+import { RigidBody2D } from "../../engine/physics/RigidBody2D";
+import { addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { Sprite } from "../../engine/ui/Sprite";
+import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import skeletonJson from "../assets/Skeletons/angler.json";
+import rodTable from "../assets/钓竿.json";
+import type { Brelo_RodTable } from "../data/Brelo_Types";
+import { Brelo_BaseEntity } from "../game/Brelo_BaseEntity";
+import { Brelo_FishLine } from "../game/Brelo_FishLine";
+import { Brelo_PhysicsGroups } from "../game/Brelo_PhysicsGroups";
 
 /** The shared skeleton of every angler: twelve skins, the actions and skills with their lengths, the rod slot. */
 export const BRELO_ANGLER_SKELETON = SkeletonData.parse("angler", skeletonJson);

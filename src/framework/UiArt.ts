@@ -1,16 +1,18 @@
-// Placeholder art of the Brelo screens: boxes, labels and bars in a small palette, built the way an editor
-// would lay the nodes out. Everything important stays within 900 units of the centre, so 16:9 screens see it.
-import { colorFromHex } from "../../engine/core/Color";
-import type { Node } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { addBox, addLabel, type LabelSpec, makeButton, makeNode, type NodeSpec } from "../../engine/ui/build";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
-import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+// Placeholder art for the screens of every game: boxes, labels and bars in a small palette, built the way an
+// editor would lay the nodes out. Everything important stays within 900 units of the centre, so 16:9 screens see it.
+import { colorFromHex } from "../engine/core/Color";
+import type { Node } from "../engine/core/Node";
+import { View } from "../engine/core/View";
+import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import { addBox, addLabel, type LabelSpec, makeButton, makeNode, type NodeSpec } from "../engine/ui/build";
+import { Label } from "../engine/ui/Label";
+import { Sprite } from "../engine/ui/Sprite";
+import { SpriteFrame } from "../engine/ui/SpriteFrame";
 
-/** Wide enough for the widest screen (19.5:9), so full-screen covers cover every phone. */
-export const SCREEN_W = 2340;
-export const SCREEN_H = 1080;
+/** The design height, the one every screen is laid out in. */
+export const SCREEN_H = View.DESIGN_HEIGHT;
+/** Wide enough for the widest screen (19.5:9) at the design height, so full-screen covers cover every phone. */
+export const SCREEN_W = Math.round((SCREEN_H * 19.5) / 9);
 
 export const Palette = {
   water: "1e6091",

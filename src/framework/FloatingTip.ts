@@ -1,7 +1,7 @@
-import { instantiate } from "../../engine/core/instantiate";
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
-import { setText } from "./Brelo_UiKit";
+import { instantiate } from "../engine/core/instantiate";
+import type { Node } from "../engine/core/Node";
+import { tween } from "../engine/tween";
+import { setText } from "./UiKit";
 
 /** Seconds a tip stands still before it rises and fades. */
 const TIP_HOLD = 2;

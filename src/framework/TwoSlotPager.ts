@@ -2,7 +2,7 @@
  * The two-slot pager of the rod shop and the skill panel: two entries of a group at a time, paging by two,
  * with the last page overlapping the one before by one when the group's count is odd.
  */
-export class Brelo_TwoSlotPager {
+export class TwoSlotPager {
   currentIdx_0 = 0;
   currentIdx_1 = 1;
 

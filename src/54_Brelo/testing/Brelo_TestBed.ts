@@ -1,18 +1,18 @@
-import { assetManager } from "../engine/assets/AssetManager";
-import type { Bundle } from "../engine/assets/Bundle";
-import { audioEngine } from "../engine/audio/AudioEngine";
-import { RecordingAudioBackend } from "../engine/audio/RecordingAudioBackend";
-import { Clock, ManualClock } from "../engine/core/Clock";
-import { director } from "../engine/core/Director";
-import { Logger } from "../engine/core/Logger";
-import { Random, random } from "../engine/core/Random";
-import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
-import { storage } from "../engine/storage/Storage";
-import { EventManager } from "../framework/EventManager";
-import { Brelo_DataManager } from "./data/Brelo_DataManager";
-import { Brelo_GameEvents } from "./data/Brelo_GameEvents";
-import { Brelo_SkillManager } from "./game/Brelo_SkillManager";
-import { createManagersScene } from "./scenes/Brelo_ManagersScene";
+import { assetManager } from "../../engine/assets/AssetManager";
+import type { Bundle } from "../../engine/assets/Bundle";
+import { audioEngine } from "../../engine/audio/AudioEngine";
+import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
+import { Clock, ManualClock } from "../../engine/core/Clock";
+import { director } from "../../engine/core/Director";
+import { Logger } from "../../engine/core/Logger";
+import { Random, random } from "../../engine/core/Random";
+import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
+import { storage } from "../../engine/storage/Storage";
+import { EventManager } from "../../framework/EventManager";
+import { Brelo_DataManager } from "../data/Brelo_DataManager";
+import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
+import { createManagersScene } from "../scene/Brelo_ManagersScene";
 
 /** Memory storage whose writes can be made to fail, as a full or locked store would. */
 export class FlakyStorage extends MemoryStorageBackend {
@@ -78,7 +78,7 @@ export function restoreRandom(): void {
 
 /** Loads the game's bundle as the shell would, ticking frames until it is in. */
 export async function loadBreloBundle(): Promise<Bundle> {
-  assetManager.registerBundleLoader("54_Brelo", () => import("./index"));
+  assetManager.registerBundleLoader("54_Brelo", () => import("../index"));
   let loaded: Bundle | null = null;
   let failed: Error | null = null;
   assetManager.loadBundle("54_Brelo", (err, bundle) => {

@@ -1,12 +1,12 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/Label";
-import { Layout } from "../../engine/ui/Layout";
-import { Sprite } from "../../engine/ui/Sprite";
+import type { Component } from "../engine/core/Component";
+import type { Node } from "../engine/core/Node";
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
+import { Layout } from "../engine/ui/Layout";
+import { Sprite } from "../engine/ui/Sprite";
 
 /** What the UI manager knows of a screen: its node, and `init`, which refreshes it from the data manager. */
-export interface Brelo_Screen {
+export interface UiScreen {
   readonly node: Node;
   init(): void;
 }

@@ -1,15 +1,15 @@
-import { colorFromHex } from "../../../engine/core/Color";
-import { Layers, type Node } from "../../../engine/core/Node";
-import type { Vec2 } from "../../../engine/core/Vec";
-import { BoxCollider2D } from "../../../engine/physics/BoxCollider2D";
-import { PolygonCollider2D } from "../../../engine/physics/PolygonCollider2D";
-import { addBox, addLabel, addPlaceholderSprite, makeNode } from "../../../engine/ui/build";
-import { Graphics } from "../../../engine/ui/Graphics";
-import npcTable from "../../assets/NPC.json";
-import mapTable from "../../assets/地图.json";
-import type { Brelo_MapTable, Brelo_NpcTable } from "../../data/Brelo_Types";
-import { Brelo_Map } from "../Brelo_Map";
-import { Brelo_PhysicsGroups } from "../Brelo_PhysicsGroups";
+import { colorFromHex } from "../../engine/core/Color";
+import { Layers, type Node } from "../../engine/core/Node";
+import type { Vec2 } from "../../engine/core/Vec";
+import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
+import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
+import { addBox, addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
+import npcTable from "../assets/NPC.json";
+import mapTable from "../assets/地图.json";
+import type { Brelo_MapTable, Brelo_NpcTable } from "../data/Brelo_Types";
+import { Brelo_Map } from "../game/Brelo_Map";
+import { Brelo_PhysicsGroups } from "../game/Brelo_PhysicsGroups";
 
 /** A map is 4800 x 1400 units around its origin; the shore and the horizon split it into water, land and sky. */
 const MAP_W = 4800;

@@ -1,25 +1,5 @@
-// The label rules of the Brelo screens. Decimals are rounded from the exact value of the double, an
-// exact half up: `toFixed` does exactly that (12500 / 10000 reads 1.3, 11500 / 10000 reads 1.1).
-
-const YI = 100000000;
-const WAN = 10000;
-
-/** A number with exactly one digit after the point, trailing zero kept. */
-export function oneDecimal(v: number): string {
-  return v.toFixed(1);
-}
-
-/** A number rounded to a whole number. */
-export function noDecimals(v: number): string {
-  return v.toFixed(0);
-}
-
-/** The money label: 亿 from 100000000 and 万 from 10000 with one decimal, else a whole number. */
-export function formatCoinAmount(v: number): string {
-  if (v >= YI) return `${oneDecimal(v / YI)}亿`;
-  if (v >= WAN) return `${oneDecimal(v / WAN)}万`;
-  return noDecimals(v);
-}
+// The label rules the fishing games share: weights in jin, the line meter, the fish's HP.
+import { noDecimals, oneDecimal, WAN, YI } from "../framework/Format";
 
 /** The status bar's total weight: 万斤 from 10000 jin, else jin, always with one decimal. */
 export function formatTotalWeight(jin: number): string {

@@ -6,10 +6,10 @@ import { resetPhysics2D } from "../../engine/physics";
 import { GameData, type GameListFile } from "../../framework/GameData";
 import { PhysicsManager } from "../../main/shell";
 import gameList from "../../resources/assets/Data/GameData.json";
-import { type BreloBed, startBrelo } from "../Brelo_TestBed";
-import type { Brelo_GameManager } from "./Brelo_GameManager";
-import { BRELO_BUNDLE } from "./Brelo_LoadManager";
-import { attachBreloGameManager, type Brelo_WorldNodes, buildBreloWorld } from "./Brelo_World";
+import type { Brelo_GameManager } from "../game/Brelo_GameManager";
+import { BRELO_BUNDLE } from "../game/Brelo_LoadManager";
+import { attachBreloGameManager, type Brelo_WorldNodes, buildBreloWorld } from "../game/Brelo_World";
+import { type BreloBed, startBrelo } from "./Brelo_TestBed";
 
 const FRAME = 1 / 60;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { formatCoinAmount, formatFishHp, formatFishWeight, formatLineLength, formatTotalWeight } from "./Brelo_Format";
+import { formatCoinAmount } from "../framework/Format";
+import { formatFishHp, formatFishWeight, formatLineLength, formatTotalWeight } from "./Format";
 
-describe("Brelo label rules", () => {
+describe("label rules", () => {
   it.each([
     [0, "0"],
     [9999, "9999"],

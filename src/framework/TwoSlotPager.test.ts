@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Brelo_TwoSlotPager } from "./Brelo_TwoSlotPager";
+import { TwoSlotPager } from "./TwoSlotPager";
 
 /** The pages met going right to the end, then left back to the start. */
 function walk(count: number): { right: string[]; left: string[] } {
-  const pager = new Brelo_TwoSlotPager();
+  const pager = new TwoSlotPager();
   pager.reset(count);
   const page = () => pager.indices.join(",");
   const right = [page()];

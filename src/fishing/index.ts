@@ -1,0 +1,47 @@
+/**
+ * # The fishing layer
+ *
+ * What the fishing games share, knowing none of them: each piece takes what it needs of a game as a small context
+ * (its running record's fields, its event names, its algorithm table, its animation names), so a game's own class
+ * keeps its names and operations and calls the piece. It stands on `engine/` and `framework/` only.
+ *
+ * - `SkillEngine` (SkillEngine.ts): the fight engine's frame step. `startPull`, `createSkill`, `startTimed`,
+ *   `applySkill`, `removeSkill`, `clearSkill`, `step(dt)`. Context `SkillEngineContext`: the game's algorithm table
+ *   (`SkillAlgorithmTable`), `record()` with `isUpdateSkillEffect` and `currentPullForce`, and its `damage` and
+ *   `pullLine` (what the summed damage and pull of a frame do in that game).
+ * - SkillAlgorithms.ts: `tick` (one tick a period, the rest carried over), `timedDamage`, the hold-to-pull
+ *   `normalPullAlgorithm` (context `NormalPullContext`: `refreshRod`, `rodDamagePerSecond`, `partyPull`) and the
+ *   cast skill's `commonSkillAlgorithm`; SkillTypes.ts: their parameter records and the cast record
+ *   `SkillCastParams` a skill button hands to `createSkill`.
+ * - FishLine.ts: the line measure `measureLine(start, end, unitsPerMetre)` (metres, floored to a tenth), the line
+ *   drawing `layoutLine` (a line node stretched between two points, mirrored with its angler), `reelLineIn` (the
+ *   end gliding back to the rod tip) and `lineAngle`.
+ * - CameraFollow.ts: the camera follow `followStep` (ease towards a target kept within the map, and towards an
+ *   orthographic height), `clampToMap`, and `shakePosition` (a decaying shake on the wall clock). Context: the
+ *   map's size (`MapSize`).
+ * - `DialogueRunner` (DialogueRunner.ts): a speaker's script (`DialogueScript`: name, entries by id, starting at
+ *   "0"): typing at most one character a frame, skip, options (next entry, close, condition). It shows through a
+ *   `DialogueView` (the game's panel) and takes a `DialogueContext`: `judge(id, min)` on the player's counters and
+ *   `fireEvent(eventId, speakerId)` for the game's story events.
+ * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
+ *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
+ *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
+ *   `AnglerContext`: `record()` (`AnglerRecord`), the idle and walk animation names, `reelEnd`, `setLineLength`,
+ *   `followCamera`.
+ * - `HudHandlers` (HudHandlers.ts): the HUD's joystick touches, the cut (`kill`), the floating `tip`, the
+ *   `lineMeter` and the fish's `hp` bar with its trailing bar (`lateHp`). Context `HudContext`: `record()`
+ *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
+ * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
+ *
+ * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
+ * FloatingTip, Format).
+ */
+export * from "./AnglerSteps";
+export * from "./CameraFollow";
+export * from "./DialogueRunner";
+export * from "./FishLine";
+export * from "./Format";
+export * from "./HudHandlers";
+export * from "./SkillAlgorithms";
+export * from "./SkillEngine";
+export * from "./SkillTypes";

@@ -1,0 +1,12 @@
+export interface BuiltChunk {
+  entry: boolean;
+  modules: string[];
+}
+export interface BuildFacts {
+  html: string;
+  chunks: Record<string, BuiltChunk>;
+  startupRequests?: string[];
+}
+export function readBuild(dist: string): { html: string; chunks: Record<string, BuiltChunk> };
+export function gameChunks(chunks: Record<string, BuiltChunk>): Map<string, string[]>;
+export function bundleProblems(facts: BuildFacts): string[];

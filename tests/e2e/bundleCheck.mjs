@@ -1,0 +1,59 @@
+// The production build's split, checked against the way the app loads: a game's code comes only when the player
+// enters the game, and no game chunk carries code of the engine (or of anything else outside its folder).
+// The build writes dist/.vite/chunks.json (see vite.config.ts): every chunk's file with its source modules.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/**
+ * A folder only games load: a game bundle (`src/54_Brelo/...` gives "54_Brelo") or the fishing layer the fishing
+ * games share, which the shell never needs either.
+ */
+const GAME_DIR = /^src\/(\d+_[A-Za-z]+|fishing)\//;
+/** The folders a game chunk must never carry: they belong to the core chunk or to the shell's own. */
+const SHARED_DIR = /^src\/(engine|platform|framework|main|resources|app)\//;
+
+/** Reads what the build says of itself. */
+export function readBuild(dist) {
+  return {
+    html: readFileSync(join(dist, "index.html"), "utf8"),
+    chunks: JSON.parse(readFileSync(join(dist, ".vite", "chunks.json"), "utf8")),
+  };
+}
+
+/** The game folder each chunk carries code of, by file name (chunks of no game are left out). */
+export function gameChunks(chunks) {
+  const games = new Map();
+  for (const [file, chunk] of Object.entries(chunks)) {
+    const folders = new Set(chunk.modules.map((m) => GAME_DIR.exec(m)?.[1]).filter(Boolean));
+    for (const game of folders) games.set(file, [...(games.get(file) ?? []), game]);
+  }
+  return games;
+}
+
+/**
+ * What is wrong with the split: a chunk mixing games, a game chunk carrying shared code, a game chunk that the
+ * page preloads or that start-up requested. `startupRequests` are the URLs (or paths) fetched before the player
+ * entered a game; leave it out to check the build alone.
+ * @returns {string[]} one line per fault, empty when the split is sound
+ */
+export function bundleProblems({ html, chunks, startupRequests = [] }) {
+  const problems = [];
+  const games = gameChunks(chunks);
+  for (const [file, folders] of games) {
+    if (folders.length > 1) problems.push(`${file} mixes the games ${folders.join(", ")}`);
+    if (chunks[file].entry) problems.push(`${file} is the entry yet carries ${folders.join(", ")}`);
+    const foreign = chunks[file].modules.filter((m) => {
+      const game = GAME_DIR.exec(m)?.[1];
+      return game ? !folders.includes(game) : SHARED_DIR.test(m) || m.startsWith("node_modules/") || m.startsWith("\0");
+    });
+    if (foreign.length)
+      problems.push(
+        `${file} (${folders.join(", ")}) carries code outside its folder: ${foreign.slice(0, 5).join(", ")}`,
+      );
+    const name = file.split("/").pop();
+    if (html.includes(name)) problems.push(`index.html loads or preloads the game chunk ${file}`);
+    if (startupRequests.some((url) => url.split("?")[0].endsWith(`/${name}`) || url === file))
+      problems.push(`start-up fetched the game chunk ${file}`);
+  }
+  return problems;
+}
