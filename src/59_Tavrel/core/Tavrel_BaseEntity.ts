@@ -100,6 +100,7 @@ export class Tavrel_BaseEntity extends Component {
     if (!this.isAddListener) this.addListeners();
 
     this.id = anglerId;
+    this.node.name = anglerId;
     const skin = Tavrel_AnglerSkin[anglerId];
     if (skin) this.skeleton?.setSkin(skin);
     this.Change_Rod();
