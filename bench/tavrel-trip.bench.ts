@@ -8,10 +8,9 @@ import type { Tavrel_FishRecord } from "../src/59_Tavrel/core/Tavrel_Types";
 import { startTavrelTrip, type TavrelTripBed } from "../src/59_Tavrel/testing/Tavrel_TripTestBed";
 import { director } from "../src/engine/core/Director";
 
-// One frame of Tavrel's busiest scene (its managers, world and trip, the screens not yet built): the competition final
-// mid-fight, reached by the trip's own events: the party
-// on 地图_103, the rival hooked on beside it, four lines out, the fish in a rage, the player's hold and two skills
-// against the rival's pull and skill.
+// One frame of Tavrel's busiest scene (its managers, world and trip; the screens are not built yet): the competition
+// final mid-fight, reached by the trip's own events: the party on 地图_103, the rival hooked on beside it, four lines
+// out, the fish in a rage, the player's hold and two skills against the rival's pull and skill.
 
 const DT = 1 / 60;
 /** HP and skill time no bench run can use up. */
@@ -30,7 +29,16 @@ async function reachFinal(): Promise<void> {
   const rival = d.aiNode?.getComponentInChildren(Tavrel_AIEntity);
   if (!rival) throw new Error("no rival");
   bed.skills.startPullLine();
-  const cast = { 技能id: "技能_0_0", 技能等级: 1, 冷却时间: 7, 持续时间: ENDLESS, 体力消耗: 0, 拉力: 300, 总伤: 1, angler: "技能_0_0" };
+  const cast = {
+    技能id: "技能_0_0",
+    技能等级: 1,
+    冷却时间: 7,
+    持续时间: ENDLESS,
+    体力消耗: 0,
+    拉力: 300,
+    总伤: 1,
+    angler: "技能_0_0",
+  };
   bed.skills.createSkill(cast);
   bed.skills.createSkill({ ...cast, 技能id: "技能_4_0" });
   rival.useRandomSkill();
