@@ -205,8 +205,9 @@ function addNpc(container: Node, id: string, at: Vec2, color: string, m: number)
 
 /** The competition's rival on the water's edge: its figure, skeleton, line and rod tip. */
 function addRival(root: Node, m: number): void {
-  const ai = makeNode("AI", root, { x: m * (SHORE_X + 120), y: 60, width: 100, height: 180, anchorY: 0 });
-  const figure = makeNode("rival", ai, { width: 100, height: 180 });
+  // On the dock beside the party's spots, its own spot a little up the shore.
+  const ai = makeNode("AI", root, { x: m * (SHORE_X + 70), y: -80 });
+  const figure = makeNode("rival", ai, { width: 100, height: 180, anchorY: 0 });
   figure.addComponent(Skeleton).skeletonData = TAVREL_ANGLER_SKELETON;
   drawAngler(figure, "b91c1c");
   addLabel(makeNode("lblName", figure, { y: 215, width: 240, height: 44 }), "Morvath", {
@@ -283,7 +284,7 @@ export function createMapPrefab(look: MapLook): Node {
       m,
     );
     if (i !== 0 || !look.special) return;
-    const board = makeNode("specialLabel", npc, { y: 420, width: 620, height: 130 });
+    const board = makeNode("specialLabel", npc, { y: 330, width: 620, height: 130 });
     addBox(board, "1f2937dd", 20);
     const npcLabel = board.addComponent(Tavrel_SpecialNPC);
     npcLabel.defaultString = look.special;
