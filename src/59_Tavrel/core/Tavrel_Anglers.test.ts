@@ -25,7 +25,8 @@ describe("the party", () => {
     expect([e(leader)?.isPlayer, e(second)?.isPlayer]).toEqual([true, false]);
     expect([e(second)?.followDistance, e(third)?.followDistance]).toEqual([150, 200]);
     expect(d.hookPoint).toBe(e(leader)?.hookPointNode);
-    expect(d.skillTimeData.技能_0_0).toBeGreaterThan(0);
+    const skillIds = Object.values(bed.dm.getAllSkillData()).flatMap((g) => Object.values(g).map((r) => r.id));
+    for (const id of skillIds) expect(d.skillTimeData[id], id).toBeGreaterThan(0);
     expect(Object.keys(d.killLinePoints).sort()).toEqual(["钓友_0", "钓友_1", "钓友_2"]);
     expect(leader?.worldPosition).toMatchObject({ x: d.spawnPoint?.x, y: d.spawnPoint?.y });
     // A party changed on the map stands where the leader stood.
