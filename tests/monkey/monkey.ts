@@ -1,0 +1,344 @@
+// The monkey run of one game (runner side; `npm run monkey`, see options.ts): boots the app, enters the
+// game through the shell, then for the given frames plays at random on what a player could touch —
+// taps, holds and drags on the buttons and the play area — answers rewarded videos at random (reward,
+// close, error, or late), jumps the clock and reloads the app on the same saves. It stops at the first
+// uncaught error, logged error, pause that never ends, bad saved number, or save that does not load back,
+// and reports the frame and the actions before it, so `--game NAME --seed S --frames F` replays it.
+
+import type { MonkeyApp } from "./app";
+import type { MonkeyGame } from "./games";
+import { LEGITIMATE_ERRORS, ruleFor } from "./logs";
+import type { Metrics } from "./metrics";
+import { hashText, Rng } from "./rng";
+import { badNumbers, type Entries, lostOnReload, numbersOf } from "./saves";
+import type { TouchTarget } from "./targets";
+import type { World } from "./world";
+
+export type LoadWorld = () => Promise<World>;
+
+export interface MonkeyResult {
+  game: string;
+  seed: number;
+  frames: number;
+  actions: number;
+  reloads: number;
+  videos: Record<VideoAnswer, number>;
+  /** Distinct nodes touched, by path. */
+  touched: number;
+  /** Null when the run passed. */
+  failure: { frame: number; reason: string; lastActions: string[] } | null;
+  /** Figures at the end, for the summary. */
+  end?: Metrics;
+}
+
+type VideoAnswer = "reward" | "close" | "error" | "late";
+
+/** Odds of each kind of action. */
+const ACTIONS = {
+  tap: 40,
+  tapArea: 10,
+  hold: 12,
+  holdArea: 5,
+  drag: 8,
+  dragArea: 8,
+  clockJump: 1.5,
+  reload: 0.25,
+} as const;
+type ActionKind = keyof typeof ACTIONS;
+
+const VIDEO_ODDS: Record<VideoAnswer, number> = { reward: 40, close: 20, error: 20, late: 20 };
+/** Frames until a video's answer: [min, max] per answer. */
+const VIDEO_DELAY: Record<VideoAnswer, [number, number]> = {
+  reward: [60, 900],
+  close: [30, 300],
+  error: [1, 60],
+  late: [1800, 7200],
+};
+/** Frames the game may stay paused with no video waiting before the pause counts as never ending. */
+const PAUSE_LIMIT = 90 * 60;
+/** Frames between looks at the saved numbers. */
+const SAVE_LOOK = 600;
+const FINGERS = [1, 2, 3, 4, 5];
+const START_TIME = Date.UTC(2027, 0, 4, 4);
+const KEEP_ACTIONS = 12;
+
+interface Finger {
+  id: number;
+  /** Frames left; the finger lifts when it reaches 0. */
+  left: number;
+  x: number;
+  y: number;
+  dx: number;
+  dy: number;
+}
+
+interface PendingVideo {
+  video: MonkeyApp["videos"][number];
+  answer: VideoAnswer;
+  due: number;
+}
+
+class Failure extends Error {}
+
+/** A button is worth more taps than a bare touch area (a panel's blocker, the backdrop). */
+const BUTTON_WEIGHT = 4;
+
+function pickTarget(rng: Rng, targets: readonly TouchTarget[]): TouchTarget {
+  const total = targets.reduce((s, t) => s + (t.isButton ? BUTTON_WEIGHT : 1), 0);
+  let r = rng.next() * total;
+  for (const t of targets) {
+    r -= t.isButton ? BUTTON_WEIGHT : 1;
+    if (r < 0) return t;
+  }
+  return targets[targets.length - 1]!;
+}
+
+export async function runMonkey(
+  loadWorld: LoadWorld,
+  game: MonkeyGame,
+  seed: number,
+  frames: number,
+  options: { verbose?: boolean; trace?: boolean; uncaught: string[] },
+): Promise<MonkeyResult> {
+  const rng = new Rng(seed ^ hashText(game.name));
+  const result: MonkeyResult = {
+    game: game.name,
+    seed,
+    frames: 0,
+    actions: 0,
+    reloads: 0,
+    videos: { reward: 0, close: 0, error: 0, late: 0 },
+    touched: 0,
+    failure: null,
+  };
+  const log: string[] = [];
+  let frame = 0;
+  let world: World;
+  let m: MonkeyApp;
+  let fingers: Finger[] = [];
+  let videos: PendingVideo[] = [];
+  let seenVideos = 0;
+  let pausedFor = 0;
+  let numbers = new Map<string, number | null>();
+  let nextAction = 0;
+
+  const touched = new Set<string>();
+  const note = (what: string) => {
+    if (options.trace) console.log(`  ${game.name} frame ${frame}: ${what}`);
+    log.push(`frame ${frame}: ${what}`);
+    if (log.length > KEEP_ACTIONS) log.shift();
+  };
+  const fail = (reason: string): never => {
+    throw new Failure(reason);
+  };
+  const checkErrors = () => {
+    if (options.uncaught.length) fail(`uncaught error: ${options.uncaught.join("\n")}`);
+    for (const line of m.takeErrors()) if (!ruleFor(line, LEGITIMATE_ERRORS)) fail(`logged error: ${line}`);
+  };
+  const lookAtSaves = () => {
+    const now = numbersOf(m.storageEntries());
+    const bad = badNumbers(now, numbers);
+    if (bad.length) fail(`bad saved numbers: ${bad.join("; ")}`);
+    numbers = now;
+  };
+  const counted = () => {
+    frame++;
+    checkErrors();
+  };
+  const boot = async (storage: Entries, time: number) => {
+    world = await loadWorld();
+    m = await world.MonkeyApp.open({
+      seed: rng.int(1, 2 ** 31 - 1),
+      time,
+      storage,
+      warm: ["resources", "main", game.bundle],
+      verbose: options.verbose,
+    });
+    fingers = [];
+    videos = [];
+    seenVideos = 0;
+    pausedFor = 0;
+    checkErrors();
+  };
+  const enter = async () => {
+    const road = await world.enterGame(m, game);
+    frame += road.frames;
+    checkErrors();
+    if (road.error) fail(`the road into ${game.name}: ${road.error}`);
+  };
+  const reload = async () => {
+    const before = m.storageEntries();
+    const time = m.now;
+    result.reloads++;
+    await boot(before, time);
+    await enter();
+    const lost = lostOnReload(before, m.storageEntries());
+    if (lost.length) fail(`the saves did not load back: ${lost.join("; ")}`);
+  };
+
+  const screen = () => world.screenSize();
+  const areaPoint = () => ({ x: rng.next() * screen().width, y: rng.next() * screen().height });
+  const freeFinger = () => FINGERS.find((id) => !fingers.some((f) => f.id === id)) ?? null;
+  const describeTarget = (t: TouchTarget) => {
+    touched.add(t.path);
+    return `${t.path} at (${t.x.toFixed(0)}, ${t.y.toFixed(0)})`;
+  };
+
+  const press = (x: number, y: number, hold: number, dx: number, dy: number, what: string) => {
+    const id = freeFinger();
+    if (id === null) return;
+    note(`${what}, finger ${id}`);
+    world.input.touchStart(id, x, y);
+    fingers.push({ id, left: hold, x, y, dx, dy });
+  };
+
+  const act = async () => {
+    const kind: ActionKind = rng.weighted(ACTIONS);
+    const targets = kind === "tap" || kind === "hold" || kind === "drag" ? world.touchTargets() : [];
+    result.actions++;
+    switch (kind) {
+      case "tap":
+      case "tapArea": {
+        if (kind === "tap" && targets.length) {
+          const t = pickTarget(rng, targets);
+          note(`tap ${describeTarget(t)}`);
+          world.input.tapAt(t.x, t.y, 9);
+        } else {
+          const p = areaPoint();
+          note(`tap the play area at (${p.x.toFixed(0)}, ${p.y.toFixed(0)})`);
+          world.input.tapAt(p.x, p.y, 9);
+        }
+        break;
+      }
+      case "hold":
+      case "holdArea": {
+        const frames = rng.int(10, 300);
+        const t = kind === "hold" && targets.length ? pickTarget(rng, targets) : null;
+        const p = t ?? areaPoint();
+        press(
+          p.x,
+          p.y,
+          frames,
+          0,
+          0,
+          `hold ${t ? describeTarget(t) : `the play area at (${p.x.toFixed(0)}, ${p.y.toFixed(0)})`} for ${frames} frames`,
+        );
+        break;
+      }
+      case "drag":
+      case "dragArea": {
+        const frames = rng.int(5, 180);
+        const t = kind === "drag" && targets.length ? pickTarget(rng, targets) : null;
+        const from = t ?? areaPoint();
+        const reach = rng.int(20, 600);
+        const angle = rng.next() * Math.PI * 2;
+        const dx = (Math.cos(angle) * reach) / frames;
+        const dy = (Math.sin(angle) * reach) / frames;
+        press(
+          from.x,
+          from.y,
+          frames,
+          dx,
+          dy,
+          `drag from ${t ? describeTarget(t) : `(${from.x.toFixed(0)}, ${from.y.toFixed(0)})`} by ${reach} at ${((angle * 180) / Math.PI).toFixed(0)}° over ${frames} frames`,
+        );
+        break;
+      }
+      case "clockJump": {
+        // Mostly forward (the app slept, a day passed); now and then back (the player set the clock back).
+        const back = rng.next() < 0.15;
+        const ms = back ? -rng.int(60, 6 * 3600) * 1000 : rng.int(60, 3 * 24 * 3600) * 1000;
+        note(`clock jump by ${(ms / 3600_000).toFixed(2)} h`);
+        m.jumpClock(ms);
+        break;
+      }
+      case "reload": {
+        note("reload the app on the same saves");
+        await reload();
+        break;
+      }
+    }
+  };
+
+  const moveFingers = () => {
+    for (const f of [...fingers]) {
+      f.left--;
+      if (f.dx || f.dy) {
+        f.x += f.dx;
+        f.y += f.dy;
+        world.input.touchMove(f.id, f.x, f.y);
+      }
+      if (f.left <= 0) {
+        world.input.touchEnd(f.id, f.x, f.y);
+        fingers.splice(fingers.indexOf(f), 1);
+      }
+    }
+  };
+
+  const answerVideos = () => {
+    const all = m.videos;
+    for (; seenVideos < all.length; seenVideos++) {
+      const answer: VideoAnswer = rng.weighted(VIDEO_ODDS);
+      const [lo, hi] = VIDEO_DELAY[answer];
+      videos.push({ video: all[seenVideos]!, answer, due: frame + rng.int(lo, hi) });
+    }
+    for (const v of [...videos]) {
+      if (v.due > frame) continue;
+      videos.splice(videos.indexOf(v), 1);
+      result.videos[v.answer]++;
+      note(`video ${v.answer}`);
+      if (v.answer === "error") v.video.error();
+      else {
+        v.video.load();
+        if (v.answer === "close") v.video.close(false);
+        else {
+          v.video.reward();
+          v.video.close(true);
+        }
+      }
+    }
+  };
+
+  try {
+    await boot([], START_TIME);
+    await enter();
+    lookAtSaves();
+    while (frame < frames) {
+      if (!world!.isInGame(m!, game)) {
+        // The monkey found the way out (the back-to-box button): a player comes back in.
+        for (const f of fingers) world!.input.touchEnd(f.id, f.x, f.y);
+        fingers = [];
+        const shell = () => m!.sceneName === "Start" || m!.sceneName === "GameMode";
+        await m!.until(() => shell() || world!.isInGame(m!, game), 900, counted);
+        if (world!.isInGame(m!, game)) continue;
+        note(`back in the shell (${m!.sceneName}); entering ${game.name} again`);
+        if (!world!.isInGame(m!, game)) await enter();
+        continue;
+      }
+      if (frame >= nextAction) {
+        await act();
+        nextAction = frame + rng.int(1, 30);
+        checkErrors();
+      }
+      answerVideos();
+      moveFingers();
+      await m!.frame();
+      counted();
+      pausedFor = m!.paused && videos.length === 0 ? pausedFor + 1 : 0;
+      if (pausedFor > PAUSE_LIMIT) fail(`the game has stayed paused for ${PAUSE_LIMIT / 60} s with no video waiting`);
+      if (frame % SAVE_LOOK === 0) lookAtSaves();
+    }
+    lookAtSaves();
+    note("reload at the end of the run");
+    await reload();
+    lookAtSaves();
+    result.end = world!.measure();
+  } catch (e) {
+    const reason =
+      e instanceof Failure ? e.message : `uncaught error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`;
+    result.failure = { frame, reason, lastActions: [...log] };
+  }
+  result.frames = frame;
+  result.touched = touched.size;
+  return result;
+}
