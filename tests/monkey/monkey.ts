@@ -36,6 +36,8 @@ type VideoAnswer = "reward" | "close" | "error" | "late";
 /** Odds of each kind of action. */
 const ACTIONS = {
   tap: 40,
+  /** The same target twice in one frame (a double tap faster than the game's answer). */
+  doubleTap: 4,
   tapArea: 10,
   hold: 12,
   holdArea: 5,
@@ -82,12 +84,24 @@ class Failure extends Error {}
 
 /** A button is worth more taps than a bare touch area (a panel's blocker, the backdrop). */
 const BUTTON_WEIGHT = 4;
+/** A target that was not there at the last look draws the eye, as a player reacts to what just appeared. */
+const NEW_WEIGHT = 5;
 
-function pickTarget(rng: Rng, targets: readonly TouchTarget[]): TouchTarget {
-  const total = targets.reduce((s, t) => s + (t.isButton ? BUTTON_WEIGHT : 1), 0);
+/** A close or back button is pressed more often, as a player leaves a panel to go on playing. */
+const CLOSE_WEIGHT = 6;
+const CLOSE_NAME = /close|back|cancel|返回|关闭/i;
+/** Not the way out of the game, though: the back-to-box button keeps its plain weight. */
+const LEAVE_NAME = /tomain|主页|quit/i;
+
+function pickTarget(rng: Rng, targets: readonly TouchTarget[], seen: ReadonlySet<string>): TouchTarget {
+  const weight = (t: TouchTarget) =>
+    (t.isButton ? BUTTON_WEIGHT : 1) *
+    (seen.has(t.path) ? 1 : NEW_WEIGHT) *
+    (CLOSE_NAME.test(t.node.name) && !LEAVE_NAME.test(t.node.name) ? CLOSE_WEIGHT : 1);
+  const total = targets.reduce((s, t) => s + weight(t), 0);
   let r = rng.next() * total;
   for (const t of targets) {
-    r -= t.isButton ? BUTTON_WEIGHT : 1;
+    r -= weight(t);
     if (r < 0) return t;
   }
   return targets[targets.length - 1]!;
@@ -121,6 +135,8 @@ export async function runMonkey(
   let pausedFor = 0;
   let numbers = new Map<string, number | null>();
   let nextAction = 0;
+  /** The target paths of the last look. */
+  let seen = new Set<string>();
 
   const touched = new Set<string>();
   const note = (what: string) => {
@@ -194,13 +210,16 @@ export async function runMonkey(
 
   const act = async () => {
     const kind: ActionKind = rng.weighted(ACTIONS);
-    const targets = kind === "tap" || kind === "hold" || kind === "drag" ? world.touchTargets() : [];
+    const targets =
+      kind === "tap" || kind === "doubleTap" || kind === "hold" || kind === "drag" ? world.touchTargets() : [];
     result.actions++;
+    const lastSeen = seen;
+    if (targets.length) seen = new Set(targets.map((t) => t.path));
     switch (kind) {
       case "tap":
       case "tapArea": {
         if (kind === "tap" && targets.length) {
-          const t = pickTarget(rng, targets);
+          const t = pickTarget(rng, targets, lastSeen);
           note(`tap ${describeTarget(t)}`);
           world.input.tapAt(t.x, t.y, 9);
         } else {
@@ -210,10 +229,18 @@ export async function runMonkey(
         }
         break;
       }
+      case "doubleTap": {
+        if (!targets.length) break;
+        const t = pickTarget(rng, targets, lastSeen);
+        note(`double tap ${describeTarget(t)}`);
+        world.input.tapAt(t.x, t.y, 9);
+        world.input.tapAt(t.x, t.y, 9);
+        break;
+      }
       case "hold":
       case "holdArea": {
         const frames = rng.int(10, 300);
-        const t = kind === "hold" && targets.length ? pickTarget(rng, targets) : null;
+        const t = kind === "hold" && targets.length ? pickTarget(rng, targets, lastSeen) : null;
         const p = t ?? areaPoint();
         press(
           p.x,
@@ -228,7 +255,7 @@ export async function runMonkey(
       case "drag":
       case "dragArea": {
         const frames = rng.int(5, 180);
-        const t = kind === "drag" && targets.length ? pickTarget(rng, targets) : null;
+        const t = kind === "drag" && targets.length ? pickTarget(rng, targets, lastSeen) : null;
         const from = t ?? areaPoint();
         const reach = rng.int(20, 600);
         const angle = rng.next() * Math.PI * 2;
