@@ -4,7 +4,6 @@
 // App side: imported through world.ts into a fresh module graph.
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
-import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import type { MonkeyApp } from "./app";
 import type { MonkeyGame } from "./games";
@@ -14,14 +13,24 @@ import { touchTargets } from "./targets";
 const STEP_FRAMES = 900;
 
 /**
- * Names of back-to-box buttons across the games ("btnBackToMain", "返回主页", a "back" or "QuitGame"
- * button), then the texts such a button shows. The first one a player could tap now is used.
+ * How back-to-box buttons are known, surest first: by name ("btnBackToMain", "返回主页", "QuitGame",
+ * "QuitBtn"), by the text they show ("返回主页", "返回盒子"), and last a plain back button ("btnBack",
+ * "返回"), which in some games only closes a panel: a tap that does not lead home rules that one out.
  */
-const BACK_TO_BOX = [/^btnBackToMain$/, /^返回主页$/, /^QuitGame$/i, /^btnQuitGame$/i, /^btnHome$/i, /^back$/i];
-const BACK_TO_BOX_TEXT = /返回主页|回到主页|返回盒子|游戏盒子/;
+const BACK_TO_BOX: ReadonlyArray<(node: Node, text: string) => boolean> = [
+  (n) => /^(btnBackToMain|返回主页|QuitGame|btnQuitGame|QuitBtn|btnQuit|btnHome)$/i.test(n.name),
+  (_, text) => /返回主页|回到主页|返回盒子|游戏盒子/.test(text),
+  (n, text) => /^(btn)?back$/i.test(n.name) || text === "返回",
+];
+/** Buttons that put away what covers the screen (a tutorial card, a notice), for a way home hidden under it. */
+const DISMISS = /next|close|ok|confirm|skip|continue|下一步|继续|确定|关闭|知道|跳过|开始/i;
+/** Taps the search for the way home may spend before it gives up. */
+const LEAVE_TAPS = 40;
+/** Frames a tap on a back-to-box candidate gets to lead to the start screen. */
+const LEAVE_FRAMES = 600;
 
-function tapNode(node: Node): boolean {
-  return input.tap(node);
+function textOf(node: Node): string {
+  return node.getComponentInChildren(Label)?.string ?? "";
 }
 
 export interface Road {
@@ -51,41 +60,54 @@ export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
       () => !!find("Canvas/StartPanel/StartGameButton")?.activeInHierarchy,
     );
     if (err) return { error: err, frames };
-    if (!tapNode(find("Canvas/StartPanel/StartGameButton")!)) return { error: "the start button took no tap", frames };
+    if (!input.tap(find("Canvas/StartPanel/StartGameButton")!))
+      return { error: "the start button took no tap", frames };
     err = await step("the start button did not open the game choice", () => m.sceneName === "GameMode");
     if (err) return { error: err, frames };
   }
   const path = game.index === 0 ? "Canvas/NewMoreGamePanel/Main" : `Canvas/GameChoose/${game.index}`;
   const err = await step(`no button ${path} on the game choice`, () => !!find(path)?.activeInHierarchy);
   if (err) return { error: err, frames };
-  if (!tapNode(find(path)!)) return { error: `${path} took no tap`, frames };
+  if (!input.tap(find(path)!)) return { error: `${path} took no tap`, frames };
   const entered = await step(`${game.name} did not open from ${path}`, () => isInGame(m, game));
   return { error: entered, frames };
 }
 
-/** A back-to-box button a player could tap now, if the game shows one. */
-export function backButton(): Node | null {
-  const targets = touchTargets().filter((t) => t.node.getComponent(Button));
-  for (const name of BACK_TO_BOX) {
-    const hit = targets.find((t) => name.test(t.node.name));
+/** The back-to-box button a player could tap now, surest first, leaving out those already tried. */
+export function backButton(tried: ReadonlySet<string> = new Set()): Node | null {
+  const buttons = touchTargets().filter((t) => t.isButton && !tried.has(t.path));
+  for (const known of BACK_TO_BOX) {
+    const hit = buttons.find((t) => known(t.node, textOf(t.node)));
     if (hit) return hit.node;
   }
-  const byText = targets.find((t) => BACK_TO_BOX_TEXT.test(t.node.getComponentInChildren(Label)?.string ?? ""));
-  return byText?.node ?? null;
+  return null;
 }
 
-/** Taps the game's back-to-box button and waits for the start screen. */
+/**
+ * Leaves the game for the start screen through its back-to-box button. What covers the screen (a
+ * tutorial on the first visit) is put away first, through its own buttons.
+ */
 export async function leaveGame(m: MonkeyApp): Promise<Road> {
   let frames = 0;
   const count = () => {
     frames++;
   };
-  // A game may show its back button only after its opening (an intro, a fade-in).
-  await m.until(() => backButton() !== null, STEP_FRAMES, count);
-  const button = backButton();
-  if (!button) return { error: `no back-to-box button in ${m.sceneName}`, frames };
-  const name = button.path;
-  if (!tapNode(button)) return { error: `${name} took no tap`, frames };
-  const home = await m.until(() => m.sceneName === "Start", STEP_FRAMES, count);
-  return { error: home ? null : `${name} did not lead to the start screen (scene ${m.sceneName})`, frames };
+  const tried = new Set<string>();
+  const home = () => m.sceneName === "Start";
+  for (let taps = 0; taps < LEAVE_TAPS; taps++) {
+    await m.until(() => false, 30, count);
+    const back = backButton(tried);
+    if (back) {
+      tried.add(back.path);
+      input.tap(back);
+      if (await m.until(home, LEAVE_FRAMES, count)) return { error: null, frames };
+      continue;
+    }
+    const buttons = touchTargets().filter((t) => t.isButton && !tried.has(t.path));
+    const dismiss = buttons.find((t) => DISMISS.test(t.node.name) || DISMISS.test(textOf(t.node)));
+    if (!dismiss) break;
+    input.tap(dismiss.node);
+  }
+  const seen = tried.size ? ` (tried ${[...tried].join(", ")})` : "";
+  return { error: `no back-to-box button led from ${m.sceneName} to the start screen${seen}`, frames };
 }
