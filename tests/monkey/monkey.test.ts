@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import { storage } from "../../src/engine/storage/Storage";
 import { makeButton } from "../../src/engine/ui/build";
@@ -32,12 +33,13 @@ describe("the monkey run", () => {
       spring: () => storage.setItem("Trap_Count", "-1"),
       reason: /^bad saved numbers: Trap_Count is negative/,
     },
+    { fault: "a pause that never ends", spring: () => director.pause(), reason: /stayed paused for 90 s/ },
   ])(
     "stops at $fault with its frame and the actions before it",
     async ({ spring, reason }) => {
-      const r = await runMonkey(trapped(spring), brelo(), 1, 30_000, { uncaught: [] });
+      const r = await runMonkey(trapped(spring), brelo(), 1, 60_000, { uncaught: [] });
       expect(r.failure?.reason).toMatch(reason);
-      expect(r.failure!.frame).toBeLessThan(30_000);
+      expect(r.failure!.frame).toBeLessThan(60_000);
       expect(r.failure!.lastActions.join("\n")).toMatch(/Canvas\/Trap/);
     },
     120_000,
@@ -47,7 +49,7 @@ describe("the monkey run", () => {
     const run = () => runMonkey(async () => world, brelo(), 5, 3000, { uncaught: [] });
     const [a, b] = [await run(), await run()];
     expect(a.failure).toBeNull();
-    expect(a.actions).toBeGreaterThan(100);
+    expect(a.actions).toBeGreaterThan(50);
     expect({ ...b, end: undefined }).toEqual({ ...a, end: undefined });
   }, 120_000);
 });

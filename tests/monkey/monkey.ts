@@ -43,6 +43,8 @@ const ACTIONS = {
   holdArea: 5,
   drag: 8,
   dragArea: 8,
+  /** Hands off for a while (a bite takes its time, a player watches). */
+  wait: 3,
   clockJump: 1.5,
   reload: 0.25,
 } as const;
@@ -271,6 +273,12 @@ export async function runMonkey(
         );
         break;
       }
+      case "wait": {
+        const frames = rng.int(120, 1200);
+        note(`wait ${frames} frames`);
+        nextAction = frame + frames;
+        return;
+      }
       case "clockJump": {
         // Mostly forward (the app slept, a day passed); now and then back (the player set the clock back).
         const back = rng.next() < 0.15;
@@ -343,8 +351,8 @@ export async function runMonkey(
         continue;
       }
       if (frame >= nextAction) {
-        await act();
         nextAction = frame + rng.int(1, 30);
+        await act();
         checkErrors();
       }
       answerVideos();
