@@ -58,7 +58,7 @@ export async function main(argv: string[], loadWorld: LoadWorld, uncaught: strin
     for (const seed of options.seeds) {
       const started = Date.now();
       uncaught.length = 0;
-      const r = await runMonkey(loadWorld, game, seed, options.frames, {
+      const r = await runMonkey(loadWorld, game, all, seed, options.frames, {
         verbose: options.verbose,
         trace: options.trace,
         uncaught,

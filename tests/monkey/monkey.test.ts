@@ -37,7 +37,7 @@ describe("the monkey run", () => {
   ])(
     "stops at $fault with its frame and the actions before it",
     async ({ spring, reason }) => {
-      const r = await runMonkey(trapped(spring), brelo(), 1, 60_000, { uncaught: [] });
+      const r = await runMonkey(trapped(spring), brelo(), world.listGames(), 1, 60_000, { uncaught: [] });
       expect(r.failure?.reason).toMatch(reason);
       expect(r.failure!.frame).toBeLessThan(60_000);
       expect(r.failure!.lastActions.join("\n")).toMatch(/Canvas\/Trap/);
@@ -46,7 +46,7 @@ describe("the monkey run", () => {
   );
 
   it("plays a short run of Brelo through without a failure, the same way twice", async () => {
-    const run = () => runMonkey(async () => world, brelo(), 5, 3000, { uncaught: [] });
+    const run = () => runMonkey(async () => world, brelo(), world.listGames(), 5, 3000, { uncaught: [] });
     const [a, b] = [await run(), await run()];
     expect(a.failure).toBeNull();
     expect(a.actions).toBeGreaterThan(50);

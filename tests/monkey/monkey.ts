@@ -44,7 +44,7 @@ const ACTIONS = {
   drag: 8,
   dragArea: 8,
   /** Hands off for a while (a bite takes its time, a player watches). */
-  wait: 3,
+  wait: 1,
   clockJump: 1.5,
   reload: 0.25,
 } as const;
@@ -112,6 +112,7 @@ function pickTarget(rng: Rng, targets: readonly TouchTarget[], seen: ReadonlySet
 export async function runMonkey(
   loadWorld: LoadWorld,
   game: MonkeyGame,
+  allGames: readonly MonkeyGame[],
   seed: number,
   frames: number,
   options: { verbose?: boolean; trace?: boolean; uncaught: string[] },
@@ -137,6 +138,8 @@ export async function runMonkey(
   let pausedFor = 0;
   let numbers = new Map<string, number | null>();
   let nextAction = 0;
+  /** Frames still to spend on the shell's screens before going back in; null while in the game. */
+  let shellLeft: number | null = null;
   /** The target paths of the last look. */
   let seen = new Set<string>();
 
@@ -146,12 +149,20 @@ export async function runMonkey(
     log.push(`frame ${frame}: ${what}`);
     if (log.length > KEEP_ACTIONS) log.shift();
   };
+  const others = allGames.filter((g) => g.name !== game.name).map((g) => g.name);
+  // A game of the list whose bundle is not in this build yet cannot load; the shell says so, rightly.
+  const allowed = [
+    ...LEGITIMATE_ERRORS,
+    ...allGames
+      .filter((g) => !g.registered)
+      .map((g) => ({ pattern: new RegExp(`\\b${g.bundle}\\b`), why: `${g.name} is not in this build` })),
+  ];
   const fail = (reason: string): never => {
     throw new Failure(reason);
   };
   const checkErrors = () => {
     if (options.uncaught.length) fail(`uncaught error: ${options.uncaught.join("\n")}`);
-    for (const line of m.takeErrors()) if (!ruleFor(line, LEGITIMATE_ERRORS)) fail(`logged error: ${line}`);
+    for (const line of m.takeErrors()) if (!ruleFor(line, allowed)) fail(`logged error: ${line}`);
   };
   const lookAtSaves = () => {
     const now = numbersOf(m.storageEntries());
@@ -212,8 +223,9 @@ export async function runMonkey(
 
   const act = async () => {
     const kind: ActionKind = rng.weighted(ACTIONS);
-    const targets =
-      kind === "tap" || kind === "doubleTap" || kind === "hold" || kind === "drag" ? world.touchTargets() : [];
+    const wanted = kind === "tap" || kind === "doubleTap" || kind === "hold" || kind === "drag";
+    // The shell's buttons into other games are left alone (a tap on the play area may still find one).
+    const targets = wanted ? world.touchTargets().filter((t) => !world.entersOtherGame(t.node, game, others)) : [];
     result.actions++;
     const lastSeen = seen;
     if (targets.length) seen = new Set(targets.map((t) => t.path));
@@ -274,7 +286,7 @@ export async function runMonkey(
         break;
       }
       case "wait": {
-        const frames = rng.int(120, 1200);
+        const frames = rng.int(120, 900);
         note(`wait ${frames} frames`);
         nextAction = frame + frames;
         return;
@@ -293,6 +305,11 @@ export async function runMonkey(
         break;
       }
     }
+  };
+
+  const releaseFingers = () => {
+    for (const f of fingers) world.input.touchEnd(f.id, f.x, f.y);
+    fingers = [];
   };
 
   const moveFingers = () => {
@@ -339,16 +356,33 @@ export async function runMonkey(
     await enter();
     lookAtSaves();
     while (frame < frames) {
-      if (!world!.isInGame(m!, game)) {
-        // The monkey found the way out (the back-to-box button): a player comes back in.
-        for (const f of fingers) world!.input.touchEnd(f.id, f.x, f.y);
-        fingers = [];
-        const shell = () => m!.sceneName === "Start" || m!.sceneName === "GameMode";
-        await m!.until(() => shell() || world!.isInGame(m!, game), 900, counted);
-        if (world!.isInGame(m!, game)) continue;
-        note(`back in the shell (${m!.sceneName}); entering ${game.name} again`);
-        if (!world!.isInGame(m!, game)) await enter();
+      const here = world!.isInGame(m!, game) ? "game" : world!.isShellScene(m!.sceneName) ? "shell" : "other";
+      if (here === "other") {
+        // Between scenes (the loading panel on its way), or in another game a shell button led to.
+        await m!.until(() => world!.isInGame(m!, game) || world!.isShellScene(m!.sceneName), 900, counted);
+        if (world!.isInGame(m!, game) || world!.isShellScene(m!.sceneName)) continue;
+        const stuck = m!.sceneName;
+        note(`in ${stuck}, not ${game.name}: back to the shell`);
+        const left = await world!.leaveGame(m!);
+        frame += left.frames;
+        checkErrors();
+        if (left.error) fail(`stuck in ${stuck}: ${left.error}`);
         continue;
+      }
+      if (here === "game") shellLeft = null;
+      else {
+        if (shellLeft === null) {
+          // Out of the game (the back-to-box button, or a reload): a while on the shell's screens, or straight back.
+          releaseFingers();
+          shellLeft = rng.next() < 0.5 ? 0 : rng.int(60, 900);
+          note(`in the shell (${m!.sceneName}) for ${shellLeft} frames`);
+        }
+        if (shellLeft <= 0) {
+          note(`entering ${game.name} again`);
+          await enter();
+          continue;
+        }
+        shellLeft--;
       }
       if (frame >= nextAction) {
         nextAction = frame + rng.int(1, 30);

@@ -24,6 +24,8 @@ const BACK_TO_BOX: ReadonlyArray<(node: Node, text: string) => boolean> = [
 ];
 /** Buttons that put away what covers the screen (a tutorial card, a notice), for a way home hidden under it. */
 const DISMISS = /next|close|ok|confirm|skip|continue|下一步|继续|确定|关闭|知道|跳过|开始/i;
+/** Buttons that close a panel over the shell's road buttons. */
+const CLOSE = /close|back|cancel|返回|关闭|取消/i;
 /** Taps the search for the way home may spend before it gives up. */
 const LEAVE_TAPS = 40;
 /** Frames a tap on a back-to-box candidate gets to lead to the start screen. */
@@ -44,6 +46,43 @@ export function isInGame(m: MonkeyApp, game: MonkeyGame): boolean {
   return m.bundleScenes(game.bundle).includes(m.sceneName);
 }
 
+/** The shell's own scenes a player moves about in: the start screen and the game choice. */
+export function isShellScene(name: string): boolean {
+  return name === "Start" || name === "GameMode";
+}
+
+/**
+ * Whether the node is a shell button into another game than this one: a game-choice button of
+ * another entry of the list, or an item of a more-games list named after another game.
+ */
+export function entersOtherGame(node: Node, game: MonkeyGame, others: readonly string[]): boolean {
+  if (others.includes(node.name)) return true;
+  const path = node.path;
+  if (!path.startsWith("GameMode/")) return false;
+  const choose = /\/GameChoose\/(\d+)$/.exec(path);
+  if (choose) return Number(choose[1]) !== game.index;
+  if (/\/NewMoreGamePanel\/Main$/.test(path)) return game.index !== 0;
+  const item = /\/NewMoreGamePanel\/ScrollView\/content\/Item(\d+)$/.exec(path);
+  if (item) return Number(item[1]) !== game.index;
+  return false;
+}
+
+/**
+ * Taps a road button; when something covers it (a panel the player opened), puts that away first
+ * through its own close or back button. False when the button stays out of reach.
+ */
+async function tapThrough(m: MonkeyApp, node: Node, count: () => void): Promise<boolean> {
+  for (let tries = 0; tries < 10; tries++) {
+    if (!node.activeInHierarchy) return false;
+    if (input.tap(node)) return true;
+    // A panel with a close button is put away; one without (the loading panel) is waited out.
+    const cover = touchTargets().find((t) => t.isButton && (CLOSE.test(t.node.name) || CLOSE.test(textOf(t.node))));
+    if (cover) input.tap(cover.node);
+    await m.until(() => false, cover ? 30 : 90, count);
+  }
+  return false;
+}
+
 /** From wherever the shell is (start screen, game choice) into the game's scene. */
 export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
   let frames = 0;
@@ -60,15 +99,16 @@ export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
       () => !!find("Canvas/StartPanel/StartGameButton")?.activeInHierarchy,
     );
     if (err) return { error: err, frames };
-    if (!input.tap(find("Canvas/StartPanel/StartGameButton")!))
+    if (!(await tapThrough(m, find("Canvas/StartPanel/StartGameButton")!, count))) {
       return { error: "the start button took no tap", frames };
+    }
     err = await step("the start button did not open the game choice", () => m.sceneName === "GameMode");
     if (err) return { error: err, frames };
   }
   const path = game.index === 0 ? "Canvas/NewMoreGamePanel/Main" : `Canvas/GameChoose/${game.index}`;
   const err = await step(`no button ${path} on the game choice`, () => !!find(path)?.activeInHierarchy);
   if (err) return { error: err, frames };
-  if (!input.tap(find(path)!)) return { error: `${path} took no tap`, frames };
+  if (!(await tapThrough(m, find(path)!, count))) return { error: `${path} took no tap`, frames };
   const entered = await step(`${game.name} did not open from ${path}`, () => isInGame(m, game));
   return { error: entered, frames };
 }
