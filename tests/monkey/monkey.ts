@@ -60,8 +60,8 @@ const VIDEO_DELAY: Record<VideoAnswer, [number, number]> = {
 };
 /** Frames the game may stay paused with no video waiting before the pause counts as never ending. */
 const PAUSE_LIMIT = 90 * 60;
-/** Frames between looks at the saved numbers. */
-const SAVE_LOOK = 600;
+/** Frames between looks at the saved numbers (each action is followed by one as well). */
+const SAVE_LOOK = 60;
 const FINGERS = [1, 2, 3, 4, 5];
 const START_TIME = Date.UTC(2027, 0, 4, 4);
 const KEEP_ACTIONS = 12;
@@ -388,6 +388,7 @@ export async function runMonkey(
         nextAction = frame + rng.int(1, 30);
         await act();
         checkErrors();
+        lookAtSaves();
       }
       answerVideos();
       moveFingers();

@@ -67,50 +67,46 @@ export function entersOtherGame(node: Node, game: MonkeyGame, others: readonly s
   return false;
 }
 
-/**
- * Taps a road button; when something covers it (a panel the player opened), puts that away first
- * through its own close or back button. False when the button stays out of reach.
- */
-async function tapThrough(m: MonkeyApp, node: Node, count: () => void): Promise<boolean> {
-  for (let tries = 0; tries < 10; tries++) {
-    if (!node.activeInHierarchy) return false;
-    if (input.tap(node)) return true;
-    // A panel with a close button is put away; one without (the loading panel) is waited out.
-    const cover = touchTargets().find((t) => t.isButton && (CLOSE.test(t.node.name) || CLOSE.test(textOf(t.node))));
-    if (cover) input.tap(cover.node);
-    await m.until(() => false, cover ? 30 : 90, count);
-  }
-  return false;
-}
+/** Tries the road takes (taps, waits, panels put away) before it counts as broken. */
+const ROAD_TRIES = 30;
 
-/** From wherever the shell is (start screen, game choice) into the game's scene. */
+/**
+ * From wherever the shell is (start screen, game choice, a panel over them, a scene on its way) into
+ * the game's scene: each try looks where the player is and takes the next step from there.
+ */
 export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
   let frames = 0;
   const count = () => {
     frames++;
   };
-  const step = async (what: string, condition: () => boolean): Promise<string | null> =>
-    (await m.until(condition, STEP_FRAMES, count)) ? null : `${what} (scene ${m.sceneName})`;
-  const find = (path: string) => m.app.find(path);
-
-  if (m.sceneName !== "GameMode") {
-    let err = await step(
-      "the start screen did not show",
-      () => !!find("Canvas/StartPanel/StartGameButton")?.activeInHierarchy,
-    );
-    if (err) return { error: err, frames };
-    if (!(await tapThrough(m, find("Canvas/StartPanel/StartGameButton")!, count))) {
-      return { error: "the start button took no tap", frames };
+  const wait = (n: number) => m.until(() => false, n, count);
+  const loading = () => !!m.app.findByName("LoadingPanel")?.activeInHierarchy;
+  const choice = game.index === 0 ? "Canvas/NewMoreGamePanel/Main" : `Canvas/GameChoose/${game.index}`;
+  let last = "";
+  for (let tries = 0; tries < ROAD_TRIES; tries++) {
+    // A load on its way (the player already picked a game, or a scene is coming) is waited out.
+    await m.until(() => !loading(), STEP_FRAMES, count);
+    if (isInGame(m, game)) return { error: null, frames };
+    const scene = m.sceneName;
+    const path = scene === "GameMode" ? choice : scene === "Start" ? "Canvas/StartPanel/StartGameButton" : null;
+    const node = path ? m.app.find(path) : null;
+    if (!path || !node?.activeInHierarchy) {
+      last = path ? `no button ${path} on ${scene}` : `in ${scene}, away from the shell's screens`;
+      await wait(30);
+      continue;
     }
-    err = await step("the start button did not open the game choice", () => m.sceneName === "GameMode");
-    if (err) return { error: err, frames };
+    if (input.tap(node)) {
+      last = `${path} led nowhere`;
+      await m.until(() => m.sceneName !== scene || loading() || isInGame(m, game), STEP_FRAMES, count);
+      continue;
+    }
+    // Covered: a panel with a close button is put away; one without is waited out.
+    last = `${path} took no tap`;
+    const cover = touchTargets().find((t) => t.isButton && (CLOSE.test(t.node.name) || CLOSE.test(textOf(t.node))));
+    if (cover) input.tap(cover.node);
+    await wait(cover ? 30 : 90);
   }
-  const path = game.index === 0 ? "Canvas/NewMoreGamePanel/Main" : `Canvas/GameChoose/${game.index}`;
-  const err = await step(`no button ${path} on the game choice`, () => !!find(path)?.activeInHierarchy);
-  if (err) return { error: err, frames };
-  if (!(await tapThrough(m, find(path)!, count))) return { error: `${path} took no tap`, frames };
-  const entered = await step(`${game.name} did not open from ${path}`, () => isInGame(m, game));
-  return { error: entered, frames };
+  return { error: `${game.name} was not reached from the shell: ${last} (scene ${m.sceneName})`, frames };
 }
 
 /** The back-to-box button a player could tap now, surest first, leaving out those already tried. */
