@@ -206,7 +206,15 @@ export async function runMonkey(
   };
 
   const screen = () => world.screenSize();
-  const areaPoint = () => ({ x: rng.next() * screen().width, y: rng.next() * screen().height });
+  /** A point anywhere on the screen, but not on a shell button into another game. */
+  const areaPoint = () => {
+    let p = { x: 0, y: 0 };
+    for (let i = 0; i < 8; i++) {
+      p = { x: rng.next() * screen().width, y: rng.next() * screen().height };
+      if (!world.pointEntersOtherGame(p.x, p.y, game, others)) break;
+    }
+    return p;
+  };
   const freeFinger = () => FINGERS.find((id) => !fingers.some((f) => f.id === id)) ?? null;
   const describeTarget = (t: TouchTarget) => {
     touched.add(t.path);

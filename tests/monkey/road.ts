@@ -1,7 +1,9 @@
 // The shell's road into a game and back, as a player takes it: the start screen's start button, the
 // game's button on the game-choice scene (the main button for the first game of the list, the button
-// "n" for the others), the loading panel; and out again through the game's back-to-box button.
+// "n" for the others), the loading panel; and out again through the game's back-to-box button. Also
+// which scenes are the shell's and which shell buttons lead into other games (the monkey skips those).
 // App side: imported through world.ts into a fresh module graph.
+import { LAUNCH_SCENE } from "../../src/app/boot";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
 import { Label } from "../../src/engine/ui/Label";
@@ -67,6 +69,12 @@ export function entersOtherGame(node: Node, game: MonkeyGame, others: readonly s
   return false;
 }
 
+/** Whether a touch at this screen point would land on a shell button into another game. */
+export function pointEntersOtherGame(x: number, y: number, game: MonkeyGame, others: readonly string[]): boolean {
+  for (let n = input.hitTest(x, y)?.node ?? null; n; n = n.parent) if (entersOtherGame(n, game, others)) return true;
+  return false;
+}
+
 /** Tries the road takes (taps, waits, panels put away) before it counts as broken. */
 const ROAD_TRIES = 30;
 
@@ -88,6 +96,13 @@ export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
     await m.until(() => !loading(), STEP_FRAMES, count);
     if (isInGame(m, game)) return { error: null, frames };
     const scene = m.sceneName;
+    if (!isShellScene(scene) && scene !== LAUNCH_SCENE) {
+      // In another game (a shell button the player found led there): home through its own way out.
+      const left = await leaveGame(m);
+      frames += left.frames;
+      last = left.error ?? `left ${scene}`;
+      continue;
+    }
     const path = scene === "GameMode" ? choice : scene === "Start" ? "Canvas/StartPanel/StartGameButton" : null;
     const node = path ? m.app.find(path) : null;
     if (!path || !node?.activeInHierarchy) {

@@ -5,7 +5,16 @@ export { input } from "../../src/engine/input/Input";
 export { MonkeyApp, type OpenOptions } from "./app";
 export { listGames, type MonkeyGame } from "./games";
 export { canCollect, type Metrics, measure } from "./metrics";
-export { backButton, enterGame, entersOtherGame, isInGame, isShellScene, leaveGame, type Road } from "./road";
+export {
+  backButton,
+  enterGame,
+  entersOtherGame,
+  isInGame,
+  isShellScene,
+  leaveGame,
+  pointEntersOtherGame,
+  type Road,
+} from "./road";
 export { screenSize, type TouchTarget, touchTargets } from "./targets";
 
 /** The module as the runner holds it. */
