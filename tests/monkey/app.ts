@@ -1,8 +1,9 @@
 // One boot of the whole app for the monkey and leak runs: the headless app on a memory storage seeded
 // from plain entries (so a reload can hand the saves to a fresh module graph), the game-choice switch
 // on (every game is reachable from the start screen), no network (every request fails at once, so a run
-// replays the same), and every logged error caught. Frames are deterministic: after each tick the
-// promise work it started (warm bundle imports, failed requests) settles before the next one.
+// replays the same), and every logged error caught. Frames are deterministic: the bundles' code and
+// lazy files are imported before the boot, and after each tick the promise work it started (cached
+// imports, failed requests) settles before the next one.
 // App side: imported through world.ts into a fresh module graph.
 
 import { boot } from "../../src/app/boot";
@@ -39,6 +40,20 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+/**
+ * Imports a bundle's code and every lazily imported file of it (JSON tables, maps), so that loading
+ * them later settles within the frame that asks, the same way in every run.
+ */
+async function warmBundle(name: string): Promise<void> {
+  const loader = assetManager.bundleLoader(name);
+  if (!loader) return;
+  const mod = await loader();
+  const definition = "default" in mod ? mod.default : mod;
+  for (const table of [definition.json, definition.text, definition.images, definition.audio]) {
+    for (const value of Object.values(table ?? {})) if (typeof value === "function") await value();
+  }
+}
+
 export class MonkeyApp {
   /** Logged errors not yet taken by `takeErrors`. */
   private errors: string[] = [];
@@ -71,10 +86,7 @@ export class MonkeyApp {
     self = new MonkeyApp(app);
     self.errors.push(...pending);
     registerBundles();
-    for (const name of options.warm) {
-      const loader = assetManager.bundleLoader(name);
-      if (loader) await loader();
-    }
+    for (const name of options.warm) await warmBundle(name);
     let done: Error | null | undefined;
     boot((err) => {
       done = err;
