@@ -6,12 +6,14 @@
 // and reports the frame and the actions before it, so `--game NAME --seed S --frames F` replays it.
 
 import type { MonkeyApp } from "./app";
+import { ACTIONS, type ActionKind, pickTarget } from "./choosing";
 import type { MonkeyGame } from "./games";
 import { LEGITIMATE_ERRORS, ruleFor } from "./logs";
 import type { Metrics } from "./metrics";
 import { hashText, Rng } from "./rng";
 import { badNumbers, type Entries, lostOnReload, numbersOf } from "./saves";
 import type { TouchTarget } from "./targets";
+import { type VideoAnswer, VideoDesk } from "./videos";
 import type { World } from "./world";
 
 export type LoadWorld = () => Promise<World>;
@@ -31,33 +33,6 @@ export interface MonkeyResult {
   end?: Metrics;
 }
 
-type VideoAnswer = "reward" | "close" | "error" | "late";
-
-/** Odds of each kind of action. */
-const ACTIONS = {
-  tap: 40,
-  /** The same target twice in one frame (a double tap faster than the game's answer). */
-  doubleTap: 4,
-  tapArea: 10,
-  hold: 12,
-  holdArea: 5,
-  drag: 8,
-  dragArea: 8,
-  /** Hands off for a while (a bite takes its time, a player watches). */
-  wait: 1,
-  clockJump: 1.5,
-  reload: 0.25,
-} as const;
-type ActionKind = keyof typeof ACTIONS;
-
-const VIDEO_ODDS: Record<VideoAnswer, number> = { reward: 40, close: 20, error: 20, late: 20 };
-/** Frames until a video's answer: [min, max] per answer. */
-const VIDEO_DELAY: Record<VideoAnswer, [number, number]> = {
-  reward: [60, 900],
-  close: [30, 300],
-  error: [1, 60],
-  late: [1800, 7200],
-};
 /** Frames the game may stay paused with no video waiting before the pause counts as never ending. */
 const PAUSE_LIMIT = 90 * 60;
 /** Frames between looks at the saved numbers (each action is followed by one as well). */
@@ -76,38 +51,7 @@ interface Finger {
   dy: number;
 }
 
-interface PendingVideo {
-  video: MonkeyApp["videos"][number];
-  answer: VideoAnswer;
-  due: number;
-}
-
 class Failure extends Error {}
-
-/** A button is worth more taps than a bare touch area (a panel's blocker, the backdrop). */
-const BUTTON_WEIGHT = 4;
-/** A target that was not there at the last look draws the eye, as a player reacts to what just appeared. */
-const NEW_WEIGHT = 5;
-
-/** A close or back button is pressed more often, as a player leaves a panel to go on playing. */
-const CLOSE_WEIGHT = 6;
-const CLOSE_NAME = /close|back|cancel|返回|关闭/i;
-/** Not the way out of the game, though: the back-to-box button keeps its plain weight. */
-const LEAVE_NAME = /tomain|主页|quit/i;
-
-function pickTarget(rng: Rng, targets: readonly TouchTarget[], seen: ReadonlySet<string>): TouchTarget {
-  const weight = (t: TouchTarget) =>
-    (t.isButton ? BUTTON_WEIGHT : 1) *
-    (seen.has(t.path) ? 1 : NEW_WEIGHT) *
-    (CLOSE_NAME.test(t.node.name) && !LEAVE_NAME.test(t.node.name) ? CLOSE_WEIGHT : 1);
-  const total = targets.reduce((s, t) => s + weight(t), 0);
-  let r = rng.next() * total;
-  for (const t of targets) {
-    r -= weight(t);
-    if (r < 0) return t;
-  }
-  return targets[targets.length - 1]!;
-}
 
 export async function runMonkey(
   loadWorld: LoadWorld,
@@ -133,8 +77,7 @@ export async function runMonkey(
   let world: World;
   let m: MonkeyApp;
   let fingers: Finger[] = [];
-  let videos: PendingVideo[] = [];
-  let seenVideos = 0;
+  let desk = new VideoDesk(rng);
   let pausedFor = 0;
   let numbers = new Map<string, number | null>();
   let nextAction = 0;
@@ -184,8 +127,7 @@ export async function runMonkey(
       verbose: options.verbose,
     });
     fingers = [];
-    videos = [];
-    seenVideos = 0;
+    desk = new VideoDesk(rng);
     pausedFor = 0;
     checkErrors();
   };
@@ -336,26 +278,9 @@ export async function runMonkey(
   };
 
   const answerVideos = () => {
-    const all = m.videos;
-    for (; seenVideos < all.length; seenVideos++) {
-      const answer: VideoAnswer = rng.weighted(VIDEO_ODDS);
-      const [lo, hi] = VIDEO_DELAY[answer];
-      videos.push({ video: all[seenVideos]!, answer, due: frame + rng.int(lo, hi) });
-    }
-    for (const v of [...videos]) {
-      if (v.due > frame) continue;
-      videos.splice(videos.indexOf(v), 1);
-      result.videos[v.answer]++;
-      note(`video ${v.answer}`);
-      if (v.answer === "error") v.video.error();
-      else {
-        v.video.load();
-        if (v.answer === "close") v.video.close(false);
-        else {
-          v.video.reward();
-          v.video.close(true);
-        }
-      }
+    for (const answer of desk.answerDue(m.videos, frame)) {
+      result.videos[answer]++;
+      note(`video ${answer}`);
     }
   };
 
@@ -402,7 +327,7 @@ export async function runMonkey(
       moveFingers();
       await m!.frame();
       counted();
-      pausedFor = m!.paused && videos.length === 0 ? pausedFor + 1 : 0;
+      pausedFor = m!.paused && !desk.waiting ? pausedFor + 1 : 0;
       if (pausedFor > PAUSE_LIMIT) fail(`the game has stayed paused for ${PAUSE_LIMIT / 60} s with no video waiting`);
       if (frame % SAVE_LOOK === 0) lookAtSaves();
     }
