@@ -15,7 +15,7 @@ export const ACTIONS = {
   drag: 8,
   dragArea: 8,
   /** Hands off for a while (a bite takes its time, a player watches). */
-  wait: 1,
+  wait: 3,
   clockJump: 1.5,
   reload: 0.25,
 } as const;

@@ -236,7 +236,7 @@ export async function runMonkey(
         break;
       }
       case "wait": {
-        const frames = rng.int(120, 900);
+        const frames = rng.int(60, 600);
         note(`wait ${frames} frames`);
         nextAction = frame + frames;
         return;
