@@ -97,9 +97,11 @@ export class MonkeyApp {
     return self;
   }
 
-  /** One frame of 1/60 s, then the promise work it queued. */
+  /** One frame of 1/60 s, then the promise work it queued. Sound effects end with their frame, as short sounds do. */
   async frame(): Promise<void> {
     this.app.frame(FRAME);
+    this.app.audio.finishOneShots();
+    this.app.audio.records.length = 0;
     await settle();
   }
 
@@ -149,10 +151,13 @@ export class MonkeyApp {
 
   /**
    * Forgets what the harness keeps for reading back (the log's history, the fake platform's records of
-   * calls and ads), so a heap figure shows the app's own memory.
+   * calls and ads, the recorded sounds), so a heap figure shows the app's own memory. One-shot sounds
+   * end here, as on a phone they would have played out; looping ones go on.
    */
   dropRecords(): void {
     Logger.clear();
+    this.app.audio.finishOneShots();
+    this.app.audio.records.length = 0;
     const p = this.app.platform;
     for (const list of [p.calls, p.banners, p.natives, p.videos, p.honorAds]) list.length = 0;
   }

@@ -1,8 +1,8 @@
 // The leak check of one game (runner side; `npm run leaks`, see options.ts): one boot, then cycles of
 // entering the game through the shell, letting it settle, and leaving it through its back-to-box
 // button. At the sampled cycles it records, in the game and back on the start screen, the nodes, the
-// scene bus's listeners, the timers, the tweens and (on the start screen) the heap after a collection;
-// a figure that keeps growing fails the check.
+// scene bus's listeners, the timers, the tweens, the looping sounds and (on the start screen) the heap
+// after a collection; a figure that keeps growing fails the check.
 
 import type { MonkeyGame } from "./games";
 import { growthPerCycle, heapTolerance, keepsGrowing, type Sample } from "./growth";
@@ -18,9 +18,11 @@ export type Figure =
   | "game listeners"
   | "game timers"
   | "game tweens"
+  | "game loops"
   | "home nodes"
   | "home timers"
   | "home tweens"
+  | "home loops"
   | "heap MB";
 
 export interface LeakResult {
@@ -37,9 +39,11 @@ const FIGURES: Figure[] = [
   "game listeners",
   "game timers",
   "game tweens",
+  "game loops",
   "home nodes",
   "home timers",
   "home tweens",
+  "home loops",
   "heap MB",
 ];
 
@@ -67,10 +71,12 @@ export async function runLeaks(
       put("game listeners", metrics.listeners);
       put("game timers", metrics.schedules);
       put("game tweens", metrics.tweens);
+      put("game loops", metrics.loops);
     } else {
       put("home nodes", metrics.nodes);
       put("home timers", metrics.schedules);
       put("home tweens", metrics.tweens);
+      put("home loops", metrics.loops);
       put("heap MB", metrics.heapMB);
     }
   };

@@ -1,7 +1,10 @@
 // What the leak check records at a moment: nodes of the running tree (persistent roots included), the
-// scene bus's listeners, live timers, running tweens, and the heap after a full collection (when node
-// runs with --expose-gc; otherwise the heap is left out rather than guessed).
+// scene bus's listeners, live timers, running tweens, looping sounds still playing (music that outlives
+// its scene stacks up), and the heap after a full collection (when node runs with --expose-gc;
+// otherwise the heap is left out rather than guessed).
 // App side: imported through world.ts into a fresh module graph.
+import { audioEngine } from "../../src/engine/audio/AudioEngine";
+import { RecordingAudioBackend } from "../../src/engine/audio/RecordingAudioBackend";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { Runtime } from "../../src/engine/core/Runtime";
@@ -12,6 +15,8 @@ export interface Metrics {
   listeners: number;
   schedules: number;
   tweens: number;
+  /** Looping voices still playing. */
+  loops: number;
   /** MB used after a collection; NaN without --expose-gc. */
   heapMB: number;
 }
@@ -29,6 +34,7 @@ export function canCollect(): boolean {
 
 export function measure(): Metrics {
   const scene = director.getScene();
+  const backend = audioEngine.backend;
   const gc = (globalThis as { gc?: () => void }).gc;
   let heapMB = Number.NaN;
   if (gc) {
@@ -41,6 +47,7 @@ export function measure(): Metrics {
     listeners: scene?.eventTarget.listenerCount ?? 0,
     schedules: Runtime.scheduler.count,
     tweens: TweenSystem.runningCount,
+    loops: backend instanceof RecordingAudioBackend ? backend.live.filter((v) => v.loop).length : 0,
     heapMB,
   };
 }
