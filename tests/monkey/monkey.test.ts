@@ -40,7 +40,7 @@ describe("the monkey run", () => {
       const r = await runMonkey(trapped(spring), brelo(), world.listGames(), 1, 60_000, { uncaught: [] });
       expect(r.failure?.reason).toMatch(reason);
       expect(r.failure!.frame).toBeLessThan(60_000);
-      expect(r.failure!.lastActions.join("\n")).toMatch(/Canvas\/Trap/);
+      expect(`${r.failure!.reason}\n${r.failure!.lastActions.join("\n")}`).toMatch(/Canvas\/Trap/);
     },
     120_000,
   );

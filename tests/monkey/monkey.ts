@@ -79,6 +79,7 @@ export async function runMonkey(
   let fingers: Finger[] = [];
   let desk = new VideoDesk(rng);
   let pausedFor = 0;
+  let pausedAfter = "";
   let numbers = new Map<string, number | null>();
   let nextAction = 0;
   /** Frames still to spend on the shell's screens before going back in; null while in the game. */
@@ -328,7 +329,11 @@ export async function runMonkey(
       await m!.frame();
       counted();
       pausedFor = m!.paused && !desk.waiting ? pausedFor + 1 : 0;
-      if (pausedFor > PAUSE_LIMIT) fail(`the game has stayed paused for ${PAUSE_LIMIT / 60} s with no video waiting`);
+      // What came just before the pause is what a replay needs, not the taps made while it lasted.
+      if (pausedFor === 1) pausedAfter = log.at(-1) ?? "the start";
+      if (pausedFor > PAUSE_LIMIT) {
+        fail(`the game has stayed paused for ${PAUSE_LIMIT / 60} s with no video waiting, since ${pausedAfter}`);
+      }
       if (frame % SAVE_LOOK === 0) lookAtSaves();
     }
     lookAtSaves();
