@@ -26,6 +26,11 @@ export class AssetManager {
     this.loaders.set(name, loader);
   }
 
+  /** The loader registered for bundle `name`, if any (tools skip a game whose bundle is not built in). */
+  bundleLoader(name: string): BundleLoader | null {
+    return this.loaders.get(name) ?? null;
+  }
+
   /** Loads bundle `name` (once; later calls get the same bundle) and calls back on a later frame. */
   loadBundle(name: string, cb?: BundleCallback): void {
     const loaded = this.bundles.get(name);

@@ -51,6 +51,13 @@ export class EventTarget {
     }
   }
 
+  /** Listeners registered now, over every type (leak checks watch it). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   hasEventListener(type: string): boolean {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }
