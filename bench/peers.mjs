@@ -48,6 +48,10 @@ const COMPARISONS = [
   },
 ];
 
+/** `node bench/peers.mjs tween physics` runs only the comparisons of those scripts. */
+const only = process.argv.slice(2);
+const chosen = only.length ? COMPARISONS.filter((c) => only.includes(c.script)) : COMPARISONS;
+
 const out = mkdtempSync(join(tmpdir(), "bench-peers-"));
 try {
   await build({
@@ -69,7 +73,7 @@ try {
     },
   });
   let failed = false;
-  for (const c of COMPARISONS) {
+  for (const c of chosen) {
     const a = [];
     const b = [];
     const extra = { a: [], b: [] };

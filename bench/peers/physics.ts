@@ -1,12 +1,13 @@
 // One process, one figure: ms per 1/60 s frame of a world of boxes, through our wrapper (nodes with RigidBody2D
 // and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
-// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest.
+// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. A first world
+// of the same kind runs for a while and is thrown away before, so both sides are timed with their code warmed.
 import { Box, World } from "planck";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
-import { BoxCollider2D, PhysicsSystem2D, physics2D, RigidBody2D } from "../../src/engine/physics";
+import { BoxCollider2D, PhysicsSystem2D, physics2D, RigidBody2D, resetPhysics2D } from "../../src/engine/physics";
 import { args, timeFrames } from "./timing";
 
 const { impl = "ours", count = "200", world = "falling" } = args();
@@ -26,11 +27,15 @@ function spot(i: number): { x: number; y: number } {
 }
 
 Logger.configure({ quiet: true });
-let frame: () => void;
-let awake: () => number;
+/** One world's frame, and how many of its boxes are awake. */
+interface Bench {
+  frame: () => void;
+  awake: () => number;
+}
 
-if (impl === "ours") {
+function ours(): Bench {
   director.reset();
+  resetPhysics2D();
   const scene = new Scene("bench");
   const add = (name: string, x: number, y: number, w: number, h: number, type: "static" | "dynamic") => {
     const node = new Node(name);
@@ -50,9 +55,10 @@ if (impl === "ours") {
   }
   director.runSceneImmediate(scene);
   PhysicsSystem2D.instance; // the world joins the frame loop
-  frame = () => director.tick(DT);
-  awake = () => bodies.filter((b) => b.awake).length;
-} else {
+  return { frame: () => director.tick(DT), awake: () => bodies.filter((b) => b.awake).length };
+}
+
+function planck(): Bench {
   const w = new World({ gravity: { x: physics2D.gravity.x, y: physics2D.gravity.y } });
   w.createBody({ type: "static", position: { x: 0, y: 0 } }).createFixture({
     shape: new Box(1000 / ppm, 10 / ppm),
@@ -67,13 +73,19 @@ if (impl === "ours") {
       friction: 0.2,
     });
   }
-  frame = () => w.step(DT, 8, 3);
-  awake = () => {
-    let k = 0;
-    for (let b = w.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) k++;
-    return k;
+  return {
+    frame: () => w.step(DT, 8, 3),
+    awake: () => {
+      let k = 0;
+      for (let b = w.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) k++;
+      return k;
+    },
   };
 }
 
-for (let i = 0; i < SETTLE; i++) frame();
-timeFrames(frame, FRAMES, 0, { awake: awake() });
+const make = impl === "ours" ? ours : planck;
+const warm = make();
+for (let i = 0; i < 240; i++) warm.frame();
+const timed = make();
+for (let i = 0; i < SETTLE; i++) timed.frame();
+timeFrames(timed.frame, FRAMES, 0, { awake: timed.awake() });

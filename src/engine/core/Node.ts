@@ -45,6 +45,24 @@ export interface Mat2D {
 
 const DEG = Math.PI / 180;
 
+/**
+ * A clock that every transform setter (position, angle, scale, parent) advances and stamps on its node, so a
+ * reader can tell whether a node or any of its ancestors was moved since a moment it noted (the physics wrapper
+ * tells code's moves from its own this way, without comparing poses).
+ */
+let poseClock = 0;
+
+/** The pose clock now. */
+export function poseClockNow(): number {
+  return poseClock;
+}
+
+/** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
+export function posedSince(node: Node, since: number): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (n._posedAt > since) return true;
+  return false;
+}
+
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
   return {
     a: m.a * n.a + m.c * n.b,
@@ -87,6 +105,8 @@ export class Node {
   /** @internal */ _destroying = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _persistent = false;
+  /** @internal The pose clock when a setter last changed this node's transform or parent. */
+  _posedAt = 0;
   /** The prefab a node was made from (pools file nodes under it). */
   _prefab: unknown = null;
   private _events: EventTarget | null = null;
@@ -153,6 +173,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
+    this._posedAt = ++poseClock;
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -381,12 +402,14 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
+    this._posedAt = ++poseClock;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
+    this._posedAt = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
@@ -397,6 +420,7 @@ export class Node {
     this._x = p.x;
     this._y = p.y;
     this._z = (p as Vec3).z ?? this._z;
+    this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
@@ -407,6 +431,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
+    this._posedAt = ++poseClock;
   }
 
   get angle(): number {
@@ -414,6 +439,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
+    this._posedAt = ++poseClock;
   }
 
   get scaleX(): number {
@@ -421,12 +447,14 @@ export class Node {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._posedAt = ++poseClock;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._posedAt = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
@@ -441,11 +469,13 @@ export class Node {
       this._scaleX = s.x;
       this._scaleY = s.y;
     }
+    this._posedAt = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
     this._scaleX = x;
     this._scaleY = y;
+    this._posedAt = ++poseClock;
   }
 
   get width(): number {
@@ -509,6 +539,7 @@ export class Node {
     const local = this._parent ? apply(invert(this._parent.worldMatrix()), p) : { x: p.x, y: p.y };
     this._x = local.x;
     this._y = local.y;
+    this._posedAt = ++poseClock;
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {

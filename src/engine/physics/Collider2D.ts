@@ -2,6 +2,7 @@ import { type Body, Box, Circle, type Fixture, Polygon, type Shape } from "planc
 import { Component } from "../core/Component";
 import { EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
+import { poseClockNow, posedSince } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { near, worldAngleOf } from "./nodeTransform";
 import type { Contact2DEventType, ContactListener2D, PhysicsContact2D } from "./Physics2DTypes";
@@ -45,6 +46,8 @@ export abstract class Collider2D extends Component {
   private builtScale: Vec2 = { x: 1, y: 1 };
   private builtKey = "";
   private synced = { x: 0, y: 0, angle: 0 };
+  /** The pose clock when the shape was last checked against its node (scale, and an own body's pose). */
+  private checkedAt = -1;
   private warnedSilent = false;
   private warnedEmpty = false;
 
@@ -194,11 +197,18 @@ export abstract class Collider2D extends Component {
       Logger.warn(`Collider on ${this.node.name} has no shape to collide with`);
     }
     system._colliders.add(this);
+    this.checkedAt = poseClockNow();
     this.wakeAround();
+  }
+
+  /** @internal Has the node, or an ancestor, had its transform set since the shape was last checked? */
+  _needsSync(): boolean {
+    return posedSince(this.node, this.checkedAt);
   }
 
   /** @internal Before a step: follow a scale change; an own static body follows a node moved by code. */
   _syncFromNode(): void {
+    this.checkedAt = poseClockNow();
     const s = this.node.worldScale;
     if (!near(s.x, this.builtScale.x) || !near(s.y, this.builtScale.y)) {
       // A mirror that leaves the outline as it was (a centred box) keeps its contacts.
