@@ -107,6 +107,8 @@ export class Node {
   /** @internal */ _persistent = false;
   /** @internal The pose clock when a setter last changed this node's transform or parent. */
   _posedAt = 0;
+  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
+  _sizer: { _layoutNow(): void } | null = null;
   /** The prefab a node was made from (pools file nodes under it). */
   _prefab: unknown = null;
   private _events: EventTarget | null = null;
@@ -479,6 +481,7 @@ export class Node {
   }
 
   get width(): number {
+    if (this._sizer) this.settleSize();
     return this._width;
   }
   set width(v: number) {
@@ -487,6 +490,7 @@ export class Node {
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
+    if (this._sizer) this.settleSize();
     return this._height;
   }
   set height(v: number) {
@@ -496,7 +500,14 @@ export class Node {
   }
 
   get contentSize(): { width: number; height: number } {
-    return { width: this._width, height: this._height };
+    return { width: this.width, height: this.height };
+  }
+
+  /** Runs the pending layout that decides the size, once. */
+  private settleSize(): void {
+    const sizer = this._sizer;
+    this._sizer = null;
+    sizer?._layoutNow();
   }
 
   setContentSize(width: number, height: number): void {
@@ -570,12 +581,9 @@ export class Node {
 
   /** The node's own rectangle in its local space (anchor applied). */
   localRect(): Rect {
-    return {
-      x: -this._width * this.anchorX,
-      y: -this._height * this.anchorY,
-      width: this._width,
-      height: this._height,
-    };
+    const w = this.width;
+    const h = this.height;
+    return { x: -w * this.anchorX, y: -h * this.anchorY, width: w, height: h };
   }
 
   /** The axis-aligned box of the node's rectangle in world space. */
