@@ -4,6 +4,7 @@
  */
 import { audioEngine, WebAudioBackend } from "../engine/audio";
 import { director } from "../engine/core/Director";
+import { Logger } from "../engine/core/Logger";
 import { view } from "../engine/core/View";
 import { input } from "../engine/input/Input";
 import { CanvasRenderer } from "../engine/render/CanvasRenderer";
@@ -161,7 +162,10 @@ director.onAfterFrame(() => {
 
 // ---- start --------------------------------------------------------------------------------
 
-if (new URLSearchParams(location.search).get("debug") === "1") installDebugHook({ drawTimes: recentDrawTimes });
+const debug = new URLSearchParams(location.search).get("debug") === "1";
+if (debug) installDebugHook({ drawTimes: recentDrawTimes });
+// The release build's console shows only warnings and errors; every line stays in the log's record.
+Logger.configure({ consoleLevels: import.meta.env.PROD && !debug ? "problems" : "all" });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));
