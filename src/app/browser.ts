@@ -27,7 +27,14 @@ function gameCanvas(): HTMLCanvasElement {
 const canvas = gameCanvas();
 
 storage.use(LocalStorageBackend.orMemory());
-if (WebAudioBackend.available()) audioEngine.use(new WebAudioBackend());
+if (WebAudioBackend.available()) {
+  const backend = new WebAudioBackend();
+  audioEngine.use(backend);
+  // Opening the audio device is a long task of its own: do it while the page is idle, not in a tap's frame.
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 500);
+  idle(() => backend.prepare());
+}
 
 const renderer = new CanvasRenderer(canvas);
 
@@ -147,9 +154,17 @@ function recentDrawTimes(): number[] {
 }
 
 let loadingShown = true;
+/** The scene the last frame drew (or held back), to tell a frame that launched a new one. */
+let lastScene: unknown = null;
 director.onAfterFrame(() => {
   const scene = director.getScene();
   if (!scene) return;
+  // A frame that launched a scene has built it; its first picture waits for the next frame, so building and
+  // the first draw (fonts met for the first time, every label laid out) never make one long task together.
+  if (scene !== lastScene) {
+    lastScene = scene;
+    return;
+  }
   // Timed always: two clock reads are nothing beside a draw, and the figures are then of the build players get.
   const t0 = performance.now();
   renderer.draw(scene);
