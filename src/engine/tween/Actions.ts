@@ -32,6 +32,8 @@ export class PropSpec {
   readonly numKeys: string[] = [];
   /** The setter and getter of each number property, in the order of `numKeys`. */
   readonly numSetters: Setter[] = [];
+  /** Each number property's place among the common ones (COMMON_KEYS), or -1: written by a named store inline. */
+  readonly numCodes: number[] = [];
   readonly numGetters: Getter[] = [];
   readonly numValues: number[] = [];
   readonly objKeys: string[] = [];
@@ -43,6 +45,7 @@ export class PropSpec {
       if (typeof value === "number") {
         this.numKeys.push(key);
         this.numSetters.push(setterFor(key));
+        this.numCodes.push(COMMON_KEYS.indexOf(key));
         this.numGetters.push(getterFor(key));
         this.numValues.push(value);
       } else if (value !== null && typeof value === "object") {
@@ -100,6 +103,44 @@ const COMMON_SETTERS: Record<string, Setter> = {
 
 const otherSetters = new Map<string, Setter>();
 
+/** The common properties in the order `store` switches on. */
+const COMMON_KEYS = ["x", "y", "angle", "scaleX", "scaleY", "opacity", "width", "height"];
+
+/**
+ * Writes a common property by a named store chosen by its code, inline in the caller's loop: no call, so the
+ * number is never boxed on its way (a per-frame allocation for every tweened property otherwise).
+ */
+function store(t: Bag, code: number, setter: Setter, v: number): void {
+  switch (code) {
+    case 0:
+      t.x = v;
+      return;
+    case 1:
+      t.y = v;
+      return;
+    case 2:
+      t.angle = v;
+      return;
+    case 3:
+      t.scaleX = v;
+      return;
+    case 4:
+      t.scaleY = v;
+      return;
+    case 5:
+      t.opacity = v;
+      return;
+    case 6:
+      t.width = v;
+      return;
+    case 7:
+      t.height = v;
+      return;
+    default:
+      setter(t, v);
+  }
+}
+
 /** Reads one property (a start value); per property name, as the setters. */
 type Getter = (target: Bag) => unknown;
 
@@ -153,6 +194,7 @@ export class PropAction implements Action {
   /** Start and end of each number property, side by side (start of i at 2i, end at 2i + 1): one flat block. */
   private readonly ends: Float64Array;
   private readonly setters: Setter[];
+  private readonly codes: number[];
   private readonly objCount: number;
   private readonly objBase: Bag[];
   private readonly objStart: number[][];
@@ -169,6 +211,7 @@ export class PropAction implements Action {
   ) {
     this.ends = new Float64Array(spec.numKeys.length * 2);
     this.setters = spec.numSetters;
+    this.codes = spec.numCodes;
     this.objCount = spec.objKeys.length;
     this.objBase = spec.objKeys.map(() => ({}));
     this.objStart = spec.objValues.map((v) => v.slice());
@@ -227,12 +270,13 @@ export class PropAction implements Action {
   private apply(k: number, final: boolean): void {
     const target = this.target;
     const setters = this.setters;
+    const codes = this.codes;
     const ends = this.ends;
     for (let i = 0; i < setters.length; i++) {
       const s = ends[2 * i]!;
       const e = ends[2 * i + 1]!;
       // The end is assigned as is: s + (e - s) * 1 can miss it by an ulp.
-      setters[i]!(target, final ? e : s + (e - s) * k);
+      store(target, codes[i]!, setters[i]!, final ? e : s + (e - s) * k);
     }
     if (this.objCount === 0) return;
     const { objKeys, objFields } = this.spec;
