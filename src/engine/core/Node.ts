@@ -542,12 +542,19 @@ export class Node {
   }
 
   get worldPosition(): Vec3 {
-    const p = this._parent ? apply(this._parent.worldMatrix(), { x: this._x, y: this._y }) : { x: this._x, y: this._y };
+    const parent = this._parent;
+    if (!parent) return { x: this._x, y: this._y, z: this._z };
+    // Ancestors that only move (no turn, no scale: the common case) need no matrices.
+    const shift = translationOf(parent);
+    if (shift) return { x: this._x + shift.x, y: this._y + shift.y, z: this._z };
+    const p = apply(parent.worldMatrix(), { x: this._x, y: this._y });
     return { x: p.x, y: p.y, z: this._z };
   }
 
   set worldPosition(p: Vec2 | Vec3) {
-    const local = this._parent ? apply(invert(this._parent.worldMatrix()), p) : { x: p.x, y: p.y };
+    const parent = this._parent;
+    const shift = parent ? translationOf(parent) : ORIGIN;
+    const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
     this._x = local.x;
     this._y = local.y;
     this._posedAt = ++poseClock;
@@ -609,6 +616,20 @@ export class Node {
     const r = this.localRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
+}
+
+const ORIGIN: Vec2 = { x: 0, y: 0 };
+
+/** The node's world transform as a plain shift when it and its ancestors neither turn nor scale; else null. */
+function translationOf(node: Node): Vec2 | null {
+  let x = 0;
+  let y = 0;
+  for (let n: Node | null = node; n; n = n._parent) {
+    if (n.angle !== 0 || n.scaleX !== 1 || n.scaleY !== 1) return null;
+    x += n.x;
+    y += n.y;
+  }
+  return { x, y };
 }
 
 // ---- life cycle ---------------------------------------------------------------------------

@@ -49,6 +49,8 @@ export abstract class Collider2D extends Component {
   /** The pose clock when the shape was last checked against its node (scale, and an own body's pose). */
   private checkedAt = -1;
   private warnedSilent = false;
+  /** The group the fixtures were filtered with (the world asks for every pair that comes near). */
+  private filterGroup = 1;
   private warnedEmpty = false;
 
   /** A sensor reports contacts but does not push. */
@@ -178,6 +180,7 @@ export abstract class Collider2D extends Component {
     const pieces = this.pieces(scale.x, scale.y);
     this.builtScale = scale;
     this.builtKey = JSON.stringify(pieces);
+    this.filterGroup = this.group;
     for (const piece of pieces) {
       const fixture = host.createFixture({
         shape: toShape(piece),
@@ -230,6 +233,7 @@ export abstract class Collider2D extends Component {
   /** @internal The group or the matrix changed: ask again which contacts may exist. */
   _refilter(): void {
     const group = this.group;
+    this.filterGroup = group;
     this.eachFixture((f) => {
       f.setFilterCategoryBits(group);
       f.refilter();
@@ -282,7 +286,7 @@ export abstract class Collider2D extends Component {
 
   private collidesWith(that: Fixture): boolean {
     const other = that.getUserData() as Collider2D | null;
-    return !other || physics2D.collisionMatrix.collides(this.group, other.group);
+    return !other || physics2D.collisionMatrix.collides(this.filterGroup, other.filterGroup);
   }
 
   private detach(): void {

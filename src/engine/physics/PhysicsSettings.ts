@@ -45,9 +45,10 @@ export class CollisionMatrix {
 }
 
 function groupIndex(bit: number): number {
-  if (!Number.isInteger(bit) || bit <= 0) return -1;
-  const k = Math.log2(bit);
-  return Number.isInteger(k) && k < GROUP_COUNT ? k : -1;
+  // A single set bit below GROUP_COUNT (asked for every pair of shapes that come near: kept to bit arithmetic).
+  if ((bit | 0) !== bit || bit <= 0 || (bit & (bit - 1)) !== 0) return -1;
+  const k = 31 - Math.clz32(bit);
+  return k < GROUP_COUNT ? k : -1;
 }
 
 /** The project's own matrix, used until the first game's matrix is applied. */

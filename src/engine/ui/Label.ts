@@ -46,8 +46,8 @@ export class Label extends Component {
   /** The node width the lines were broken for, or NaN when the layout is stale. */
   private laidWidth = Number.NaN;
   private laidHeight = Number.NaN;
-  /** In the frame's layout queue. */
-  private queued = false;
+  /** The layout queue this label was put in (a queue is replaced when settled or reset, so it can go in again). */
+  private queuedIn: unknown = null;
   /** The text changed since the last layout. */
   private stale = true;
   /** Bumped by every layout and look change, so a drawn bitmap of the text knows when it is out of date. */
@@ -163,7 +163,6 @@ export class Label extends Component {
 
   /** @internal End of frame: a shown label lays out; a hidden one waits for its turn to show. */
   _settleLayout(): void {
-    this.queued = false;
     if (this.stale && this.node?.activeInHierarchy) this.updateRenderData();
   }
 
@@ -240,8 +239,8 @@ export class Label extends Component {
   }
 
   private enqueue(): void {
-    if (this.queued) return;
-    this.queued = true;
+    if (this.queuedIn === Runtime.layoutQueue) return;
+    this.queuedIn = Runtime.layoutQueue;
     Runtime.layoutQueue.push(this);
   }
 }
