@@ -158,7 +158,8 @@ export class Label extends Component {
 
   /** @internal The node asks before its size is read. */
   _layoutNow(): void {
-    this.updateRenderData();
+    // A label removed from its node no longer decides the node's size.
+    if (!this._destroyed) this.updateRenderData();
   }
 
   /** @internal End of frame: a shown label lays out; a hidden one waits for its turn to show. */
