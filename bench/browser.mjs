@@ -1,7 +1,10 @@
-// Browser figures of the production build, in headless chromium:
-//  - the JavaScript loaded before the launch scene shows, in gzip-compressed bytes (what a phone downloads);
+// Browser figures of the production build, in headless chromium, each as min / median / max over its runs:
+//  - the JavaScript fetched before the launch scene shows, from the network log, raw and gzip-compressed (what a
+//    phone downloads);
 //  - the time from navigation to the launch scene, beside the same for an empty page;
-//  - the canvas renderer's draw time per frame on a Brelo map mid-fight, as a share of the frame budget.
+//  - the first entry into each game from the start screen: the longest task on chromium's main thread;
+//  - a Brelo map mid-fight: chromium's main-thread time per frame (its own task timing, from a trace) at device
+//    pixel ratios 1 and 3, beside the renderer's JavaScript per frame, as shares of the frame budget.
 // `BENCH_SKIP_BUILD=1` reuses dist/; `BENCH_RUNS` sets the number of cold loads (default 5).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -9,22 +12,29 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { buildApp, DIST } from "../tests/e2e/build.mjs";
 import { findChromium, launchChromium } from "../tests/e2e/chromium.mjs";
-import { find, openGame, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
 import { serve } from "../tests/e2e/serve.mjs";
+import { duringFights, enterBrelo, openMap, openStartScreen } from "./brelo-road.mjs";
 
 const LAUNCH_SCENE = "_Policy";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const VIEWPORT = { width: 1280, height: 720 };
 const FRAME_BUDGET_MS = 1000 / 60;
-/** Mid-fight frames whose draws are measured, in windows that each lie wholly inside one fight. */
-const DRAW_FRAMES = 300;
-const DRAW_WINDOW = 60;
-const DRAW_TARGET_SHARE = 0.25;
-// The page is not cross-origin isolated, so its clock reads in steps of 0.1 ms: fine beside a 16.7 ms budget.
-const UI = "Canvas";
-const HUD = `${UI}/GameUI`;
-/** Level-0 fish: the party lands them within a second of pulling, too soon for a window of frames. */
-const SMALL_FISH = ["麦穗鱼", "棒花鱼", "红莲鱼", "黑金鱼", "白鳞鱼", "淡水鲈鱼", "火焰鱼"];
+const START_UP_GZIP_TARGET = 200 * 1024;
+/** Longest main-thread task allowed on a first entry into a game. */
+const ENTRY_TASK_TARGET_MS = 50;
+/** Mid-fight stretches traced per pixel density, of this many frames each, each wholly inside one fight. */
+const FRAME_WINDOWS = 5;
+const WINDOW_FRAMES = 60;
+/** Main-thread share of the frame budget allowed mid-fight, per device pixel ratio. */
+const FRAME_TARGETS = { 1: 0.25, 3: 0.5 };
+/** The games the start screen enters, each by its own road from the start screen to its first screen. */
+const GAMES = [{ name: "Brelo", enter: enterBrelo }];
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+];
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -42,11 +52,17 @@ const app = await serve(DIST);
 const empty = await serve(emptyDir);
 const browser = await launchChromium(executablePath);
 
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = sorted(xs);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+/** "min / median / max" of the figures, each through `show`. */
+const spread = (xs, show) => `${show(Math.min(...xs))} / ${show(median(xs))} / ${show(Math.max(...xs))}`;
+const ms = (v) => `${v.toFixed(1)} ms`;
+const share = (v) => `${((v / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** One cold load of the app: ms from navigation start to the launch scene, and the scripts fetched until then. */
 async function loadApp() {
@@ -64,7 +80,7 @@ async function loadApp() {
     LAUNCH_SCENE,
     { polling: "raf", timeout: 30_000 },
   );
-  const ms = await shownAt.jsonValue();
+  const launchMs = await shownAt.jsonValue();
   // Only what had arrived when the scene showed counts; a bundle fetched later is not start-up cost.
   const before = [...scripts];
   let raw = 0;
@@ -84,7 +100,7 @@ async function loadApp() {
   );
   const startMs = await startAt.jsonValue();
   await context.close();
-  return { ms, startMs, raw, gz, files };
+  return { launchMs, startMs, raw, gz, files };
 }
 
 /** One cold load of an empty page: ms from navigation start to its load event. */
@@ -92,11 +108,103 @@ async function loadEmpty() {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(empty.url, { waitUntil: "load" });
-  const ms = await page.evaluate(
-    () => performance.getEntriesByType("navigation")[0]?.loadEventEnd ?? performance.now(),
-  );
+  const t = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.loadEventEnd ?? performance.now());
   await context.close();
-  return ms;
+  return t;
+}
+
+// ---- chromium's own task timing ---------------------------------------------------------------
+
+/** Runs `fn` under a trace of the page; gives `fn`'s result and the trace's events. */
+async function traced(page, fn) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let result;
+  try {
+    result = await fn();
+  } finally {
+    const buf = await browser.stopTracing();
+    const parsed = JSON.parse(buf.toString("utf8"));
+    traced.events = parsed.traceEvents ?? parsed;
+  }
+  return { result, events: traced.events };
+}
+
+/** The renderer main thread's top-level tasks ({ start, end } in µs), of the renderer that set `mark`. */
+function mainThreadTasks(events, mark) {
+  const at = events.find((e) => e.name === mark && e.cat?.includes("blink.user_timing"));
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain" && e.pid === at?.pid);
+  if (!at || !main) throw new Error(`the trace has no main thread that marked "${mark}"`);
+  return events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === "RunTask" && e.ph === "X")
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
+    .sort((a, b) => a.start - b.start);
+}
+
+function markTime(events, name) {
+  const e = events.find((ev) => ev.name === name && ev.cat?.includes("blink.user_timing"));
+  if (!e) throw new Error(`the trace has no mark "${name}"`);
+  return e.ts;
+}
+
+/** Busy µs of the tasks inside [from, to] (tasks cut at the edges). */
+function busyBetween(tasks, from, to) {
+  let busy = 0;
+  let reach = from;
+  for (const t of tasks) {
+    const s = Math.max(t.start, reach);
+    const e = Math.min(t.end, to);
+    if (e > s) busy += e - s;
+    reach = Math.max(reach, e);
+  }
+  return busy;
+}
+
+// ---- first entry into a game ------------------------------------------------------------------
+
+/** A fresh page on the start screen enters the game once: the longest main-thread task on the way, in ms. */
+async function firstEntry(game) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await openStartScreen(page, app.url);
+    const { events } = await traced(page, async () => {
+      await page.evaluate(() => performance.mark("bench-entry-start"));
+      await game.enter(page);
+      await page.evaluate(() => performance.mark("bench-entry-end"));
+    });
+    const from = markTime(events, "bench-entry-start");
+    const to = markTime(events, "bench-entry-end");
+    const tasks = mainThreadTasks(events, "bench-entry-start").filter((t) => t.end > from && t.start < to);
+    return Math.max(0, ...tasks.map((t) => t.end - t.start)) / 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- a map mid-fight --------------------------------------------------------------------------
+
+/** Per stretch of fight at the pixel ratio: main-thread ms per frame and the renderer's median draw ms. */
+async function framesMidFight(dpr) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: dpr });
+  const page = await context.newPage();
+  try {
+    await openStartScreen(page, app.url);
+    await enterBrelo(page);
+    await openMap(page);
+    return await duringFights(page, FRAME_WINDOWS, WINDOW_FRAMES, async (run) => {
+      const { result: draws, events } = await traced(page, run);
+      if (!draws) return null;
+      if (draws.length === 0) throw new Error("the page's debug hook reports no draw times");
+      const from = markTime(events, "bench-window-start");
+      const to = markTime(events, "bench-window-end");
+      const tasks = mainThreadTasks(events, "bench-window-start");
+      // The marks stand in the window's first and last animation-frame callbacks: WINDOW_FRAMES frames apart.
+      const n = WINDOW_FRAMES;
+      return { mainMs: busyBetween(tasks, from, to) / 1000 / n, drawMs: median(draws), fps: n / ((to - from) / 1e6) };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 try {
@@ -108,200 +216,68 @@ try {
     appRuns.push(await loadApp());
   }
   const first = appRuns[0];
-  console.log(`\nbrowser start-up (${RUNS} cold loads, median)`);
+  console.log(`\nbrowser start-up (${RUNS} cold loads, interleaved with an empty page; min / median / max)`);
   console.log(
-    `  JavaScript before "${LAUNCH_SCENE}": ${first.files.length} files, ${kb(first.raw)} raw, ${kb(first.gz)} gzip`,
+    `  JavaScript fetched before "${LAUNCH_SCENE}" (network log): ${first.files.length} files, ${kb(first.raw)} raw, ${kb(first.gz)} gzip (target at most ${kb(START_UP_GZIP_TARGET)} gzip)`,
   );
   for (const f of first.files.sort((a, b) => b.gz - a.gz))
     console.log(`    ${f.name}: ${kb(f.raw)} raw, ${kb(f.gz)} gzip`);
-  const appMs = median(appRuns.map((r) => r.ms));
-  const emptyMs = median(emptyRuns);
-  console.log(`  navigation to "${LAUNCH_SCENE}": ${appMs.toFixed(0)} ms`);
+  if (appRuns.some((r) => r.gz !== first.gz))
+    console.log(
+      `  (the gzip bytes varied: ${spread(
+        appRuns.map((r) => r.gz),
+        kb,
+      )})`,
+    );
   console.log(
-    `  navigation to the start screen "Start" (after the health notice's own wait): ${median(appRuns.map((r) => r.startMs)).toFixed(0)} ms`,
+    `  navigation to "${LAUNCH_SCENE}": ${spread(
+      appRuns.map((r) => r.launchMs),
+      ms,
+    )}`,
   );
-  console.log(`  navigation to an empty page loaded: ${emptyMs.toFixed(0)} ms`);
-  console.log(`  difference: ${(appMs - emptyMs).toFixed(0)} ms`);
-  await drawMidFight();
+  console.log(
+    `  navigation to the start screen "Start": ${spread(
+      appRuns.map((r) => r.startMs),
+      ms,
+    )}`,
+  );
+  console.log(`  navigation to an empty page loaded: ${spread(emptyRuns, ms)}`);
+  console.log(
+    `  difference (app to "${LAUNCH_SCENE}" minus empty, pair by pair): ${spread(
+      appRuns.map((r, i) => r.launchMs - emptyRuns[i]),
+      ms,
+    )}`,
+  );
+
+  const entryRuns = Math.min(RUNS, 3);
+  console.log(`\nfirst entry into each game (${entryRuns} fresh pages; longest main-thread task, min / median / max)`);
+  for (const game of GAMES) {
+    const longest = [];
+    for (let i = 0; i < entryRuns; i++) longest.push(await firstEntry(game));
+    console.log(`  ${game.name}: ${spread(longest, ms)} (target at most ${ms(ENTRY_TASK_TARGET_MS)})`);
+  }
+
+  console.log(
+    `\na Brelo map mid-fight (${FRAME_WINDOWS} stretches of ${WINDOW_FRAMES} frames per pixel density; per frame, min / median / max over the stretches)`,
+  );
+  for (const dpr of [1, 3]) {
+    const { results, fights } = await framesMidFight(dpr);
+    const main = results.map((r) => r.mainMs);
+    const draw = results.map((r) => r.drawMs);
+    console.log(
+      `  device pixel ratio ${dpr} (${fights} fights, ${spread(
+        results.map((r) => r.fps),
+        (v) => v.toFixed(0),
+      )} fps):`,
+    );
+    console.log(
+      `    chromium main thread: ${spread(main, ms)} = ${spread(main, share)} of the ${ms(FRAME_BUDGET_MS)} budget (target at most ${share(FRAME_TARGETS[dpr] * FRAME_BUDGET_MS)})`,
+    );
+    console.log(`    renderer JavaScript (draw): ${spread(draw, ms)} = ${spread(draw, share)}`);
+  }
 } finally {
   await browser.close().catch(() => {});
   await app.close();
   await empty.close();
   rmSync(emptyDir, { recursive: true, force: true });
-}
-
-// ---- the draw time mid-fight -----------------------------------------------------------------
-
-async function isActive(page, path) {
-  return (await find(page, path))?.activeInHierarchy === true;
-}
-
-/** Runs frames through the hook until the node is active; false when it never is. */
-async function tickUntilActive(page, path, perPoll = 10, timeout = 20_000) {
-  try {
-    await page.waitForFunction(
-      ({ p, n }) => {
-        window.__game.tick(n);
-        return window.__game.find(p)?.activeInHierarchy === true;
-      },
-      { p: path, n: perPoll },
-      { timeout },
-    );
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function mustTap(page, path) {
-  if (!(await tap(page, path))) throw new Error(`tap ${path} found nothing to take it`);
-}
-
-/** The platform's own prompts lie over the canvas and would catch the mouse. */
-async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
-
-/** The CSS point of a UI node (the UI camera shows the 1080-high design space one to one). */
-async function cssPoint(page, path) {
-  const node = await find(page, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const h = await page.evaluate(() => window.innerHeight);
-  return { x: (node.worldX * h) / 1080, y: h - (node.worldY * h) / 1080 };
-}
-
-/** Walks left in short joystick pushes until the cast is taken (the water of 地图_0 lies to the left). */
-async function castFromShore(page) {
-  for (let i = 0; i < 40; i++) {
-    await mustTap(page, `${HUD}/btnCastRod`);
-    if (await isActive(page, `${HUD}/btnReelRod`)) return;
-    await dismissPlatformOverlays(page);
-    const at = await cssPoint(page, `${HUD}/joyBase`);
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.move(at.x - 60, at.y, { steps: 2 });
-    await page.evaluate(() => window.__game.tick(6));
-    await page.mouse.up();
-    await page.evaluate(() => window.__game.tick(40));
-  }
-  throw new Error("the cast was never taken: the party did not reach the shore");
-}
-
-/**
- * Lets the page run `frames` frames of its own and gives their draw times, or null when the fight ended (or the
- * berserk offer paused it) on the way, as those frames are no longer of a fight.
- */
-function fightWindow(page, frames) {
-  return page.evaluate(
-    ({ frames, hud, ui }) =>
-      new Promise((resolve) => {
-        const g = window.__game;
-        const on = (p) => g.find(p)?.activeInHierarchy === true;
-        const fighting = () => on(`${hud}/btnPullLine`) && !on(`${ui}/BerserModePanel`);
-        let seen = 0;
-        const frame = () => {
-          if (!fighting()) return resolve(null);
-          if (++seen < frames) return requestAnimationFrame(frame);
-          // One draw per frame of the page's own loop, so the last draws are this window's.
-          resolve(g.drawTimes().slice(-frames));
-        };
-        requestAnimationFrame(frame);
-      }),
-    { frames, hud: HUD, ui: UI },
-  );
-}
-
-/** Runs frames until the party is idle again and the cast button is usable. */
-async function waitUntilIdle(page) {
-  if (!(await tickUntilActive(page, `${HUD}/joyBase`))) throw new Error("the party did not come back to idle");
-  await page.evaluate(() => window.__game.tick(30));
-}
-
-/** After a fight that ended: the reward or the rod offer that follows it is waited for and closed. */
-async function closeFightEnd(page) {
-  const ends = ["RewardPanel/rewardNode/btnClose", "GetFishingRodPanel/window/btnClose"].map((p) => `${UI}/${p}`);
-  await page.waitForFunction(
-    (paths) => {
-      window.__game.tick(10);
-      return paths.some((p) => window.__game.find(p)?.activeInHierarchy === true);
-    },
-    ends,
-    { timeout: 20_000 },
-  );
-  for (const close of ends) if (await isActive(page, close)) await mustTap(page, close);
-  await waitUntilIdle(page);
-}
-
-/** Plays to a map of Brelo, then measures the draws of frames in fights: the pull held, a skill cast. */
-async function drawMidFight() {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  try {
-    await openGame(page, app.url);
-    await waitForScene(page, "Start", 30_000);
-    await waitForNode(page, `${UI}/StartPanel/StartGameButton`);
-    await mustTap(page, `${UI}/StartPanel/StartGameButton`);
-    await waitForScene(page, "Brelo_Start", 30_000);
-    await waitForNode(page, `${UI}/HomePanel/btnMap`);
-    await mustTap(page, `${UI}/HomePanel/btnMap`);
-    await waitForNode(page, `${UI}/MapPanel/mapContainer/地图_0`);
-    await mustTap(page, `${UI}/MapPanel/mapContainer/地图_0`);
-    await tickUntilActive(page, `${UI}/LoadingPanel`, 5);
-    // The status bar comes back once the loading panel has gone.
-    if (!(await tickUntilActive(page, `${UI}/GameSettingPanel`))) throw new Error("the map did not open");
-
-    const draws = [];
-    let fights = 0;
-    for (let cast = 0; cast < 20 && draws.length < DRAW_FRAMES; cast++) {
-      await castFromShore(page);
-      if (!(await tickUntilActive(page, `${HUD}/btnPullLine`, 30))) throw new Error("no fish bit");
-      const label = (await find(page, `${HUD}/fishData/lblFishName`))?.text ?? "";
-      if (SMALL_FISH.includes(label.split(" ")[0])) {
-        await mustTap(page, `${HUD}/btnKill`);
-        await waitUntilIdle(page);
-        continue;
-      }
-      fights++;
-      await dismissPlatformOverlays(page);
-      const pull = await cssPoint(page, `${HUD}/btnPullLine`);
-      await page.mouse.move(pull.x, pull.y);
-      await page.mouse.down();
-      await tickUntilActive(page, `${HUD}/skillContainer`, 2);
-      await page.evaluate(() => window.__game.tick(3));
-      const skill = `${HUD}/skillContainer/skill_技能_4_0`;
-      if (await isActive(page, skill)) await tap(page, skill);
-      while (draws.length < DRAW_FRAMES) {
-        const drawn = await fightWindow(page, DRAW_WINDOW);
-        if (drawn?.length === 0) throw new Error("the page's debug hook reports no draw times");
-        if (drawn) draws.push(...drawn);
-        else if (await isActive(page, `${UI}/BerserModePanel`))
-          await mustTap(page, `${UI}/BerserModePanel/window/btnClose`);
-        else break;
-      }
-      await page.mouse.up();
-      if (draws.length < DRAW_FRAMES) await closeFightEnd(page);
-    }
-    if (draws.length < DRAW_FRAMES) throw new Error(`only ${draws.length} mid-fight frames were drawn`);
-
-    const sorted = [...draws].sort((a, b) => a - b);
-    const p90 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
-    const share = (ms) => `${((ms / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
-    console.log(`\nbrowser draw time on a Brelo map mid-fight (${draws.length} frames, ${fights} fights)`);
-    for (const [name, ms] of [
-      ["median", median(draws)],
-      ["90th percentile", p90],
-    ])
-      console.log(
-        `  ${name}: ${ms.toFixed(2)} ms = ${share(ms)} of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget (target at most ${share(DRAW_TARGET_SHARE * FRAME_BUDGET_MS)})`,
-      );
-  } finally {
-    await context.close();
-  }
-}
-
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
 }

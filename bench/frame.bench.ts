@@ -1,4 +1,3 @@
-import { Group, Tween as TweenJs } from "@tweenjs/tween.js";
 import { bench, describe } from "vitest";
 import { Component } from "../src/engine/core/Component";
 import { director } from "../src/engine/core/Director";
@@ -11,7 +10,6 @@ const DT = 1 / 60;
 const NODES = 2000;
 const TWEENS = 500;
 const SCHEDULES = 500;
-const BIG_TWEENS = 10_000;
 
 /** The cheapest real update: a field write every frame. */
 class Spin extends Component {
@@ -81,43 +79,5 @@ describe("frame", () => {
   );
 });
 
-describe("10,000 tweens, one update", () => {
-  const targets = Array.from({ length: BIG_TWEENS }, () => ({ x: 0, y: 0 }));
-  let group = new Group();
-  let clockMs = 0;
-
-  bench(
-    "ours: TweenSystem.update(1/60)",
-    () => {
-      TweenSystem.update(DT);
-    },
-    {
-      setup: () => {
-        clearAll();
-        for (const t of targets) tween(t).to(1, { x: 100, y: 50 }).to(1, { x: 0, y: 0 }).repeatForever().start();
-        TweenSystem.update(0);
-        if (TweenSystem.runningCount !== BIG_TWEENS) throw new Error(`${TweenSystem.runningCount} tweens running`);
-      },
-      teardown: clearAll,
-      time: 1000,
-    },
-  );
-
-  bench(
-    "@tweenjs/tween.js: group.update(t)",
-    () => {
-      clockMs += 1000 / 60;
-      group.update(clockMs);
-    },
-    {
-      setup: () => {
-        group = new Group();
-        clockMs = 0;
-        for (const t of targets)
-          group.add(new TweenJs(t).to({ x: 100, y: 50 }, 1000).yoyo(true).repeat(Infinity).start(0));
-      },
-      teardown: () => group.removeAll(),
-      time: 1000,
-    },
-  );
-});
+// Tweens against @tweenjs/tween.js are compared in fresh processes (bench/peers.mjs): in one warmed process the
+// order and the shapes seen first decide the figures.

@@ -1,5 +1,7 @@
-// `npm run bench`: the headless benchmarks (bench/*.bench.ts through vitest's bench mode), then the
-// browser start-up figures (bench/browser.mjs). Figures are printed, never judged: no threshold fails.
+// `npm run bench`: the headless benchmarks (bench/*.bench.ts through vitest's bench mode, one process, each as
+// min / median / max), the comparisons that need fresh interleaved processes (bench/peers.mjs: tweens against
+// @tweenjs/tween.js, physics against planck, node counts), then the browser figures (bench/browser.mjs).
+// Figures are printed, never judged: no threshold fails.
 // A benchmark that crashes still exits non-zero, as that is a broken benchmark, not a slow one.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -31,20 +33,25 @@ try {
   rmSync(tmp, { recursive: true, force: true });
 }
 
+const peers = spawnSync(process.execPath, [resolve(ROOT, "bench/peers.mjs")], { cwd: ROOT, stdio: "inherit" });
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
-process.exit(status || browser.status || 0);
+process.exit(status || peers.status || browser.status || 0);
 
-/** Prints every benchmark's mean time and the share of a 60 fps frame it takes (each one is per-frame work). */
+/**
+ * Prints every benchmark's time per call as min / median / max over its samples, and the median's share of a
+ * 60 fps frame (each one is per-frame work).
+ */
 function printFrameBudget(report) {
-  console.log("\nbench summary (mean per call)");
+  console.log("\nbench summary (per call: min / median / max over the samples)");
   for (const file of report.files ?? []) {
     for (const group of file.groups ?? []) {
       for (const b of group.benchmarks ?? []) {
-        const mean = Number(b.mean);
-        const share = ((mean / FRAME_BUDGET_MS) * 100).toFixed(2);
+        const med = Number(b.median ?? b.p50 ?? b.mean);
+        const share = ((med / FRAME_BUDGET_MS) * 100).toFixed(2);
         const target = Object.entries(TARGET_SHARES).find(([start]) => b.name.startsWith(start))?.[1];
+        const fig = (v) => `${Number(v).toFixed(4)} ms`;
         console.log(
-          `  ${b.name}: ${mean.toFixed(4)} ms = ${share}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget${target === undefined ? "" : ` (target at most ${target}%)`}`,
+          `  ${b.name}: ${fig(b.min)} / ${fig(med)} / ${fig(b.max)} (${b.sampleCount ?? "?"} samples); median = ${share}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget${target === undefined ? "" : ` (target at most ${target}%)`}`,
         );
       }
     }

@@ -29,12 +29,26 @@ const longest: StrategyList = Object.values(StrategyTables)
   .flatMap((t: StrategyTable) => [t.游戏开始策略, t.游戏结束策略, t.弹出窗口策略, t.页面转换策略, t.返回主页策略])
   .reduce((a, b) => (b.length > a.length ? b : a));
 
+/** Every event list of every table: what the walk costs across the strategies a player may be given. */
+const every: StrategyList[] = Object.values(StrategyTables).flatMap((t: StrategyTable) => [
+  t.游戏开始策略,
+  t.游戏结束策略,
+  t.弹出窗口策略,
+  t.页面转换策略,
+  t.返回主页策略,
+]);
+const entries = every.reduce((n, list) => n + list.length, 0);
+
 const cooling = StrategyTables.StrategyMode16.游戏结束策略;
 manager.ExecuteBanner(cooling);
 
 describe("ExecuteBanner", () => {
   bench(`the longest event list (${longest.length} entries)`, () => {
     manager.ExecuteBanner(longest);
+  });
+
+  bench(`every list of every table in turn (${every.length} lists, ${entries} entries)`, () => {
+    for (const list of every) manager.ExecuteBanner(list);
   });
 
   bench("a list that ends at a cooling entry", () => {

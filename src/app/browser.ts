@@ -5,6 +5,7 @@
 import { audioEngine, WebAudioBackend } from "../engine/audio";
 import { Clock, ManualClock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
+import { Logger } from "../engine/core/Logger";
 import { random } from "../engine/core/Random";
 import { view } from "../engine/core/View";
 import { input } from "../engine/input/Input";
@@ -39,7 +40,14 @@ if (steppedClock) {
 }
 
 storage.use(LocalStorageBackend.orMemory());
-if (WebAudioBackend.available()) audioEngine.use(new WebAudioBackend());
+if (WebAudioBackend.available()) {
+  const backend = new WebAudioBackend();
+  audioEngine.use(backend);
+  // Opening the audio device is a long task of its own: do it while the page is idle, not in a tap's frame.
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 500);
+  idle(() => backend.prepare());
+}
 
 const renderer = new CanvasRenderer(canvas);
 
@@ -164,9 +172,17 @@ function recentDrawTimes(): number[] {
 }
 
 let loadingShown = true;
+/** The scene the last frame drew (or held back), to tell a frame that launched a new one. */
+let lastScene: unknown = null;
 function draw(): void {
   const scene = director.getScene();
   if (!scene) return;
+  // A frame that launched a scene has built it; its first picture waits for the next frame, so building and
+  // the first draw (fonts met for the first time, every label laid out) never make one long task together.
+  if (scene !== lastScene) {
+    lastScene = scene;
+    return;
+  }
   // Timed always: two clock reads are nothing beside a draw, and the figures are then of the build players get.
   const t0 = performance.now();
   renderer.draw(scene);
@@ -181,6 +197,8 @@ if (!steppedClock) director.onAfterFrame(draw);
 // ---- start --------------------------------------------------------------------------------
 
 if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock });
+// The release build's console shows only warnings and errors; every line stays in the log's record.
+Logger.configure({ consoleLevels: import.meta.env.PROD && !debug ? "problems" : "all" });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));

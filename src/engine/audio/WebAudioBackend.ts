@@ -24,7 +24,15 @@ export class WebAudioBackend implements AudioBackend {
     return typeof globalThis.AudioContext === "function";
   }
 
-  /** The shared context, made on first use. */
+  /**
+   * Makes the context ahead of need. Making one takes the browser tens of milliseconds (its audio device is
+   * opened), too long for the frame of a tap or a scene change; the app calls this when the page is idle.
+   */
+  prepare(): void {
+    void this.context;
+  }
+
+  /** The shared context, made on first use (or by `prepare`). */
   get context(): AudioContext {
     this.ctx ??= new AudioContext();
     return this.ctx;

@@ -1,7 +1,7 @@
 import { TweenSystem } from "../tween/TweenSystem";
 import { Logger } from "./Logger";
 import { activateRoot, destroyRoot, type Node, reportLifecycleError } from "./Node";
-import { Runtime } from "./Runtime";
+import { Runtime, settleLayouts } from "./Runtime";
 import type { Scene } from "./Scene";
 
 /** Builds a scene's tree; registered per scene name by the bundle that holds it. */
@@ -275,6 +275,7 @@ export class Director {
       }
     }
     this.flushDestroys();
+    settleLayouts();
     for (const hook of this.afterFrame) hook(dt);
   }
 
@@ -320,6 +321,7 @@ export class Director {
     Runtime.lateUpdateSet.clear();
     Runtime.startQueue = [];
     Runtime.destroyQueue = [];
+    Runtime.layoutQueue = [];
   }
 }
 

@@ -46,6 +46,24 @@ export interface Mat2D {
 
 const DEG = Math.PI / 180;
 
+/**
+ * A clock that every transform setter (position, angle, scale, parent) advances and stamps on its node, so a
+ * reader can tell whether a node or any of its ancestors was moved since a moment it noted (the physics wrapper
+ * tells code's moves from its own this way, without comparing poses).
+ */
+let poseClock = 0;
+
+/** The pose clock now. */
+export function poseClockNow(): number {
+  return poseClock;
+}
+
+/** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
+export function posedSince(node: Node, since: number): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (n._posedAt > since) return true;
+  return false;
+}
+
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
   return {
     a: m.a * n.a + m.c * n.b,
@@ -88,6 +106,10 @@ export class Node {
   /** @internal */ _destroying = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _persistent = false;
+  /** @internal The pose clock when a setter last changed this node's transform or parent. */
+  _posedAt = 0;
+  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
+  _sizer: { _layoutNow(): void } | null = null;
   /** The prefab a node was made from (pools file nodes under it). */
   _prefab: unknown = null;
   private _events: EventTarget | null = null;
@@ -154,6 +176,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
+    this._posedAt = ++poseClock;
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -382,12 +405,14 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
+    this._posedAt = ++poseClock;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
+    this._posedAt = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
@@ -398,6 +423,7 @@ export class Node {
     this._x = p.x;
     this._y = p.y;
     this._z = (p as Vec3).z ?? this._z;
+    this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
@@ -408,6 +434,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
+    this._posedAt = ++poseClock;
   }
 
   get angle(): number {
@@ -415,6 +442,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
+    this._posedAt = ++poseClock;
   }
 
   get scaleX(): number {
@@ -422,12 +450,14 @@ export class Node {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._posedAt = ++poseClock;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._posedAt = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
@@ -442,14 +472,17 @@ export class Node {
       this._scaleX = s.x;
       this._scaleY = s.y;
     }
+    this._posedAt = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
     this._scaleX = x;
     this._scaleY = y;
+    this._posedAt = ++poseClock;
   }
 
   get width(): number {
+    if (this._sizer) this.settleSize();
     return this._width;
   }
   set width(v: number) {
@@ -458,6 +491,7 @@ export class Node {
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
+    if (this._sizer) this.settleSize();
     return this._height;
   }
   set height(v: number) {
@@ -467,7 +501,14 @@ export class Node {
   }
 
   get contentSize(): { width: number; height: number } {
-    return { width: this._width, height: this._height };
+    return { width: this.width, height: this.height };
+  }
+
+  /** Runs the pending layout that decides the size, once. */
+  private settleSize(): void {
+    const sizer = this._sizer;
+    this._sizer = null;
+    sizer?._layoutNow();
   }
 
   setContentSize(width: number, height: number): void {
@@ -502,14 +543,22 @@ export class Node {
   }
 
   get worldPosition(): Vec3 {
-    const p = this._parent ? apply(this._parent.worldMatrix(), { x: this._x, y: this._y }) : { x: this._x, y: this._y };
+    const parent = this._parent;
+    if (!parent) return { x: this._x, y: this._y, z: this._z };
+    // Ancestors that only move (no turn, no scale: the common case) need no matrices.
+    const shift = translationOf(parent);
+    if (shift) return { x: this._x + shift.x, y: this._y + shift.y, z: this._z };
+    const p = apply(parent.worldMatrix(), { x: this._x, y: this._y });
     return { x: p.x, y: p.y, z: this._z };
   }
 
   set worldPosition(p: Vec2 | Vec3) {
-    const local = this._parent ? apply(invert(this._parent.worldMatrix()), p) : { x: p.x, y: p.y };
+    const parent = this._parent;
+    const shift = parent ? translationOf(parent) : ORIGIN;
+    const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
     this._x = local.x;
     this._y = local.y;
+    this._posedAt = ++poseClock;
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {
@@ -540,12 +589,9 @@ export class Node {
 
   /** The node's own rectangle in its local space (anchor applied). */
   localRect(): Rect {
-    return {
-      x: -this._width * this.anchorX,
-      y: -this._height * this.anchorY,
-      width: this._width,
-      height: this._height,
-    };
+    const w = this.width;
+    const h = this.height;
+    return { x: -w * this.anchorX, y: -h * this.anchorY, width: w, height: h };
   }
 
   /** The axis-aligned box of the node's rectangle in world space. */
@@ -571,6 +617,20 @@ export class Node {
     const r = this.localRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
+}
+
+const ORIGIN: Vec2 = { x: 0, y: 0 };
+
+/** The node's world transform as a plain shift when it and its ancestors neither turn nor scale; else null. */
+function translationOf(node: Node): Vec2 | null {
+  let x = 0;
+  let y = 0;
+  for (let n: Node | null = node; n; n = n._parent) {
+    if (n.angle !== 0 || n.scaleX !== 1 || n.scaleY !== 1) return null;
+    x += n.x;
+    y += n.y;
+  }
+  return { x, y };
 }
 
 // ---- life cycle ---------------------------------------------------------------------------

@@ -18,4 +18,18 @@ export const Runtime = {
   destroyQueue: [] as Node[],
   /** While a scene launches: the life-cycle failures of its components, so the launch can report them. */
   launchErrors: null as Error[] | null,
+  /** Layouts made stale this frame (labels whose text or font changed), settled at the frame's end. */
+  layoutQueue: [] as Array<{ _settleLayout(): void }>,
 };
+
+/**
+ * Settles the stale layouts of shown components before the frame is drawn (each at most once, however often
+ * its text changed during the frame); hidden ones wait until they are shown, drawn or measured.
+ */
+export function settleLayouts(): void {
+  while (Runtime.layoutQueue.length) {
+    const queue = Runtime.layoutQueue;
+    Runtime.layoutQueue = [];
+    for (const item of queue) item._settleLayout();
+  }
+}

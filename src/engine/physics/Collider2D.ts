@@ -2,6 +2,7 @@ import { type Body, Box, Circle, type Fixture, Polygon, type Shape } from "planc
 import { Component } from "../core/Component";
 import { EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
+import { poseClockNow, posedSince } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { near, worldAngleOf } from "./nodeTransform";
 import type { Contact2DEventType, ContactListener2D, PhysicsContact2D } from "./Physics2DTypes";
@@ -45,7 +46,11 @@ export abstract class Collider2D extends Component {
   private builtScale: Vec2 = { x: 1, y: 1 };
   private builtKey = "";
   private synced = { x: 0, y: 0, angle: 0 };
+  /** The pose clock when the shape was last checked against its node (scale, and an own body's pose). */
+  private checkedAt = -1;
   private warnedSilent = false;
+  /** The group the fixtures were filtered with (the world asks for every pair that comes near). */
+  private filterGroup = 1;
   private warnedEmpty = false;
 
   /** A sensor reports contacts but does not push. */
@@ -175,6 +180,7 @@ export abstract class Collider2D extends Component {
     const pieces = this.pieces(scale.x, scale.y);
     this.builtScale = scale;
     this.builtKey = JSON.stringify(pieces);
+    this.filterGroup = this.group;
     for (const piece of pieces) {
       const fixture = host.createFixture({
         shape: toShape(piece),
@@ -194,11 +200,18 @@ export abstract class Collider2D extends Component {
       Logger.warn(`Collider on ${this.node.name} has no shape to collide with`);
     }
     system._colliders.add(this);
+    this.checkedAt = poseClockNow();
     this.wakeAround();
+  }
+
+  /** @internal Has the node, or an ancestor, had its transform set since the shape was last checked? */
+  _needsSync(): boolean {
+    return posedSince(this.node, this.checkedAt);
   }
 
   /** @internal Before a step: follow a scale change; an own static body follows a node moved by code. */
   _syncFromNode(): void {
+    this.checkedAt = poseClockNow();
     const s = this.node.worldScale;
     if (!near(s.x, this.builtScale.x) || !near(s.y, this.builtScale.y)) {
       // A mirror that leaves the outline as it was (a centred box) keeps its contacts.
@@ -220,6 +233,7 @@ export abstract class Collider2D extends Component {
   /** @internal The group or the matrix changed: ask again which contacts may exist. */
   _refilter(): void {
     const group = this.group;
+    this.filterGroup = group;
     this.eachFixture((f) => {
       f.setFilterCategoryBits(group);
       f.refilter();
@@ -272,7 +286,7 @@ export abstract class Collider2D extends Component {
 
   private collidesWith(that: Fixture): boolean {
     const other = that.getUserData() as Collider2D | null;
-    return !other || physics2D.collisionMatrix.collides(this.group, other.group);
+    return !other || physics2D.collisionMatrix.collides(this.filterGroup, other.filterGroup);
   }
 
   private detach(): void {

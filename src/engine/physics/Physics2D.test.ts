@@ -87,6 +87,33 @@ describe("bodies and nodes", () => {
     expect(body!.linearVelocity.x).toBeCloseTo(60);
   });
 
+  it("lets a settled pile sleep, and wakes a sleeper when code moves its node or its parent", () => {
+    ground();
+    const holder = new Node("holder");
+    scene.addChild(holder);
+    const crates = [0, 1, 2, 3, 4, 5].map((i) => box(`crate${i}`, { x: (i % 3) * 50 - 50, y: 60 + (i >> 1) * 45 }));
+    const nested = box("nested", { x: 300, y: 40 });
+    nested.node.setParent(holder);
+    run(4);
+    expect([...crates, nested].filter((c) => c.body!.awake).map((c) => c.node.name)).toEqual([]);
+    const rest = crates.map((c) => [c.node.x, c.node.y]);
+    run(1);
+    expect(crates.map((c) => [c.node.x, c.node.y])).toEqual(rest);
+
+    crates[5]!.node.setPosition(600, 200);
+    run(1 / 60);
+    expect(crates[5]!.body!.awake).toBe(true);
+    expect(crates[5]!.node.x).toBeCloseTo(600, 3);
+    run(2);
+    expect(crates[5]!.node.y).toBeCloseTo(40, 0);
+
+    // A move of an ancestor moves the body's node in the world: the body goes along.
+    holder.x = -600;
+    run(1 / 60);
+    expect(nested.body!.awake).toBe(true);
+    expect(nested.node.worldPosition.x).toBeCloseTo(-300, 3);
+  });
+
   it("changes velocity by impulse / mass at once and by a force over one step", () => {
     const { body } = box("frog", { y: 300 });
     body!.gravityScale = 0;

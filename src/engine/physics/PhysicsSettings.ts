@@ -9,6 +9,8 @@ export const GROUP_COUNT = 24;
  */
 export class CollisionMatrix {
   private readonly masks = new Array<number>(GROUP_COUNT).fill(0);
+  /** Counts the changes, so a world can skip comparing the masks while nothing was set. */
+  version = 0;
 
   /** The mask of the group with bit `groupBit`; 0 for a bit that is no group. */
   getMask(groupBit: number): number {
@@ -23,6 +25,7 @@ export class CollisionMatrix {
       return;
     }
     this.masks[k] = mask >>> 0;
+    this.version++;
   }
 
   /** Do the two groups collide (either side's mask suffices, as the matrix is kept symmetric)? */
@@ -33,6 +36,7 @@ export class CollisionMatrix {
   /** Sets the masks from pairs of group numbers that collide. */
   setPairs(pairs: ReadonlyArray<readonly [number, number]>): void {
     this.masks.fill(0);
+    this.version++;
     for (const [a, b] of pairs) {
       this.masks[a] = (this.masks[a] ?? 0) | (1 << b);
       this.masks[b] = (this.masks[b] ?? 0) | (1 << a);
@@ -41,9 +45,10 @@ export class CollisionMatrix {
 }
 
 function groupIndex(bit: number): number {
-  if (!Number.isInteger(bit) || bit <= 0) return -1;
-  const k = Math.log2(bit);
-  return Number.isInteger(k) && k < GROUP_COUNT ? k : -1;
+  // A single set bit below GROUP_COUNT (asked for every pair of shapes that come near: kept to bit arithmetic).
+  if ((bit | 0) !== bit || bit <= 0 || (bit & (bit - 1)) !== 0) return -1;
+  const k = 31 - Math.clz32(bit);
+  return k < GROUP_COUNT ? k : -1;
 }
 
 /** The project's own matrix, used until the first game's matrix is applied. */

@@ -1,5 +1,6 @@
 import { type Contact, World } from "planck";
 import { director, type FrameSystem } from "../core/Director";
+import { poseClockNow } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import type { Collider2D } from "./Collider2D";
 import {
@@ -11,6 +12,7 @@ import {
 } from "./Physics2DTypes";
 import { GROUP_COUNT, physics2D } from "./PhysicsSettings";
 import type { RigidBody2D } from "./RigidBody2D";
+import { Roster } from "./Roster";
 
 interface QueuedContact {
   type: Contact2DEventType;
@@ -47,10 +49,17 @@ export class PhysicsSystem2D implements FrameSystem {
   /** Touching fixture pairs per collider pair, so a collider of several pieces begins and ends once. */
   private readonly touching = new Map<string, number>();
   private readonly masks: number[] = [];
+  /** The matrix and its version when the masks were last compared. */
+  private matrixSeen: { matrix: unknown; version: number } = { matrix: null, version: -1 };
+  /** The pose clock at the end of the last step: while it stands still, no node was set and none need syncing. */
+  private poseClockSeen = -1;
   /** @internal Enabled rigid bodies. */
-  readonly _bodies = new Set<RigidBody2D>();
+  readonly _bodies = new Roster<RigidBody2D>();
+  /** @internal The enabled bodies that are kinematic (the only ones a frame may drive). */
+  readonly _kinematic = new Roster<RigidBody2D>();
   /** @internal Colliders with fixtures in the world. */
-  readonly _colliders = new Set<Collider2D>();
+  readonly _colliders = new Roster<Collider2D>();
+  private readonly movedColliders: Collider2D[] = [];
 
   /** The world, made and added to the frame loop on first use. */
   static get instance(): PhysicsSystem2D {
@@ -74,7 +83,9 @@ export class PhysicsSystem2D implements FrameSystem {
   update(dt: number): void {
     if (!this.enabled) return;
     this.refilterOnMatrixChange();
-    this._world.setGravity({ x: physics2D.gravity.x, y: physics2D.gravity.y });
+    const g = physics2D.gravity;
+    const wg = this._world.getGravity();
+    if (wg.x !== g.x || wg.y !== g.y) this._world.setGravity({ x: g.x, y: g.y });
     const step = this.fixedTimeStep;
     this.accumulator += dt;
     let n = Math.floor((this.accumulator + 1e-9) / step);
@@ -84,13 +95,24 @@ export class PhysicsSystem2D implements FrameSystem {
     }
     if (n <= 0) return;
     this.accumulator = Math.max(0, this.accumulator - n * step);
-    for (const b of this._bodies) b._beginFrame(n * step);
+    const bodies = this._bodies.items;
+    const kinematic = this._kinematic.items;
+    for (let k = 0; k < kinematic.length; k++) kinematic[k]!._beginFrame(n * step);
     for (let i = 0; i < n; i++) {
-      for (const b of this._bodies) b._syncFromNode();
-      for (const c of [...this._colliders]) c._syncFromNode();
+      if (poseClockNow() !== this.poseClockSeen) {
+        for (let k = 0; k < bodies.length; k++) bodies[k]!._syncFromNode();
+        // Only colliders whose nodes were set since their last check; a rebuild may change the set, so collect first.
+        const moved = this.movedColliders;
+        const colliders = this._colliders.items;
+        for (let k = 0; k < colliders.length; k++) if (colliders[k]!._needsSync()) moved.push(colliders[k]!);
+        for (const c of moved) c._syncFromNode();
+        moved.length = 0;
+      }
       this._world.step(step, this.velocityIterations, this.positionIterations);
-      if (i === n - 1) for (const b of this._bodies) b._endFrame();
-      for (const b of this._bodies) b._syncToNode();
+      // Read before the nodes follow their bodies: those moves count too, as one body's node may hold another's.
+      this.poseClockSeen = poseClockNow();
+      if (i === n - 1) for (let k = 0; k < kinematic.length; k++) kinematic[k]!._endFrame();
+      for (let k = 0; k < bodies.length; k++) bodies[k]!._syncToNode();
       this.dispatch();
     }
   }
@@ -134,11 +156,14 @@ export class PhysicsSystem2D implements FrameSystem {
     for (const b of [...this._bodies]) b._forgetWorld();
     this._colliders.clear();
     this._bodies.clear();
+    this._kinematic.clear();
     this.events = [];
     this.touching.clear();
     this.masks.length = 0;
     this.accumulator = 0;
     this.enabled = true;
+    this.matrixSeen = { matrix: null, version: -1 };
+    this.poseClockSeen = -1;
     this._world = this.makeWorld();
   }
 
@@ -183,6 +208,11 @@ export class PhysicsSystem2D implements FrameSystem {
 
   /** Filtering reads the live matrix, but planck only asks when shapes start to overlap: a new matrix re-asks. */
   private refilterOnMatrixChange(): void {
+    const matrix = physics2D.collisionMatrix;
+    const seen = this.matrixSeen;
+    if (seen.matrix === matrix && seen.version === matrix.version) return;
+    seen.matrix = matrix;
+    seen.version = matrix.version;
     let changed = false;
     for (let k = 0; k < GROUP_COUNT; k++) {
       const m = physics2D.collisionMatrix.getMask(1 << k);

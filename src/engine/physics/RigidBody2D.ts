@@ -1,6 +1,7 @@
 import type { Body } from "planck";
 import { Component } from "../core/Component";
 import { EventTarget } from "../core/EventTarget";
+import { poseClockNow, posedSince } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { Collider2D } from "./Collider2D";
 import { near, setWorldAngle, worldAngleOf } from "./nodeTransform";
@@ -22,7 +23,8 @@ interface Pose {
  * A 2D rigid body on its node; the node's colliders are its shapes. The body follows the node when
  * code moves the node (a teleport; a kinematic body is instead given the velocity that takes it
  * there over the frame's steps, so what stands on it is carried), and the node follows the body
- * after each step. It is in the world while the component is enabled on an active node.
+ * after each step. A move by code is told by the node's setters (the pose clock), never by comparing
+ * poses, so the body's own small moves never read as teleports and a settled body goes to sleep. It is in the world while the component is enabled on an active node.
  * Velocities are in world units per second and degrees per second; impulses and forces in
  * kilogram world units per second (squared), with masses in kilograms.
  */
@@ -46,6 +48,8 @@ export class RigidBody2D extends Component {
   private readonly events = new EventTarget();
   /** The node's world pose when body and node last agreed. */
   private synced: Pose = { x: 0, y: 0, angle: 0 };
+  /** The pose clock when body and node last agreed: a setter on the node or an ancestor after it is a move by code. */
+  private syncedAt = 0;
   /** A kinematic body's target for this frame, when code moved its node. */
   private drive: Pose | null = null;
   /** The current velocity was derived from node movement (and goes back to 0 when the node stops). */
@@ -59,6 +63,11 @@ export class RigidBody2D extends Component {
     this._type = t;
     this.derived = false;
     this.withBody((b) => b.setType(t));
+    const system = PhysicsSystem2D.instance;
+    if (system._bodies.has(this)) {
+      if (t === "kinematic") system._kinematic.add(this);
+      else system._kinematic.delete(this);
+    }
   }
 
   /** The group bit of the body's colliders that do not set their own. */
@@ -224,6 +233,7 @@ export class RigidBody2D extends Component {
       this.teleportToNode(body);
       body.setActive(true);
       system._bodies.add(this);
+      if (this._type === "kinematic") system._kinematic.add(this);
       for (const c of this.node.getComponents(Collider2D)) if (c.enabledInHierarchy) c._attach();
     });
   }
@@ -231,6 +241,7 @@ export class RigidBody2D extends Component {
   override onDisable(): void {
     const system = PhysicsSystem2D.instance;
     system._bodies.delete(this);
+    system._kinematic.delete(this);
     this.drive = null;
     system.run(() => {
       if (!this.enabledInHierarchy) this._body?.setActive(false);
@@ -240,6 +251,7 @@ export class RigidBody2D extends Component {
   override onDestroy(): void {
     const system = PhysicsSystem2D.instance;
     system._bodies.delete(this);
+    system._kinematic.delete(this);
     const colliders = this.node.getComponents(Collider2D);
     system.run(() => {
       for (const c of colliders) c._hostGone(this._body);
@@ -266,8 +278,8 @@ export class RigidBody2D extends Component {
   _beginFrame(duration: number): void {
     const b = this._body;
     if (!b || this._type !== "kinematic") return;
-    const pose = this.nodePose();
-    if (this.moved(pose)) {
+    if (posedSince(this.node, this.syncedAt)) {
+      const pose = this.nodePose();
       const ppm = physics2D.pixelsPerMeter;
       const p = b.getPosition();
       b.setLinearVelocity({ x: (pose.x / ppm - p.x) / duration, y: (pose.y / ppm - p.y) / duration });
@@ -285,8 +297,7 @@ export class RigidBody2D extends Component {
   _syncFromNode(): void {
     const b = this._body;
     if (!b || this.drive) return;
-    const pose = this.nodePose();
-    if (this.moved(pose)) this.teleportToNode(b, pose);
+    if (posedSince(this.node, this.syncedAt)) this.teleportToNode(b);
   }
 
   /** @internal After the frame's last step: a driven kinematic body lands exactly on its node. */
@@ -297,19 +308,32 @@ export class RigidBody2D extends Component {
     const ppm = physics2D.pixelsPerMeter;
     b.setTransform({ x: d.x / ppm, y: d.y / ppm }, d.angle * DEG);
     this.synced = d;
+    this.syncedAt = poseClockNow();
     this.drive = null;
   }
 
   /** @internal After a step: the node follows its body. */
   _syncToNode(): void {
     const b = this._body;
-    if (!b || this.drive || this._type === "static") return;
+    // A sleeping body has not moved since it fell asleep, and its node was brought along then.
+    if (!b || this.drive || this._type === "static" || !b.isAwake()) return;
     const ppm = physics2D.pixelsPerMeter;
     const p = b.getPosition();
-    const pose = { x: p.x * ppm, y: p.y * ppm, angle: b.getAngle() / DEG };
-    if (!near(pose.x, this.synced.x) || !near(pose.y, this.synced.y)) this.node.worldPosition = pose;
-    if (!near(pose.angle, this.synced.angle)) setWorldAngle(this.node, pose.angle);
-    this.synced = pose;
+    const x = p.x * ppm;
+    const y = p.y * ppm;
+    const angle = b.getAngle() / DEG;
+    const synced = this.synced;
+    // Below the noise of a matrix round trip the node stays put; the body alone holds the exact pose.
+    if (!near(x, synced.x) || !near(y, synced.y)) {
+      this.node.worldPosition = { x, y };
+      synced.x = x;
+      synced.y = y;
+    }
+    if (!near(angle, synced.angle)) {
+      setWorldAngle(this.node, angle);
+      synced.angle = angle;
+    }
+    this.syncedAt = poseClockNow();
   }
 
   /** @internal The world was emptied: forget the body without touching it. */
@@ -339,6 +363,7 @@ export class RigidBody2D extends Component {
       userData: this,
     });
     this.synced = pose;
+    this.syncedAt = poseClockNow();
     return this._body;
   }
 
@@ -347,15 +372,12 @@ export class RigidBody2D extends Component {
     return { x: p.x, y: p.y, angle: worldAngleOf(this.node) };
   }
 
-  private moved(pose: Pose): boolean {
-    return !near(pose.x, this.synced.x) || !near(pose.y, this.synced.y) || !near(pose.angle, this.synced.angle);
-  }
-
   private teleportToNode(b: Body, pose = this.nodePose()): void {
     const ppm = physics2D.pixelsPerMeter;
     b.setTransform({ x: pose.x / ppm, y: pose.y / ppm }, pose.angle * DEG);
     if (this._type !== "static") b.setAwake(true);
     this.synced = pose;
+    this.syncedAt = poseClockNow();
   }
 
   /** Applies a change to the planck body when there is one (right after the step when mid-step). */

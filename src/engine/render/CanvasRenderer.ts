@@ -7,6 +7,7 @@ import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
+import { drawState } from "./drawState";
 import { drawGraphics } from "./GraphicsPainter";
 import { cssRgb } from "./paintStyle";
 import { drawSprite } from "./SpritePainter";
@@ -72,10 +73,17 @@ export class CanvasRenderer {
     return found;
   }
 
-  /** Sizes the canvas's backing store to the CSS size times the device pixel ratio. */
+  /**
+   * The most backing-store pixels per CSS pixel: past 2 a phone's screen shows no sharper picture to the eye,
+   * while every extra pixel costs fill and raster time on every frame.
+   */
+  static readonly MAX_PIXEL_RATIO = 2;
+
+  /** Sizes the canvas's backing store to the CSS size times the device pixel ratio (at most MAX_PIXEL_RATIO). */
   resize(cssWidth: number, cssHeight: number, devicePixelRatio = 1): void {
-    const w = Math.max(1, Math.round(cssWidth * devicePixelRatio));
-    const h = Math.max(1, Math.round(cssHeight * devicePixelRatio));
+    const ratio = Math.min(Math.max(devicePixelRatio, 0.1), CanvasRenderer.MAX_PIXEL_RATIO);
+    const w = Math.max(1, Math.round(cssWidth * ratio));
+    const h = Math.max(1, Math.round(cssHeight * ratio));
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
   }
@@ -165,6 +173,7 @@ export class CanvasRenderer {
     }
     if (node.layer & this.visibility && comps.length) {
       const tint = alpha * (node.color.a / 255);
+      const ds = drawState;
       let drawn = false;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
@@ -172,6 +181,12 @@ export class CanvasRenderer {
         const drawer = CanvasRenderer.drawerFor(comp.constructor as ComponentCtor);
         if (!drawer) continue;
         ctx.setTransform(a, b, -c, -d, tx, ty);
+        ds.a = a;
+        ds.b = b;
+        ds.c = -c;
+        ds.d = -d;
+        ds.tx = tx;
+        ds.ty = ty;
         ctx.globalAlpha = tint;
         drawer(ctx, comp, tint);
         drawn = true;

@@ -7,6 +7,7 @@ import type { Color } from "../core/Color";
 import { Sprite } from "../ui/Sprite";
 import type { SpriteFrame } from "../ui/SpriteFrame";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
+import { axisAligned, drawState, MAX_BITMAP_AREA, MAX_BITMAP_SIDE, makeSurface, pixelScale } from "./drawState";
 import { isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
 
 type Surface = HTMLCanvasElement;
@@ -93,6 +94,7 @@ function paintPlaceholder(
   grey: boolean,
   dst: [number, number, number, number],
   whole: [number, number, number, number],
+  flipText: boolean | null = null,
 ): void {
   const [dx, dy, dw, dh] = dst;
   const [wx, wy, ww, wh] = whole;
@@ -112,7 +114,115 @@ function paintPlaceholder(
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillStyle = light ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.9)";
-  withReadableText(ctx, wx + ww / 2, () => ctx.fillText(frame.name, wx + ww / 2, wy + wh / 2, ww - 8));
+  const text = () => ctx.fillText(frame.name, wx + ww / 2, wy + wh / 2, ww - 8);
+  if (flipText === null) withReadableText(ctx, wx + ww / 2, text);
+  else if (flipText) {
+    // Drawn into a bitmap that will be shown mirrored: mirror the name here so it reads right there.
+    ctx.save();
+    ctx.translate(wx + ww / 2, 0);
+    ctx.scale(-1, 1);
+    ctx.translate(-(wx + ww / 2), 0);
+    text();
+    ctx.restore();
+  } else text();
+}
+
+/** A placeholder rendered once per frame, size, tint and screen pixels per unit, shared by the sprites that show it. */
+interface PlaceholderBitmap {
+  surface: HTMLCanvasElement;
+  /** Local units from the rectangle's top-left corner to the bitmap's, and the bitmap's size in local units. */
+  pad: number;
+}
+
+/**
+ * Per frame: bitmaps by size, tint, grey, scale and mirroring (a handful per frame in practice). A key is first
+ * only counted (null): a size met once, as in a growing tween, is painted directly; a second draw renders it.
+ */
+const placeholders = new WeakMap<SpriteFrame, Map<string, PlaceholderBitmap | null>>();
+/** Bitmaps kept per frame before the oldest are dropped (a frame shown at ever-changing sizes). */
+const PLACEHOLDERS_PER_FRAME = 32;
+
+function placeholderBitmap(
+  frame: SpriteFrame,
+  tint: Color,
+  grey: boolean,
+  w: number,
+  h: number,
+  sx: number,
+  sy: number,
+  flipText: boolean,
+): PlaceholderBitmap | null {
+  // Scales keyed to a thousandth: what resampling by that much could show is below a pixel.
+  const key = `${w}|${h}|${Math.round(sx * 1000)}|${Math.round(sy * 1000)}|${tint.r},${tint.g},${tint.b}|${grey ? 1 : 0}${flipText ? 1 : 0}`;
+  let byKey = placeholders.get(frame);
+  if (!byKey) {
+    byKey = new Map();
+    placeholders.set(frame, byKey);
+  }
+  const found = byKey.get(key);
+  if (found) return found;
+  if (found === undefined) {
+    remember(byKey, key, null);
+    return null;
+  }
+  // The stroke straddles the edge: a little room round the box.
+  const pad = 2;
+  const pw = Math.ceil((w + 2 * pad) * sx);
+  const ph = Math.ceil((h + 2 * pad) * sy);
+  if (pw > MAX_BITMAP_SIDE || ph > MAX_BITMAP_SIDE || pw * ph > MAX_BITMAP_AREA) return null;
+  const surface = makeSurface();
+  surface.width = Math.max(1, pw);
+  surface.height = Math.max(1, ph);
+  const g = surface.getContext("2d")!;
+  g.setTransform(sx, 0, 0, sy, pad * sx, pad * sy);
+  const rect: [number, number, number, number] = [0, 0, w, h];
+  paintPlaceholder(g, frame, tint, grey, rect, rect, flipText);
+  const bitmap = { surface, pad };
+  remember(byKey, key, bitmap);
+  return bitmap;
+}
+
+function remember(byKey: Map<string, PlaceholderBitmap | null>, key: string, value: PlaceholderBitmap | null): void {
+  byKey.delete(key);
+  if (byKey.size >= PLACEHOLDERS_PER_FRAME) byKey.delete(byKey.keys().next().value!);
+  byKey.set(key, value);
+}
+
+/**
+ * A whole placeholder through its cached bitmap. Unturned, it lands on the screen's pixel grid (mirrored or
+ * not: the box is symmetric and its name must read the right way round anyway); turned, the bitmap is drawn in
+ * the node's space. False when the bitmap would be too large to keep.
+ */
+function drawPlaceholderCached(
+  ctx: CanvasRenderingContext2D,
+  frame: SpriteFrame,
+  tint: Color,
+  grey: boolean,
+  whole: [number, number, number, number],
+): boolean {
+  const [x, y, w, h] = whole;
+  const s = drawState;
+  if (axisAligned() && s.d > 0) {
+    const sx = Math.abs(s.a);
+    const sy = s.d;
+    if (!(sx > 0)) return true;
+    const bitmap = placeholderBitmap(frame, tint, grey, w, h, sx, sy, false);
+    if (!bitmap) return false;
+    const left = Math.min(s.a * x, s.a * (x + w)) + s.tx;
+    const px = Math.round(left - bitmap.pad * sx);
+    const py = Math.round(s.d * y + s.ty - bitmap.pad * sy);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bitmap.surface, px, py);
+    return true;
+  }
+  const scale = pixelScale();
+  if (!(scale > 0)) return true;
+  const mirrored = s.a * s.d - s.b * s.c < 0;
+  const bitmap = placeholderBitmap(frame, tint, grey, w, h, scale, scale, mirrored);
+  if (!bitmap) return false;
+  const p = bitmap.pad;
+  ctx.drawImage(bitmap.surface, x - p, y - p, w + 2 * p, h + 2 * p);
+  return true;
 }
 
 /** Draws a sprite over its node's rectangle; globalAlpha is already set. */
@@ -128,6 +238,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite): void 
   const grey = sprite.grayscale;
   const whole: [number, number, number, number] = [x, top, w, h];
   if (sprite.type !== Sprite.Type.FILLED) {
+    if (!frame.image && w > 0 && h > 0 && drawPlaceholderCached(ctx, frame, tint, grey, whole)) return;
     paintFrame(ctx, frame, tint, grey, whole, [0, 0, 1, 1], whole);
     return;
   }

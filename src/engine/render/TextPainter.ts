@@ -6,6 +6,15 @@ import type { Color } from "../core/Color";
 import { Label } from "../ui/Label";
 import type { RichText } from "../ui/RichText";
 import { cssFont, type TextMeasurer } from "../ui/TextLayout";
+import {
+  axisAligned,
+  drawState,
+  MAX_BITMAP_AREA,
+  MAX_BITMAP_SIDE,
+  makeSurface,
+  pixelScale,
+  sameScale,
+} from "./drawState";
 import { cssRgb } from "./paintStyle";
 
 /** A measurer on its own small canvas, remembering recent widths. */
@@ -38,17 +47,32 @@ function outline(ctx: CanvasRenderingContext2D, color: Color, width: number, alp
   ctx.globalAlpha = (alpha * color.a) / 255;
 }
 
-/** Draws a label; `alpha` is the node's opacity with its colour's alpha. */
-export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: number): void {
+/** Where a label's text goes in its node's local space (y down), and what it holds. */
+interface LabelGeometry {
+  lines: readonly string[];
+  /** The x each line is aligned on, the first line's top, the line height and the font size. */
+  x: number;
+  firstY: number;
+  lh: number;
+  size: number;
+  /** The node's rectangle. */
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+  clip: boolean;
+  stroke: boolean;
+}
+
+function geometry(label: Label): LabelGeometry | null {
   label.updateRenderData();
   const lines = label.lines;
-  if (!lines.length || (lines.length === 1 && !lines[0])) return;
+  if (!lines.length || (lines.length === 1 && !lines[0])) return null;
   const node = label.node;
   const w = node.width;
   const h = node.height;
   const left = -w * node.anchorX;
   const top = -h * (1 - node.anchorY);
-  const size = label.actualFontSize;
   const lh = label.actualLineHeight;
   const block = lines.length * lh;
   const V = Label.VerticalAlign;
@@ -56,25 +80,245 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
     label.verticalAlign === V.TOP ? top : label.verticalAlign === V.BOTTOM ? top + h - block : top + (h - block) / 2;
   const H = Label.HorizontalAlign;
   const x = label.horizontalAlign === H.LEFT ? left : label.horizontalAlign === H.RIGHT ? left + w : left + w / 2;
-  const clip = label.overflow === Label.Overflow.CLAMP;
-  if (clip) {
+  return {
+    lines,
+    x,
+    firstY,
+    lh,
+    size: label.actualFontSize,
+    left,
+    top,
+    w,
+    h,
+    clip: label.overflow === Label.Overflow.CLAMP,
+    stroke: label.enableOutline && label.outlineWidth > 0,
+  };
+}
+
+/** Paints the label's text as laid out; `alpha` multiplies the fill and the outline's own alpha. */
+function paintLabel(ctx: CanvasRenderingContext2D, label: Label, g: LabelGeometry, alpha: number): void {
+  const { lines, x, firstY, lh } = g;
+  if (g.clip) {
     ctx.save();
     ctx.beginPath();
-    ctx.rect(left, top, w, h);
+    ctx.rect(g.left, g.top, g.w, g.h);
     ctx.clip();
   }
-  ctx.font = cssFont(size, label.isBold, label.fontFamily);
+  ctx.font = cssFont(g.size, label.isBold, label.fontFamily);
   ctx.textAlign = label.horizontalAlign;
   ctx.textBaseline = "middle";
-  const stroke = label.enableOutline && label.outlineWidth > 0;
-  if (stroke) {
+  if (g.stroke) {
     outline(ctx, label.outlineColor, label.outlineWidth, alpha);
     for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i]!, x, firstY + lh * (i + 0.5));
   }
   ctx.globalAlpha = alpha;
-  ctx.fillStyle = cssRgb(node.color.r, node.color.g, node.color.b);
+  const c = label.node.color;
+  ctx.fillStyle = cssRgb(c.r, c.g, c.b);
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, firstY + lh * (i + 0.5));
-  if (clip) ctx.restore();
+  if (g.clip) ctx.restore();
+}
+
+/**
+ * A label's text rendered once, kept until what it shows changes: its layout (text, font, size), colour,
+ * outline, alignment, the node's rectangle, or the screen pixels per unit it was rendered for.
+ */
+interface LabelBitmap {
+  surface: HTMLCanvasElement;
+  version: number;
+  rgb: number;
+  outline: string;
+  align: string;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  /** Device pixels per unit along x and y it was rendered at; `device`: drawn on the screen's pixel grid. */
+  sx: number;
+  sy: number;
+  device: boolean;
+  /** The bitmap's rectangle in local units. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  empty: boolean;
+}
+
+const labelBitmaps = new WeakMap<Label, LabelBitmap>();
+
+/**
+ * Text that changes from frame to frame (a counter, a number growing in a tween) is painted directly: a bitmap
+ * would be rendered and then drawn every frame for nothing. A label gets its bitmap once what it shows has stood
+ * still for this many of its draws.
+ */
+const STEADY_DRAWS = 3;
+
+/** What a label showed at its last draw, and for how many draws running it has shown the same. */
+interface Steadiness {
+  version: number;
+  rgb: number;
+  w: number;
+  h: number;
+  sx: number;
+  sy: number;
+  draws: number;
+}
+
+const steadiness = new WeakMap<Label, Steadiness>();
+
+/** Counts the label's draws showing the same thing; true once it has stood still long enough for a bitmap. */
+function steady(label: Label, sx: number, sy: number): boolean {
+  const node = label.node;
+  const c = node.color;
+  const rgb = (c.r << 16) | (c.g << 8) | c.b;
+  const version = label.renderVersion;
+  let st = steadiness.get(label);
+  if (!st) {
+    st = { version, rgb, w: node.width, h: node.height, sx, sy, draws: 0 };
+    steadiness.set(label, st);
+  }
+  if (
+    st.version !== version ||
+    st.rgb !== rgb ||
+    st.w !== node.width ||
+    st.h !== node.height ||
+    !sameScale(st.sx, sx) ||
+    !sameScale(st.sy, sy)
+  ) {
+    st.version = version;
+    st.rgb = rgb;
+    st.w = node.width;
+    st.h = node.height;
+    st.sx = sx;
+    st.sy = sy;
+    st.draws = 0;
+  }
+  st.draws++;
+  return st.draws >= STEADY_DRAWS;
+}
+
+function outlineKey(label: Label): string {
+  if (!label.enableOutline || label.outlineWidth <= 0) return "";
+  const o = label.outlineColor;
+  return `${label.outlineWidth}:${o.r},${o.g},${o.b},${o.a}`;
+}
+
+/** The local rectangle the text can cover: each line's measured extent, padded for the outline and glyph overhang. */
+function inkBounds(label: Label, g: LabelGeometry): [number, number, number, number] {
+  const H = Label.HorizontalAlign;
+  let x0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  for (const line of g.lines) {
+    const lw = Label.measure(line, g.size, label.isBold, label.fontFamily);
+    const start = label.horizontalAlign === H.LEFT ? g.x : label.horizontalAlign === H.RIGHT ? g.x - lw : g.x - lw / 2;
+    x0 = Math.min(x0, start);
+    x1 = Math.max(x1, start + lw);
+  }
+  const pad = (g.stroke ? label.outlineWidth : 0) + g.size * 0.25 + 2;
+  let y0 = g.firstY - pad;
+  let y1 = g.firstY + g.lines.length * g.lh + pad;
+  x0 -= pad;
+  x1 += pad;
+  if (g.clip) {
+    x0 = Math.max(x0, g.left);
+    x1 = Math.min(x1, g.left + g.w);
+    y0 = Math.max(y0, g.top);
+    y1 = Math.min(y1, g.top + g.h);
+  }
+  return [x0, y0, x1, y1];
+}
+
+function bitmapFits(bitmap: LabelBitmap, label: Label, device: boolean, sx: number, sy: number): boolean {
+  const node = label.node;
+  const c = node.color;
+  return (
+    bitmap.version === label.renderVersion &&
+    bitmap.device === device &&
+    sameScale(bitmap.sx, sx) &&
+    sameScale(bitmap.sy, sy) &&
+    bitmap.rgb === ((c.r << 16) | (c.g << 8) | c.b) &&
+    bitmap.w === node.width &&
+    bitmap.h === node.height &&
+    bitmap.ax === node.anchorX &&
+    bitmap.ay === node.anchorY &&
+    bitmap.outline === outlineKey(label) &&
+    bitmap.align === label.horizontalAlign + label.verticalAlign + label.overflow
+  );
+}
+
+/** Renders the label's text into its bitmap at (sx, sy) pixels per unit; false when too large to keep. */
+function renderBitmap(label: Label, g: LabelGeometry, device: boolean, sx: number, sy: number): LabelBitmap | null {
+  const [x0, y0, x1, y1] = inkBounds(label, g);
+  const pw = Math.ceil((x1 - x0) * sx) + 1;
+  const ph = Math.ceil((y1 - y0) * sy) + 1;
+  if (pw > MAX_BITMAP_SIDE || ph > MAX_BITMAP_SIDE || pw * ph > MAX_BITMAP_AREA) return null;
+  const old = labelBitmaps.get(label);
+  const surface = old?.surface ?? makeSurface();
+  const empty = x1 <= x0 || y1 <= y0;
+  if (!empty) {
+    // Setting the size clears the surface, even to the same size.
+    surface.width = pw;
+    surface.height = ph;
+    const bctx = surface.getContext("2d")!;
+    bctx.setTransform(sx, 0, 0, sy, -x0 * sx, -y0 * sy);
+    paintLabel(bctx, label, g, 1);
+  }
+  const node = label.node;
+  const c = node.color;
+  const bitmap: LabelBitmap = {
+    surface,
+    version: label.renderVersion,
+    rgb: (c.r << 16) | (c.g << 8) | c.b,
+    outline: outlineKey(label),
+    align: label.horizontalAlign + label.verticalAlign + label.overflow,
+    w: node.width,
+    h: node.height,
+    ax: node.anchorX,
+    ay: node.anchorY,
+    sx,
+    sy,
+    device,
+    x0,
+    y0,
+    x1: x0 + pw / sx,
+    y1: y0 + ph / sy,
+    empty,
+  };
+  labelBitmaps.set(label, bitmap);
+  return bitmap;
+}
+
+/**
+ * Draws a label; `alpha` is the node's opacity with its colour's alpha. Text that stands still is rendered
+ * once into a bitmap at the screen's pixels per unit and the bitmap drawn each frame; unturned text lands on
+ * the screen's pixel grid, so it looks as sharp as text drawn directly.
+ */
+export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: number): void {
+  const g = geometry(label);
+  if (!g) return;
+  const s = drawState;
+  // Unturned and unmirrored: the bitmap is drawn one to one onto the screen's pixels.
+  const device = axisAligned() && s.a > 0 && s.d > 0;
+  const sx = device ? s.a : pixelScale();
+  const sy = device ? s.d : sx;
+  if (!(sx > 0) || !(sy > 0)) return;
+  let bitmap = labelBitmaps.get(label) ?? null;
+  if (!bitmap || !bitmapFits(bitmap, label, device, sx, sy))
+    bitmap = steady(label, sx, sy) ? renderBitmap(label, g, device, sx, sy) : null;
+  if (!bitmap) {
+    paintLabel(ctx, label, g, alpha);
+    return;
+  }
+  if (bitmap.empty) return;
+  ctx.globalAlpha = alpha;
+  if (device) {
+    const px = Math.round(s.a * bitmap.x0 + s.tx);
+    const py = Math.round(s.d * bitmap.y0 + s.ty);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bitmap.surface, px, py);
+  } else {
+    ctx.drawImage(bitmap.surface, bitmap.x0, bitmap.y0, bitmap.x1 - bitmap.x0, bitmap.y1 - bitmap.y0);
+  }
 }
 
 /** Draws a rich text's runs, each in its own weight and colour (the node's colour when it has none). */

@@ -30,6 +30,11 @@ type Bag = Record<string, unknown>;
 /** The property part of to/by/set, split once at build time into number and object-valued properties. */
 export class PropSpec {
   readonly numKeys: string[] = [];
+  /** The setter and getter of each number property, in the order of `numKeys`. */
+  readonly numSetters: Setter[] = [];
+  /** Each number property's place among the common ones (COMMON_KEYS), or -1: written by a named store inline. */
+  readonly numCodes: number[] = [];
+  readonly numGetters: Getter[] = [];
   readonly numValues: number[] = [];
   readonly objKeys: string[] = [];
   readonly objFields: string[][] = [];
@@ -39,6 +44,9 @@ export class PropSpec {
     for (const [key, value] of Object.entries(props)) {
       if (typeof value === "number") {
         this.numKeys.push(key);
+        this.numSetters.push(setterFor(key));
+        this.numCodes.push(COMMON_KEYS.indexOf(key));
+        this.numGetters.push(getterFor(key));
         this.numValues.push(value);
       } else if (value !== null && typeof value === "object") {
         const fields: string[] = [];
@@ -58,6 +66,123 @@ export class PropSpec {
   }
 }
 
+/** Writes one number property; per property name, so each write site sees one name (and mostly one kind of target). */
+type Setter = (target: Bag, value: number) => void;
+
+/**
+ * Setters for the properties tweens drive most (a node's position, angle, scale, opacity and size): a named
+ * store each, which the engine compiles to a direct write, where a store by a computed name would go through
+ * the slow generic path for every target shape.
+ */
+const COMMON_SETTERS: Record<string, Setter> = {
+  x: (t, v) => {
+    t.x = v;
+  },
+  y: (t, v) => {
+    t.y = v;
+  },
+  angle: (t, v) => {
+    t.angle = v;
+  },
+  scaleX: (t, v) => {
+    t.scaleX = v;
+  },
+  scaleY: (t, v) => {
+    t.scaleY = v;
+  },
+  opacity: (t, v) => {
+    t.opacity = v;
+  },
+  width: (t, v) => {
+    t.width = v;
+  },
+  height: (t, v) => {
+    t.height = v;
+  },
+};
+
+const otherSetters = new Map<string, Setter>();
+
+/** The common properties in the order `store` switches on. */
+const COMMON_KEYS = ["x", "y", "angle", "scaleX", "scaleY", "opacity", "width", "height"];
+
+/**
+ * Writes a common property by a named store chosen by its code, inline in the caller's loop: no call, so the
+ * number is never boxed on its way (a per-frame allocation for every tweened property otherwise).
+ */
+function store(t: Bag, code: number, setter: Setter, v: number): void {
+  switch (code) {
+    case 0:
+      t.x = v;
+      return;
+    case 1:
+      t.y = v;
+      return;
+    case 2:
+      t.angle = v;
+      return;
+    case 3:
+      t.scaleX = v;
+      return;
+    case 4:
+      t.scaleY = v;
+      return;
+    case 5:
+      t.opacity = v;
+      return;
+    case 6:
+      t.width = v;
+      return;
+    case 7:
+      t.height = v;
+      return;
+    default:
+      setter(t, v);
+  }
+}
+
+/** Reads one property (a start value); per property name, as the setters. */
+type Getter = (target: Bag) => unknown;
+
+const COMMON_GETTERS: Record<string, Getter> = {
+  x: (t) => t.x,
+  y: (t) => t.y,
+  angle: (t) => t.angle,
+  scaleX: (t) => t.scaleX,
+  scaleY: (t) => t.scaleY,
+  opacity: (t) => t.opacity,
+  width: (t) => t.width,
+  height: (t) => t.height,
+};
+
+const otherGetters = new Map<string, Getter>();
+
+/** The getter of a property name (one shared function per name). */
+export function getterFor(key: string): Getter {
+  const common = Object.hasOwn(COMMON_GETTERS, key) ? COMMON_GETTERS[key] : undefined;
+  if (common) return common;
+  let g = otherGetters.get(key);
+  if (!g) {
+    g = (t) => t[key];
+    otherGetters.set(key, g);
+  }
+  return g;
+}
+
+/** The setter of a property name (one shared function per name). */
+export function setterFor(key: string): Setter {
+  const common = Object.hasOwn(COMMON_SETTERS, key) ? COMMON_SETTERS[key] : undefined;
+  if (common) return common;
+  let s = otherSetters.get(key);
+  if (!s) {
+    s = (t, v) => {
+      t[key] = v;
+    };
+    otherSetters.set(key, s);
+  }
+  return s;
+}
+
 function num(v: unknown): number {
   // A missing start value animates from 0 rather than spreading NaN.
   return typeof v === "number" ? v : 0;
@@ -66,8 +191,11 @@ function num(v: unknown): number {
 /** Interpolates properties towards end values (`to`) or by deltas (`by`); with duration 0 it is `set`. */
 export class PropAction implements Action {
   private elapsed = 0;
-  private readonly numStart: number[];
-  private readonly numEnd: number[];
+  /** Start and end of each number property, side by side (start of i at 2i, end at 2i + 1): one flat block. */
+  private readonly ends: Float64Array;
+  private readonly setters: Setter[];
+  private readonly codes: number[];
+  private readonly objCount: number;
   private readonly objBase: Bag[];
   private readonly objStart: number[][];
   private readonly objEnd: number[][];
@@ -81,8 +209,10 @@ export class PropAction implements Action {
     private readonly ease: EasingFn,
     private readonly onUpdate: ((target: never, ratio: number) => void) | undefined,
   ) {
-    this.numStart = spec.numValues.slice();
-    this.numEnd = spec.numValues.slice();
+    this.ends = new Float64Array(spec.numKeys.length * 2);
+    this.setters = spec.numSetters;
+    this.codes = spec.numCodes;
+    this.objCount = spec.objKeys.length;
     this.objBase = spec.objKeys.map(() => ({}));
     this.objStart = spec.objValues.map((v) => v.slice());
     this.objEnd = spec.objValues.map((v) => v.slice());
@@ -91,11 +221,12 @@ export class PropAction implements Action {
   begin(): void {
     this.elapsed = 0;
     const { target, spec, relative } = this;
-    const { numKeys, numValues } = spec;
-    for (let i = 0; i < numKeys.length; i++) {
-      const s = num(target[numKeys[i]!]);
-      this.numStart[i] = s;
-      this.numEnd[i] = relative ? s + numValues[i]! : numValues[i]!;
+    const { numGetters, numValues } = spec;
+    const ends = this.ends;
+    for (let i = 0; i < numGetters.length; i++) {
+      const s = num(numGetters[i]!(target));
+      ends[2 * i] = s;
+      ends[2 * i + 1] = relative ? s + numValues[i]! : numValues[i]!;
     }
     const { objKeys, objFields, objValues } = spec;
     for (let i = 0; i < objKeys.length; i++) {
@@ -138,15 +269,17 @@ export class PropAction implements Action {
 
   private apply(k: number, final: boolean): void {
     const target = this.target;
-    const { numKeys, objKeys, objFields } = this.spec;
-    const numStart = this.numStart;
-    const numEnd = this.numEnd;
-    for (let i = 0; i < numKeys.length; i++) {
-      const s = numStart[i]!;
-      const e = numEnd[i]!;
+    const setters = this.setters;
+    const codes = this.codes;
+    const ends = this.ends;
+    for (let i = 0; i < setters.length; i++) {
+      const s = ends[2 * i]!;
+      const e = ends[2 * i + 1]!;
       // The end is assigned as is: s + (e - s) * 1 can miss it by an ulp.
-      target[numKeys[i]!] = final ? e : s + (e - s) * k;
+      store(target, codes[i]!, setters[i]!, final ? e : s + (e - s) * k);
     }
+    if (this.objCount === 0) return;
+    const { objKeys, objFields } = this.spec;
     for (let i = 0; i < objKeys.length; i++) {
       const fields = objFields[i]!;
       const start = this.objStart[i]!;

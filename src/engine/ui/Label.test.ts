@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { director } from "../core/Director";
 import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
 import { Label } from "./Label";
 import { parseRichText, RichText } from "./RichText";
 
@@ -45,6 +47,67 @@ describe("Label", () => {
     l.string = "金币金币";
     expect(l.actualFontSize).toBeLessThanOrEqual(25);
     expect(l.actualFontSize).toBeGreaterThan(24);
+  });
+});
+
+describe("Label layout cost", () => {
+  const measured: string[] = [];
+  const original = Label.measure;
+  afterEach(() => {
+    Label.measure = original;
+    director.reset();
+  });
+  function counting(): void {
+    measured.length = 0;
+    Label.measure = (text, size, bold, family) => {
+      measured.push(text);
+      return original(text, size, bold, family);
+    };
+  }
+
+  it("lays out once per frame however often the text changes, and a hidden label only when shown", () => {
+    const scene = new Scene("s");
+    director.runSceneImmediate(scene);
+    const shown = new Node("shown");
+    const hidden = new Node("hidden");
+    hidden.active = false;
+    scene.addChild(shown);
+    scene.addChild(hidden);
+    const a = shown.addComponent(Label);
+    const b = hidden.addComponent(Label);
+    counting();
+    for (let i = 0; i < 50; i++) {
+      a.string = `金币 ${i}`;
+      b.string = `体力 ${i}`;
+    }
+    expect(measured).toEqual([]);
+    director.tick(1 / 60);
+    expect(measured.filter((t) => t.startsWith("金币"))).toEqual(["金币 49"]);
+    expect(measured.filter((t) => t.startsWith("体力"))).toEqual([]);
+    // Asking for the size lays out at once.
+    expect(hidden.width).toBeCloseTo((2 + 3 * 0.55) * 40);
+    hidden.active = true;
+    b.string = "体力 100";
+    director.tick(1 / 60);
+    expect(b.lines).toEqual(["体力 100"]);
+  });
+
+  it("wraps in work linear in the text's length", () => {
+    const wrapped = (chars: number) => {
+      const l = new Node("lbl").addComponent(Label);
+      l.overflow = Label.Overflow.RESIZE_HEIGHT;
+      l.node.width = 400;
+      l.string = "鱼".repeat(chars);
+      counting();
+      const lines = l.lines;
+      const work = measured.reduce((n, t) => n + t.length, 0);
+      return { lines: lines.length, work };
+    };
+    const small = wrapped(200);
+    const large = wrapped(2000);
+    expect([small.lines, large.lines]).toEqual([20, 200]);
+    // Ten times the text, about ten times the characters measured (a growing-prefix measure would be 100 times).
+    expect(large.work / small.work).toBeLessThan(12);
   });
 });
 

@@ -1,12 +1,14 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
+import { Runtime } from "../core/Runtime";
 import { DEFAULT_FONT_FAMILY, estimateTextWidth, type TextMeasurer, wrapParagraph } from "./TextLayout";
 
 /**
  * A line or block of text in its node's colour. With overflow NONE the node takes the size of the
  * text (widest line by the line count); RESIZE_HEIGHT wraps to the node's width and takes the
  * height; SHRINK wraps (when allowed) and shrinks the font until the text fits the node; CLAMP
- * wraps and cuts what falls outside. Changing the text or its font lays it out at once.
+ * wraps and cuts what falls outside. Changing the text or its font lays it out lazily: at the end
+ * of the frame when shown, or earlier when its lines or its node's size are read.
  */
 export class Label extends Component {
   static readonly HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
@@ -44,6 +46,12 @@ export class Label extends Component {
   /** The node width the lines were broken for, or NaN when the layout is stale. */
   private laidWidth = Number.NaN;
   private laidHeight = Number.NaN;
+  /** The layout queue this label was put in (a queue is replaced when settled or reset, so it can go in again). */
+  private queuedIn: unknown = null;
+  /** The text changed since the last layout. */
+  private stale = true;
+  /** Bumped by every layout and look change, so a drawn bitmap of the text knows when it is out of date. */
+  private _version = 0;
 
   get string(): string {
     return this._string;
@@ -134,8 +142,29 @@ export class Label extends Component {
     this.node.color = { ...c };
   }
 
+  /** @internal Counts changes to what the label draws (text, font, layout, outline settings are read at draw). */
+  get renderVersion(): number {
+    return this._version;
+  }
+
   override onLoad(): void {
-    this.updateRenderData(true);
+    this.invalidate();
+  }
+
+  override onEnable(): void {
+    // A label changed while hidden is laid out when it shows, before it is first drawn.
+    if (this.stale) this.enqueue();
+  }
+
+  /** @internal The node asks before its size is read. */
+  _layoutNow(): void {
+    // A label removed from its node no longer decides the node's size.
+    if (!this._destroyed) this.updateRenderData();
+  }
+
+  /** @internal End of frame: a shown label lays out; a hidden one waits for its turn to show. */
+  _settleLayout(): void {
+    if (this.stale && this.node?.activeInHierarchy) this.updateRenderData();
   }
 
   /**
@@ -145,7 +174,10 @@ export class Label extends Component {
   updateRenderData(force = false): void {
     const node = this.node;
     if (!node) return;
-    if (!force && node.width === this.laidWidth && node.height === this.laidHeight) return;
+    if (node._sizer === this) node._sizer = null;
+    if (!force && !this.stale && node.width === this.laidWidth && node.height === this.laidHeight) return;
+    this.stale = false;
+    this._version++;
     const fs = this._fontSize;
     const lh = this._lineHeight;
     const mode = this._overflow;
@@ -199,7 +231,17 @@ export class Label extends Component {
   }
 
   private invalidate(): void {
-    this.laidWidth = Number.NaN;
-    this.updateRenderData();
+    this.stale = true;
+    this._version++;
+    const node = this.node;
+    if (!node) return;
+    node._sizer = this;
+    this.enqueue();
+  }
+
+  private enqueue(): void {
+    if (this.queuedIn === Runtime.layoutQueue) return;
+    this.queuedIn = Runtime.layoutQueue;
+    Runtime.layoutQueue.push(this);
   }
 }

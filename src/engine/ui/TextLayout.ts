@@ -39,36 +39,48 @@ export function tokenize(text: string): string[] {
 /**
  * Breaks one paragraph (no "\n") into lines no wider than `maxWidth`: between words and between
  * CJK characters; a word longer than a line is cut between characters. Spaces at a break vanish.
+ * A line's width is the sum of its pieces' widths, each piece measured once (the measurer remembers
+ * repeated ones), so the work grows with the text's length, not with its square.
  */
 export function wrapParagraph(text: string, maxWidth: number, measure: (s: string) => number): string[] {
   if (maxWidth <= 0 || measure(text) <= maxWidth) return [text];
   const lines: string[] = [];
   let line = "";
+  let width = 0;
   for (const token of tokenize(text)) {
-    const candidate = line + token;
-    if (measure(candidate) <= maxWidth) {
-      line = candidate;
+    const w = measure(token);
+    if (width + w <= maxWidth) {
+      line += token;
+      width += w;
       continue;
     }
-    if (/^\s+$/.test(token)) {
+    if (SPACES.test(token)) {
       if (line) lines.push(line);
       line = "";
+      width = 0;
       continue;
     }
     if (line.trim()) lines.push(line.trimEnd());
     line = "";
-    if (measure(token) <= maxWidth) {
+    width = 0;
+    if (w <= maxWidth) {
       line = token;
+      width = w;
       continue;
     }
     for (const ch of token) {
-      if (line && measure(line + ch) > maxWidth) {
+      const cw = measure(ch);
+      if (line && width + cw > maxWidth) {
         lines.push(line);
         line = "";
+        width = 0;
       }
       line += ch;
+      width += cw;
     }
   }
   if (line.trim() || !lines.length) lines.push(line.trimEnd());
   return lines;
 }
+
+const SPACES = /^\s+$/;

@@ -1,0 +1,178 @@
+// The road a player takes to a Brelo map mid-fight in the browser, through the page's debug hook: shared by the
+// browser benchmark and the screenshot script.
+import { find, openGame, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
+
+export const UI = "Canvas";
+export const HUD = `${UI}/GameUI`;
+/** Level-0 fish: the party lands them within a second of pulling, too soon for a window of frames. */
+const SMALL_FISH = ["麦穗鱼", "棒花鱼", "红莲鱼", "黑金鱼", "白鳞鱼", "淡水鲈鱼", "火焰鱼"];
+
+export async function isActive(page, path) {
+  return (await find(page, path))?.activeInHierarchy === true;
+}
+
+/** Runs frames through the hook until the node is active; false when it never is. */
+export async function tickUntilActive(page, path, perPoll = 10, timeout = 20_000) {
+  try {
+    await page.waitForFunction(
+      ({ p, n }) => {
+        window.__game.tick(n);
+        return window.__game.find(p)?.activeInHierarchy === true;
+      },
+      { p: path, n: perPoll },
+      { timeout },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function mustTap(page, path) {
+  if (!(await tap(page, path))) throw new Error(`tap ${path} found nothing to take it`);
+}
+
+/** The platform's own prompts lie over the canvas and would catch the mouse. */
+export async function dismissPlatformOverlays(page) {
+  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
+    const button = await page.$(`#${id}`);
+    if (button) await button.click().catch(() => {});
+  }
+}
+
+/** The CSS point of a UI node (the UI camera shows the 1080-high design space one to one). */
+async function cssPoint(page, path) {
+  const node = await find(page, path);
+  if (!node) throw new Error(`no node ${path}`);
+  const h = await page.evaluate(() => window.innerHeight);
+  return { x: (node.worldX * h) / 1080, y: h - (node.worldY * h) / 1080 };
+}
+
+/** Opens the app and waits for the start screen with its start button. */
+export async function openStartScreen(page, url) {
+  await openGame(page, url);
+  await waitForScene(page, "Start", 30_000);
+  await waitForNode(page, `${UI}/StartPanel/StartGameButton`);
+}
+
+/** From the start screen into Brelo's home. */
+export async function enterBrelo(page) {
+  await mustTap(page, `${UI}/StartPanel/StartGameButton`);
+  await waitForScene(page, "Brelo_Start", 30_000);
+  await waitForNode(page, `${UI}/HomePanel/btnMap`);
+}
+
+/** From Brelo's home onto the map 地图_0, once its loading panel has gone. */
+export async function openMap(page) {
+  await mustTap(page, `${UI}/HomePanel/btnMap`);
+  await waitForNode(page, `${UI}/MapPanel/mapContainer/地图_0`);
+  await mustTap(page, `${UI}/MapPanel/mapContainer/地图_0`);
+  await tickUntilActive(page, `${UI}/LoadingPanel`, 5);
+  // The status bar comes back once the loading panel has gone.
+  if (!(await tickUntilActive(page, `${UI}/GameSettingPanel`))) throw new Error("the map did not open");
+}
+
+/** Walks left in short joystick pushes until the cast is taken (the water of 地图_0 lies to the left). */
+async function castFromShore(page) {
+  for (let i = 0; i < 40; i++) {
+    await mustTap(page, `${HUD}/btnCastRod`);
+    if (await isActive(page, `${HUD}/btnReelRod`)) return;
+    await dismissPlatformOverlays(page);
+    const at = await cssPoint(page, `${HUD}/joyBase`);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x - 60, at.y, { steps: 2 });
+    await page.evaluate(() => window.__game.tick(6));
+    await page.mouse.up();
+    await page.evaluate(() => window.__game.tick(40));
+  }
+  throw new Error("the cast was never taken: the party did not reach the shore");
+}
+
+/**
+ * Lets the page run `frames` frames of its own and gives their draw times, or null when the fight ended (or the
+ * berserk offer paused it) on the way, as those frames are no longer of a fight. The window is marked in the
+ * page's user timing as "bench-window-start" and "bench-window-end" (for a trace of it).
+ */
+function fightWindow(page, frames) {
+  return page.evaluate(
+    ({ frames, hud, ui }) =>
+      new Promise((resolve) => {
+        const g = window.__game;
+        const on = (p) => g.find(p)?.activeInHierarchy === true;
+        const fighting = () => on(`${hud}/btnPullLine`) && !on(`${ui}/BerserModePanel`);
+        let seen = 0;
+        const frame = () => {
+          if (!fighting()) return resolve(null);
+          if (seen === 0) performance.mark("bench-window-start");
+          if (++seen <= frames) return requestAnimationFrame(frame);
+          performance.mark("bench-window-end");
+          // One draw per frame of the page's own loop, so the last draws are this window's.
+          resolve(g.drawTimes().slice(-frames));
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames, hud: HUD, ui: UI },
+  );
+}
+
+/** Runs frames until the party is idle again and the cast button is usable. */
+async function waitUntilIdle(page) {
+  if (!(await tickUntilActive(page, `${HUD}/joyBase`))) throw new Error("the party did not come back to idle");
+  await page.evaluate(() => window.__game.tick(30));
+}
+
+/** After a fight that ended: the reward or the rod offer that follows it is waited for and closed. */
+async function closeFightEnd(page) {
+  const ends = ["RewardPanel/rewardNode/btnClose", "GetFishingRodPanel/window/btnClose"].map((p) => `${UI}/${p}`);
+  await page.waitForFunction(
+    (paths) => {
+      window.__game.tick(10);
+      return paths.some((p) => window.__game.find(p)?.activeInHierarchy === true);
+    },
+    ends,
+    { timeout: 20_000 },
+  );
+  for (const close of ends) if (await isActive(page, close)) await mustTap(page, close);
+  await waitUntilIdle(page);
+}
+
+/**
+ * On an open map: casts, fights the fish that bite (the pull held, a skill cast) and hands `window(page)` each
+ * stretch of fight to measure, until it has returned `wanted` results in all. `window` gives a result, or null
+ * when the fight ended inside it. Returns the results and the number of fights.
+ */
+export async function duringFights(page, wanted, frames, measure) {
+  const results = [];
+  let fights = 0;
+  for (let cast = 0; cast < 20 && results.length < wanted; cast++) {
+    await castFromShore(page);
+    if (!(await tickUntilActive(page, `${HUD}/btnPullLine`, 30))) throw new Error("no fish bit");
+    const label = (await find(page, `${HUD}/fishData/lblFishName`))?.text ?? "";
+    if (SMALL_FISH.includes(label.split(" ")[0])) {
+      await mustTap(page, `${HUD}/btnKill`);
+      await waitUntilIdle(page);
+      continue;
+    }
+    fights++;
+    await dismissPlatformOverlays(page);
+    const pull = await cssPoint(page, `${HUD}/btnPullLine`);
+    await page.mouse.move(pull.x, pull.y);
+    await page.mouse.down();
+    await tickUntilActive(page, `${HUD}/skillContainer`, 2);
+    await page.evaluate(() => window.__game.tick(3));
+    const skill = `${HUD}/skillContainer/skill_技能_4_0`;
+    if (await isActive(page, skill)) await tap(page, skill);
+    while (results.length < wanted) {
+      const got = await measure(() => fightWindow(page, frames));
+      if (got) results.push(got);
+      else if (await isActive(page, `${UI}/BerserModePanel`))
+        await mustTap(page, `${UI}/BerserModePanel/window/btnClose`);
+      else break;
+    }
+    await page.mouse.up();
+    if (results.length < wanted) await closeFightEnd(page);
+  }
+  if (results.length < wanted) throw new Error(`only ${results.length} stretches of fight were measured`);
+  return { results, fights };
+}

@@ -1,0 +1,91 @@
+// One process, one figure: ms per 1/60 s frame of a world of boxes, through our wrapper (nodes with RigidBody2D
+// and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
+// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. A first world
+// of the same kind runs for a while and is thrown away before, so both sides are timed with their code warmed.
+import { Box, World } from "planck";
+import { director } from "../../src/engine/core/Director";
+import { Logger } from "../../src/engine/core/Logger";
+import { Node } from "../../src/engine/core/Node";
+import { Scene } from "../../src/engine/core/Scene";
+import { BoxCollider2D, PhysicsSystem2D, physics2D, RigidBody2D, resetPhysics2D } from "../../src/engine/physics";
+import { args, timeFrames } from "./timing";
+
+const { impl = "ours", count = "200", world = "falling" } = args();
+const n = Number(count);
+const DT = 1 / 60;
+const SIZE = 20;
+const COLUMNS = 20;
+/** Frames run before timing: a settled pile has come to rest by then (and fallen bodies gone to sleep). */
+const SETTLE = world === "settled" ? 900 : 0;
+/** Falling worlds are timed from the drop, while the boxes fall and pile up. */
+const FRAMES = world === "settled" ? 300 : 180;
+const ppm = physics2D.pixelsPerMeter;
+
+/** Box i's start: columns a little apart, rows stacked upwards (world units). */
+function spot(i: number): { x: number; y: number } {
+  return { x: (i % COLUMNS) * (SIZE + 4) - (COLUMNS * (SIZE + 4)) / 2, y: 40 + Math.floor(i / COLUMNS) * (SIZE + 6) };
+}
+
+Logger.configure({ quiet: true });
+/** One world's frame, and how many of its boxes are awake. */
+interface Bench {
+  frame: () => void;
+  awake: () => number;
+}
+
+function ours(): Bench {
+  director.reset();
+  resetPhysics2D();
+  const scene = new Scene("bench");
+  const add = (name: string, x: number, y: number, w: number, h: number, type: "static" | "dynamic") => {
+    const node = new Node(name);
+    node.setPosition(x, y);
+    const body = node.addComponent(RigidBody2D);
+    body.type = type;
+    const c = node.addComponent(BoxCollider2D);
+    c.size = { width: w, height: h };
+    scene.addChild(node);
+    return body;
+  };
+  add("ground", 0, 0, 2000, 20, "static");
+  const bodies: RigidBody2D[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = spot(i);
+    bodies.push(add(`box${i}`, p.x, p.y, SIZE, SIZE, "dynamic"));
+  }
+  director.runSceneImmediate(scene);
+  PhysicsSystem2D.instance; // the world joins the frame loop
+  return { frame: () => director.tick(DT), awake: () => bodies.filter((b) => b.awake).length };
+}
+
+function planck(): Bench {
+  const w = new World({ gravity: { x: physics2D.gravity.x, y: physics2D.gravity.y } });
+  w.createBody({ type: "static", position: { x: 0, y: 0 } }).createFixture({
+    shape: new Box(1000 / ppm, 10 / ppm),
+    density: 1,
+    friction: 0.2,
+  });
+  for (let i = 0; i < n; i++) {
+    const p = spot(i);
+    w.createBody({ type: "dynamic", position: { x: p.x / ppm, y: p.y / ppm } }).createFixture({
+      shape: new Box(SIZE / 2 / ppm, SIZE / 2 / ppm),
+      density: 1,
+      friction: 0.2,
+    });
+  }
+  return {
+    frame: () => w.step(DT, 8, 3),
+    awake: () => {
+      let k = 0;
+      for (let b = w.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) k++;
+      return k;
+    },
+  };
+}
+
+const make = impl === "ours" ? ours : planck;
+const warm = make();
+for (let i = 0; i < 240; i++) warm.frame();
+const timed = make();
+for (let i = 0; i < SETTLE; i++) timed.frame();
+timeFrames(timed.frame, FRAMES, 0, { awake: timed.awake() });

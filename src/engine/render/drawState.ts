@@ -1,0 +1,30 @@
+/**
+ * The transform the renderer has set on the context for the component being drawn, as plain numbers (reading
+ * the context's own transform would make an object each time). Painters that draw through cached bitmaps read
+ * it to size the bitmap to the screen's pixels.
+ */
+export const drawState = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/** Device pixels per local unit along the transform's longer axis. */
+export function pixelScale(): number {
+  const s = drawState;
+  return Math.max(Math.hypot(s.a, s.b), Math.hypot(s.c, s.d));
+}
+
+/** Is the transform a plain scale and move, with no turn (mirroring allowed)? */
+export function axisAligned(): boolean {
+  return drawState.b === 0 && drawState.c === 0;
+}
+
+/** Do two scales differ by less than a bitmap's resampling would show? */
+export function sameScale(p: number, q: number): boolean {
+  return Math.abs(p - q) <= 1e-3 * Math.max(p, q);
+}
+
+/** Largest side and area of a cached bitmap; bigger ones are drawn directly. */
+export const MAX_BITMAP_SIDE = 4096;
+export const MAX_BITMAP_AREA = 4 * 1024 * 1024;
+
+export function makeSurface(): HTMLCanvasElement {
+  return document.createElement("canvas");
+}
