@@ -127,14 +127,6 @@ export function addMoneyOffer(mapData: readonly string[]): { row: number; offer:
 
 // ---- pictures -------------------------------------------------------------------------------
 
-/** The scale of a reward picture by its width: large pictures are shown small. */
-export function rewardScale(width: number): number {
-  if (width > 1000) return 0.2;
-  if (width > 600) return 0.3;
-  if (width > 300) return 0.5;
-  return 1;
-}
-
 /**
  * How a fish icon stands on a pond sheet row: fish of levels 4 to 7 are long and stand turned, sized by their
  * height; the others are sized by their width, but for a few wide pictures with a fixed scale.
