@@ -1,12 +1,29 @@
 import { defineBundle, globToAssets } from "../engine/assets";
+import fishTable from "./assets/鱼.json";
+import { createAnglerPrefab } from "./core/prefabs/Tavrel_AnglerPrefab";
+import { createFishPrefab } from "./core/prefabs/Tavrel_FishPrefab";
+import { mapPrefabs } from "./core/prefabs/Tavrel_MapPrefabs";
+import type { Tavrel_FishTable } from "./core/Tavrel_Types";
 import { TAVREL_SOUNDS } from "./core/scene/Tavrel_ManagersScene";
 import { createTavrelStartScene } from "./core/scene/Tavrel_StartScene";
 
-/** The bundle `59_Tavrel`: the Tavrel fishing game's tables, sounds, icon placeholders and its start scene. */
+/** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
+const fishPrefabs = Object.fromEntries(
+  Object.values(fishTable as Tavrel_FishTable)
+    .flatMap((group) => Object.values(group))
+    .map((fish) => [`Prefabs/fishes/${fish.id}`, () => createFishPrefab(fish.id)]),
+);
+
+/** The bundle `59_Tavrel`: the Tavrel fishing game's tables, sounds, icon placeholders, map, angler and fish prefabs and its start scene. */
 export default defineBundle({
   name: "59_Tavrel",
   json: globToAssets(import.meta.glob("./assets/**/*.json", { import: "default" }), "./assets"),
   audio: Object.fromEntries(Object.entries(TAVREL_SOUNDS).map(([name, spec]) => [`Audio/${name}`, spec])),
+  prefabs: {
+    ...fishPrefabs,
+    ...mapPrefabs(),
+    "Prefabs/anglers/钓友_0": createAnglerPrefab,
+  },
   placeholders: {
     "Sprites/mapBgs/": { w: 2340, h: 1080, color: "4a7c59" },
     "Sprites/anglerIcons/": { w: 160, h: 160, color: "c08457" },

@@ -28,7 +28,7 @@ export interface AnglerRecord {
   currentAnglerNodes: Node[];
   /** The hooked fish's line points. */
   fishMouthPoints: Node[];
-  spawnPoint: Vec3 | null;
+  spawnPoint: Vec2 | null;
   cameraTarget: Node | null;
 }
 

@@ -8,6 +8,7 @@ import { Canvas } from "../../../engine/ui/Canvas";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { leaveForShell, Tavrel_HomeView } from "./Tavrel_HomeView";
 import { createManagersScene } from "./Tavrel_ManagersScene";
+import { attachTavrelTrip, buildTavrelWorld } from "./Tavrel_World";
 
 const SCREEN_W = 2340;
 const SCREEN_H = 1080;
@@ -46,11 +47,13 @@ function drawLake(parent: Node): void {
 }
 
 /**
- * The Tavrel game's scene: the managers first, then the home on a UI canvas with the player's level,
- * experience, weight and coins and the button back to the box.
+ * The Tavrel game's scene: the managers first, the world (sky, map camera, map root with its containers), the
+ * home on a UI canvas with the player's level, experience, weight and coins and the button back to the box, and
+ * the trip's managers last.
  */
 export function createTavrelStartScene(): Scene {
   const scene = createManagersScene();
+  const world = buildTavrelWorld(scene);
   const canvas = makeNode("Canvas", scene, { layer: Layers.UI });
   canvas.addComponent(Canvas);
   const camera = makeNode("UICamera", canvas).addComponent(Camera);
@@ -75,5 +78,6 @@ export function createTavrelStartScene(): Scene {
     { x: -780, y: 430, width: 220, height: 100, color: "dc2626" },
     leaveForShell,
   );
+  attachTavrelTrip(scene, world);
   return scene;
 }

@@ -1,0 +1,16 @@
+import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { drawLine } from "./Tavrel_FishLine";
+
+/**
+ * A line whose two ends are set in the scene: drawn every frame in which both exist, whatever the trip does. It
+ * bears the line's class name in its own module.
+ */
+export class Tavrel_FishLine extends Component {
+  startNode: Node | null = null;
+  endNode: Node | null = null;
+
+  override update(): void {
+    if (this.startNode && this.endNode) drawLine(this.node, this.startNode, this.endNode, 0, false);
+  }
+}

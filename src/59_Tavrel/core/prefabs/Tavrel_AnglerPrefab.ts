@@ -1,0 +1,114 @@
+import { AnimationClip } from "../../../engine/anim/AnimationClip";
+import { ClipAnimation } from "../../../engine/anim/ClipAnimation";
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { SkeletonData } from "../../../engine/anim/SkeletonData";
+import { colorFromHex } from "../../../engine/core/Color";
+import { Layers, type Node } from "../../../engine/core/Node";
+import { BoxCollider2D } from "../../../engine/physics/BoxCollider2D";
+import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
+import { addLabel, addPlaceholderSprite, makeNode } from "../../../engine/ui/build";
+import { Graphics } from "../../../engine/ui/Graphics";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
+import rodTable from "../../assets/钓竿.json";
+import { tavrelSkeletonJson } from "../Tavrel_Animation";
+import { Tavrel_BaseEntity } from "../Tavrel_BaseEntity";
+import { Tavrel_FishLine } from "../Tavrel_FishLine";
+import { Tavrel_PhysicsGroups } from "../Tavrel_PhysicsGroups";
+import type { Tavrel_RodTable } from "../Tavrel_Types";
+import { drawFigure, fill } from "./Tavrel_Art";
+
+/** The angler skeleton every angler and the rival share; its look comes from the skin. */
+export const TAVREL_ANGLER_SKELETON = SkeletonData.parse("angler", tavrelSkeletonJson());
+
+/** The rod pictures in slot order: the coin rods of group "0", then the video rods. */
+export function rodPictures(): SpriteFrame[] {
+  const rods = rodTable as Tavrel_RodTable;
+  return ["0", "1"].flatMap((group) =>
+    Object.values(rods[group] ?? {}).map((rod) => SpriteFrame.placeholder(rod.id, 160, 16, colorFromHex("a16207"))),
+  );
+}
+
+/** A figure with its rod, drawn at the feet of `parent`. */
+export function drawAngler(parent: Node, color: string): Node {
+  const figure = makeNode("figure", parent, { width: 100, height: 180 });
+  const g = figure.addComponent(Graphics);
+  drawFigure(g, color);
+  fill(g, "a16207", () =>
+    g.polygon([
+      { x: 38, y: 95 },
+      { x: 78, y: 158 },
+      { x: 72, y: 160 },
+      { x: 32, y: 98 },
+    ]),
+  );
+  return figure;
+}
+
+/** A sign above the head: a round badge with a word. */
+function sign(name: string, parent: Node, text: string, color: string): Node {
+  const n = makeNode(name, parent, { y: 270, width: 120, height: 120, active: false });
+  const g = n.addComponent(Graphics);
+  fill(g, color, () => g.circle(0, 0, 55));
+  addLabel(makeNode("lbl", n, { width: 120, height: 60 }), text, { fontSize: 34, color: "ffffff", bold: true });
+  return n;
+}
+
+/** A line sprite node with its component. */
+export function makeLine(parent: Node): Tavrel_FishLine {
+  const line = makeNode("fishLine", parent, { width: 1, height: 4, active: false });
+  const sprite = line.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.placeholder("", 1, 4, colorFromHex("f8fafc"));
+  return line.addComponent(Tavrel_FishLine);
+}
+
+/**
+ * The one angler prefab: a wrapper whose first child is the entity with its skeleton, a dynamic body and a
+ * contact box at the feet, the name, the line, the splash, the berserk fire, the four signs and the markers.
+ */
+export function createAnglerPrefab(): Node {
+  const wrapper = makeNode("钓友_0", null, { width: 140, height: 200, layer: Layers.Map });
+  const entity = makeNode("钓友_角色", wrapper, { width: 100, height: 180, anchorY: 0 });
+  const skeleton = entity.addComponent(Skeleton);
+  skeleton.skeletonData = TAVREL_ANGLER_SKELETON;
+  const body = entity.addComponent(RigidBody2D);
+  body.type = RigidBody2D.Type.DYNAMIC;
+  body.gravityScale = 0;
+  body.fixedRotation = true;
+  body.enabledContactListener = true;
+  body.group = Tavrel_PhysicsGroups.ANGLER;
+  const feet = entity.addComponent(BoxCollider2D);
+  feet.size = { width: 60, height: 40 };
+  feet.offset = { x: 0, y: 20 };
+
+  drawAngler(entity, "2563eb");
+  const fire = makeNode("fireAnim", entity, { y: 90, width: 150, height: 200, active: false });
+  addPlaceholderSprite(fire, "狂暴", "f97316");
+  fire.opacity = 150;
+  const name = makeNode("name", entity, { y: 215, width: 200, height: 50 });
+  addLabel(name, "你", { fontSize: 34, color: "ffffff", outline: 3, outlineColor: "1f2937" });
+  const fishLine = makeLine(entity);
+
+  const splash = makeNode("splashEffect", entity, { active: false });
+  const sp = makeNode("sp", splash, { width: 220, height: 120 });
+  addPlaceholderSprite(sp, "水花", "bae6fd");
+  sp.addComponent(ClipAnimation).defaultClip = new AnimationClip("splash", { duration: 0.4 });
+
+  const e = entity.addComponent(Tavrel_BaseEntity);
+  e.nameNode = name;
+  e.fishLine = fishLine;
+  e.lengthStartPointNode = makeNode("lengthStart", entity, { x: 0, y: 100 });
+  e.hookPointNode = makeNode("hookPoint", entity, { x: 500, y: 20 });
+  e.lineStartPoint = makeNode("rodTip", entity, { x: 78, y: 160 });
+  e.baitPointNode = makeNode("bait", entity, { x: 120, y: 120 });
+  e.shuihuaPointNode = makeNode("float", entity, { x: 420, y: 10 });
+  e.fishPlaceNode = makeNode("fishPlace", entity, { x: -260, y: -40 });
+  e.fallWaterNode = makeNode("fallWater", entity, { x: 0, y: 0 });
+  e.dangerSignNode = sign("dangerSign", entity, "危", "dc2626");
+  e.dodgeSignNode = sign("dodgeSign", entity, "闪", "16a34a");
+  e.defenseSignNode = sign("defenseSign", entity, "挡", "2563eb");
+  e.fearSignNode = sign("fearSign", entity, "惧", "7c3aed");
+  e.FishingRod = rodPictures();
+  return wrapper;
+}

@@ -1,0 +1,266 @@
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { colorFromHex } from "../../../engine/core/Color";
+import { Layers, type Node } from "../../../engine/core/Node";
+import type { Vec2 } from "../../../engine/core/Vec";
+import { BoxCollider2D } from "../../../engine/physics/BoxCollider2D";
+import { PolygonCollider2D } from "../../../engine/physics/PolygonCollider2D";
+import { addBox, addLabel, makeNode } from "../../../engine/ui/build";
+import { Graphics } from "../../../engine/ui/Graphics";
+import npcTable from "../../assets/NPC.json";
+import mapTable from "../../assets/地图.json";
+import { Tavrel_AIEntity } from "../Tavrel_AIEntity";
+import { Tavrel_CarType, Tavrel_SpecialMapId } from "../Tavrel_Enums";
+import { Tavrel_Map } from "../Tavrel_Map";
+import { Tavrel_PhysicsGroups } from "../Tavrel_PhysicsGroups";
+import { Tavrel_SpecialNPC } from "../Tavrel_SpecialNPC";
+import type { Tavrel_MapTable, Tavrel_NpcTable } from "../Tavrel_Types";
+import { drawAngler, makeLine, rodPictures, TAVREL_ANGLER_SKELETON } from "./Tavrel_AnglerPrefab";
+import { drawFigure, drawTractor, drawTree, fill, fishPicture } from "./Tavrel_Art";
+
+/** A map is 4800 x 1400 units around its origin; the shore and the horizon split it into water, land and sky. */
+const MAP_W = 4800;
+const MAP_H = 1400;
+const HALF_W = MAP_W / 2;
+const HALF_H = MAP_H / 2;
+/** The shore line's x on the water's side (negative here, mirrored for water on the right). */
+const SHORE_X = -600;
+const HORIZON_Y = 100;
+/** The fishing spots along the shore, about 150 units apart. */
+const SPOTS: readonly Vec2[] = [
+  { x: -540, y: -550 },
+  { x: -520, y: -400 },
+  { x: -540, y: -250 },
+  { x: -520, y: -100 },
+  { x: -540, y: 40 },
+];
+const SPAWN: Vec2 = { x: 0, y: -250 };
+const TRACTOR: Vec2 = { x: 2000, y: -300 };
+/** Where the NPCs of a map stand, in table order. */
+const NPC_SPOTS: readonly Vec2[] = [
+  { x: 450, y: -80 },
+  { x: 950, y: -480 },
+  { x: 1450, y: -150 },
+];
+const NPC_COLORS = ["f59e0b", "ec4899", "8b5cf6"];
+
+interface MapLook {
+  id: string;
+  waterLeft: boolean;
+  sky: string;
+  water: string;
+  land: string;
+  leaves: string;
+  /** The idle text of the special NPC's label (maps 101 to 104). */
+  special?: string;
+}
+
+const LOOKS: readonly MapLook[] = [
+  { id: "地图_0", waterLeft: true, sky: "7dd3fc", water: "2563eb", land: "65a30d", leaves: "15803d" },
+  { id: "地图_1", waterLeft: false, sky: "a5b4fc", water: "0d9488", land: "78716c", leaves: "166534" },
+  { id: "地图_2", waterLeft: true, sky: "bae6fd", water: "0ea5e9", land: "a3a380", leaves: "4d7c0f" },
+  { id: "地图_3", waterLeft: false, sky: "93c5fd", water: "1d4ed8", land: "a16207", leaves: "365314" },
+  { id: "地图_4", waterLeft: true, sky: "d9f99d", water: "4d7c0f", land: "57534e", leaves: "3f6212" },
+  { id: "地图_5", waterLeft: false, sky: "e0f2fe", water: "1e40af", land: "d6d3d1", leaves: "0f766e" },
+  { id: "地图_6", waterLeft: true, sky: "fde68a", water: "0369a1", land: "b45309", leaves: "854d0e" },
+  { id: "地图_7", waterLeft: false, sky: "c4b5fd", water: "312e81", land: "6b7280", leaves: "1e3a8a" },
+  { id: "地图_8", waterLeft: true, sky: "fecaca", water: "7f1d1d", land: "44403c", leaves: "292524" },
+  { id: "地图_101", waterLeft: true, sky: "99f6e4", water: "0f766e", land: "84cc16", leaves: "166534", special: "要付包场费才可以钓噢" },
+  { id: "地图_102", waterLeft: false, sky: "fbcfe8", water: "be185d", land: "facc15", leaves: "c2410c", special: "当前没有进行中的挑战" },
+  { id: "地图_103", waterLeft: true, sky: "bfdbfe", water: "1e3a8a", land: "a8a29e", leaves: "15803d", special: "开 始 预 赛" },
+  { id: "地图_104", waterLeft: false, sky: "475569", water: "0f172a", land: "3f3f46", leaves: "1c1917", special: "开启挑战" },
+];
+
+function span(g: Graphics, x1: number, x2: number, y1: number, y2: number): void {
+  g.rect(Math.min(x1, x2), Math.min(y1, y2), Math.abs(x2 - x1), Math.abs(y2 - y1));
+}
+
+/** A static box collider on its own node: sensors for what the leader touches, walls to keep it in. */
+function boxArea(name: string, parent: Node, x: number, y: number, w: number, h: number, group: number, sensor: boolean): Node {
+  const n = makeNode(name, parent, { x, y, width: w, height: h });
+  const box = n.addComponent(BoxCollider2D);
+  box.size = { width: w, height: h };
+  box.group = group;
+  box.sensor = sensor;
+  return n;
+}
+
+function drawBackground(root: Node, look: MapLook, m: number): void {
+  const bg = makeNode("bg", root, { width: MAP_W, height: MAP_H });
+  const g = bg.addComponent(Graphics);
+  // Half see-through sky: the clouds scrolling behind the map show in it.
+  fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
+  fill(g, "64748b", () =>
+    g.polygon(
+      [-HALF_W, -1600, -900, -200, 700, 1500, HALF_W]
+        .map((x, i) => ({ x, y: HORIZON_Y + (i % 2 ? 140 : 30) }))
+        .concat([
+          { x: HALF_W, y: HORIZON_Y },
+          { x: -HALF_W, y: HORIZON_Y },
+        ]),
+    ),
+  );
+  fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
+  fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
+  fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
+  // Ripples on the water and a few fish under it.
+  for (let i = 0; i < 6; i++) {
+    const x = m * (SHORE_X - 300 - 280 * i);
+    fill(g, "ffffff33", () => g.ellipse(x, -500 + 110 * i, 90, 10));
+  }
+  for (const [i, at] of [
+    [0, { x: SHORE_X - 700, y: -380 }],
+    [1, { x: SHORE_X - 1300, y: -120 }],
+    [2, { x: SHORE_X - 1000, y: -560 }],
+  ] as const) {
+    const fish = fishPicture(`waterFish_${i}`, bg, 120 - 20 * i, 50 - 6 * i, "ffffff44");
+    fish.setPosition(m * at.x, at.y);
+    fish.scaleX = m;
+  }
+  for (let i = 0; i < 5; i++) {
+    const tree = makeNode(`tree_${i}`, bg, { x: m * (300 + 450 * i), y: HORIZON_Y - 40 - 30 * (i % 2) });
+    drawTree(tree.addComponent(Graphics), 220 + 40 * (i % 3), look.leaves);
+  }
+  const name = (mapTable as Tavrel_MapTable)[look.id.split("_")[1] ?? ""]?.名称 ?? look.id;
+  addLabel(makeNode("lblName", bg, { x: m * 400, y: HORIZON_Y + 380, width: 600, height: 70 }), name, {
+    fontSize: 52,
+    color: "ffffff",
+    outline: 3,
+    outlineColor: "1f2937",
+  });
+  const dockBottom = -HALF_H + 20;
+  const dockTop = HORIZON_Y - 10;
+  const dock = makeNode("dock", root, { x: m * (SHORE_X + 40), y: (dockBottom + dockTop) / 2, width: 150, height: dockTop - dockBottom });
+  addBox(dock, "92400e", 10);
+}
+
+/** An NPC named by its id, with its reach, its figure and name, and the speech bubble "对话". */
+function addNpc(container: Node, id: string, at: Vec2, color: string, m: number): Node {
+  const [, group, index] = id.split("_");
+  const record = (npcTable as Tavrel_NpcTable)[group ?? ""]?.[index ?? ""];
+  const npc = makeNode(id, container, { x: m * at.x, y: at.y, width: 120, height: 200, anchorY: 0 });
+  const reach = npc.addComponent(BoxCollider2D);
+  reach.size = { width: 260, height: 240 };
+  reach.offset = { x: 0, y: 60 };
+  reach.group = Tavrel_PhysicsGroups.NPC;
+  reach.sensor = true;
+  const figure = makeNode("figure", npc, { width: 110, height: 200 });
+  drawFigure(figure.addComponent(Graphics), color, 190, "374151");
+  addLabel(makeNode("lblName", npc, { y: 225, width: 260, height: 44 }), record?.名称 ?? id, {
+    fontSize: 30,
+    color: "ffffff",
+    outline: 3,
+    outlineColor: "1f2937",
+  });
+  const bubble = makeNode("对话", npc, { x: 150, y: 300, width: 260, height: 80 });
+  addBox(bubble, "ffffff", 30);
+  addLabel(makeNode("lblBubble", bubble, { width: 240, height: 70 }), "来聊聊？", { fontSize: 32, color: "1f2937" });
+  return npc;
+}
+
+/** The competition's rival on the water's edge: its figure, skeleton, line and rod tip. */
+function addRival(root: Node, m: number): void {
+  const ai = makeNode("AI", root, { x: m * (SHORE_X + 120), y: 60, width: 100, height: 180, anchorY: 0 });
+  const figure = makeNode("rival", ai, { width: 100, height: 180 });
+  figure.addComponent(Skeleton).skeletonData = TAVREL_ANGLER_SKELETON;
+  drawAngler(figure, "b91c1c");
+  addLabel(makeNode("lblName", figure, { y: 215, width: 240, height: 44 }), "Morvath", {
+    fontSize: 30,
+    color: "fecaca",
+    outline: 3,
+    outlineColor: "1f2937",
+  });
+  const rival = figure.addComponent(Tavrel_AIEntity);
+  rival.fishLine = makeLine(figure);
+  rival.lineStartPoint = makeNode("rodTip", figure, { x: 78, y: 160 });
+  rival.FishingRod = rodPictures();
+}
+
+/**
+ * One map prefab in placeholder shapes: the "bg" of the map's size (sky, hills, water with fish, land with trees,
+ * shore), the dock, "water_Collider", the tractor "tractor_" with a node per mount, the NPCs, the special NPC's
+ * label on maps 101 to 104, the rival "AI" on 地图_103, the board and fishing points on 地图_104, the spawn point,
+ * the spot polygon with its marker and the walls.
+ */
+export function createMapPrefab(look: MapLook): Node {
+  const m = look.waterLeft ? 1 : -1;
+  const root = makeNode(look.id, null, { layer: Layers.Map });
+  drawBackground(root, look, m);
+  const waterW = HALF_W + SHORE_X;
+  boxArea("water_Collider", root, m * (-HALF_W + waterW / 2), (HORIZON_Y - HALF_H) / 2, waterW, HORIZON_Y + HALF_H, Tavrel_PhysicsGroups.WATER, true);
+
+  const tractor = boxArea("tractor_", root, m * TRACTOR.x, TRACTOR.y, 360, 240, Tavrel_PhysicsGroups.TRACTOR, true);
+  const truck = makeNode("sp", tractor, { width: 320, height: 220 });
+  drawTractor(truck.addComponent(Graphics), "dc2626");
+  truck.scaleX = -m;
+  addLabel(makeNode("lblHome", tractor, { y: 150, width: 300, height: 50 }), "回家", { fontSize: 34, color: "ffffff", outline: 3, outlineColor: "7f1d1d" });
+  const mounts: Record<string, string> = { [Tavrel_CarType.巨鲲]: "0ea5e9", [Tavrel_CarType.莲花台]: "f472b6", [Tavrel_CarType.白鲸]: "f8fafc" };
+  for (const [car, color] of Object.entries(mounts)) {
+    const mount = makeNode(car, tractor, { x: m * -230, y: 0, width: 160, height: 100, active: false });
+    const g = mount.addComponent(Graphics);
+    fill(g, color, () => g.ellipse(0, 0, 80, 45));
+    addLabel(makeNode("lbl", mount, { width: 160, height: 40 }), car, { fontSize: 28, color: "1f2937" });
+  }
+
+  const wallH = 200;
+  boxArea("wall_top", root, 0, HORIZON_Y + wallH / 2, MAP_W, wallH, Tavrel_PhysicsGroups.WALL, false);
+  boxArea("wall_bottom", root, 0, -HALF_H - wallH / 2, MAP_W, wallH, Tavrel_PhysicsGroups.WALL, false);
+  boxArea("wall_land", root, m * (HALF_W + wallH / 2), 0, wallH, MAP_H, Tavrel_PhysicsGroups.WALL, false);
+  boxArea("wall_water", root, m * (-HALF_W - wallH / 2), 0, wallH, MAP_H, Tavrel_PhysicsGroups.WALL, false);
+
+  const npcs = makeNode("npcs", root);
+  const mapNumber = look.id.split("_")[1] ?? "";
+  const ids = Object.keys((npcTable as Tavrel_NpcTable)[mapNumber] ?? {}).map((i) => `NPC_${mapNumber}_${i}`);
+  ids.forEach((id, i) => {
+    const npc = addNpc(npcs, id, NPC_SPOTS[i % NPC_SPOTS.length] ?? SPAWN, NPC_COLORS[i % NPC_COLORS.length] ?? "f59e0b", m);
+    if (i !== 0 || !look.special) return;
+    const board = makeNode("specialLabel", npc, { y: 420, width: 620, height: 130 });
+    addBox(board, "1f2937dd", 20);
+    const npcLabel = board.addComponent(Tavrel_SpecialNPC);
+    npcLabel.defaultString = look.special;
+    npcLabel.label = addLabel(makeNode("lbl", board, { width: 600, height: 120 }), look.special, { fontSize: 30, color: "fde68a" });
+  });
+
+  if (look.id === Tavrel_SpecialMapId.钓鱼大赛) addRival(root, m);
+  if (look.id === Tavrel_SpecialMapId.黑坑挑战) {
+    const board = makeNode("puzzleBoradPoint", root, { x: m * 900, y: -200, width: 600, height: 600 });
+    const g = board.addComponent(Graphics);
+    g.strokeColor = colorFromHex("facc15");
+    g.lineWidth = 6;
+    for (let i = 0; i <= 3; i++) {
+      g.line(-300 + 200 * i, -300, -300 + 200 * i, 300);
+      g.line(-300, -300 + 200 * i, 300, -300 + 200 * i);
+    }
+    g.stroke();
+    makeNode("puzzleFishingPoint", root, { x: m * (SHORE_X + 100), y: -300 });
+  }
+
+  const spawn = makeNode("spawnPoint", root, { x: m * SPAWN.x, y: SPAWN.y });
+  const spots = makeNode("fishingSpots", root);
+  const polygon = spots.addComponent(PolygonCollider2D);
+  polygon.points = SPOTS.map((p) => ({ x: m * p.x, y: p.y }));
+  polygon.sensor = true;
+  // Only its points are read: it never enters the world.
+  polygon.enabled = false;
+  const pos = makeNode("posNode", root, { width: 70, height: 30, active: false });
+  const ring = pos.addComponent(Graphics);
+  ring.strokeColor = colorFromHex("fde047");
+  ring.lineWidth = 5;
+  ring.ellipse(0, 0, 35, 15);
+  ring.stroke();
+
+  const map = root.addComponent(Tavrel_Map);
+  map.isFishDirectionRight = look.waterLeft;
+  map.mapId = look.id;
+  map.spawnPoint = spawn;
+  map.fishingSpotPoints = polygon;
+  map.npcContainer = npcs;
+  map.posNode = pos;
+  return root;
+}
+
+/** The thirteen map prefabs by bundle path ("Prefabs/maps/地图_0" ...). */
+export function mapPrefabs(): Record<string, () => Node> {
+  const out: Record<string, () => Node> = {};
+  for (const look of LOOKS) out[`Prefabs/maps/${look.id}`] = () => createMapPrefab(look);
+  return out;
+}
