@@ -1,4 +1,6 @@
 import type { SkillCastParams } from "../../fishing/SkillTypes";
+import { Tavrel_GameManager } from "../core/Tavrel_GameManager";
+import { Tavrel_SkillManager } from "../core/Tavrel_SkillManager";
 
 /** The cast record a skill button hands to the fight engine. */
 export type Tavrel_SkillCastParams = SkillCastParams<string>;
@@ -18,11 +20,10 @@ export interface Tavrel_SkillManagerLink {
 }
 
 /**
- * Where the screens find the trip's managers. The scene wires the live ones in when it builds them; a test bed
- * can put its own in. Screens ask at every call, so a manager that comes (or goes) with a scene is always the
- * current one.
+ * Where the screens find the trip's managers: the live singletons, asked at every call so the one of the
+ * current scene answers. A test of the screens alone can put recorders in their place.
  */
 export const Tavrel_CoreLinks = {
-  gameManager: (): Tavrel_GameManagerLink | null => null,
-  skillManager: (): Tavrel_SkillManagerLink | null => null,
+  gameManager: (): Tavrel_GameManagerLink | null => Tavrel_GameManager.Instance,
+  skillManager: (): Tavrel_SkillManagerLink | null => Tavrel_SkillManager.Instance,
 };

@@ -5,6 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/tween";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick, setShown, setText } from "../../framework/UiKit";
+import { Tavrel_AudioManager } from "../core/Tavrel_AudioManager";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_SpecialMapId } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
@@ -195,6 +196,8 @@ export class Tavrel_AnimationPanel2 extends Component {
     }
     const car = data()?.saveData.carType;
     for (const child of this.carContainer?.children ?? []) child.active = child.name === car;
+    // The home has the game's music too (it goes on unchanged when it already plays).
+    Tavrel_AudioManager.getInstance()?.playMusic("bgm");
   }
 
   onBtnPool(): void {
