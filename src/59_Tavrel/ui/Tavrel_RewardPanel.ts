@@ -38,6 +38,7 @@ export class Tavrel_RewardPanel extends Component {
     template.active = false;
     if (this.lblItemName) this.lblItemName.string = data.dynamicData.rewardName;
     const card = instantiate(template);
+    card.name = "rewardCard";
     parent.addChild(card);
     card.worldPosition = template.worldPosition;
     this.rewardItems.push(card);
