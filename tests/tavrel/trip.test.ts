@@ -144,9 +144,6 @@ describe("a trip to Tavrel and back", () => {
 
     // The tractor takes the party home.
     const away = -towards;
-    console.log("DBG", shown("GameUI/joyBase"), leader().worldPosition, d().isGameStart, d().isStopInteract);
-    await walk(away, () => false, 600);
-    console.log("DBG2", leader().worldPosition, d().interactionTarget?.name);
     expect(await walk(away, () => d().interactionTarget?.name.startsWith("tractor") ?? false, 60 * 30)).toBe(true);
     expect(shown("GameUI/btnInteract/map")).toBe(true);
     app.tap("Canvas/GameUI/btnInteract");
