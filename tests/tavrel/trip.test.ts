@@ -175,7 +175,7 @@ describe("a trip to Tavrel and back", () => {
     app.tap("Canvas/RewardPanel/rewardCard/btnClose");
     app.tap("Canvas/FishRodPanel/window/btnClose");
     app.tap("Canvas/GameSettingPanel/settingContainer/btnSkills");
-    app.tap("Canvas/SkillPanel/window/btn_4");
+    app.tap("Canvas/SkillPanel/window/btnContainer/btn_4");
     app.tap("Canvas/SkillPanel/window/skillContainer/技能_4_0/btnUpgrade");
     expect(dm().saveData.skillData.技能_4_0).toBe(2);
     app.tap("Canvas/SkillPanel/window/btnClose");
