@@ -38,7 +38,9 @@ async function enterTavrel(storage?: MemoryStorageBackend): Promise<HeadlessApp>
   expect(app.text(`Canvas/GameChoose/${button}`)).toBe("Tavrel");
   app.tap(`Canvas/GameChoose/${button}`);
   expect(GameManager.GameData?.gameName).toBe("Tavrel");
-  expect(await app.until(() => app.sceneName === "Tavrel_Start" && !!app.find("Canvas/HomePanel")?.activeInHierarchy, 600)).toBe(true);
+  expect(
+    await app.until(() => app.sceneName === "Tavrel_Start" && !!app.find("Canvas/HomePanel")?.activeInHierarchy, 600),
+  ).toBe(true);
   // The home arrives behind a black fade that lifts within half a second.
   expect(await app.until(() => !app.find("Canvas/LoadingPanel_Black")?.activeInHierarchy, 60)).toBe(true);
   return app;

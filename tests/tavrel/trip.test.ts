@@ -138,9 +138,7 @@ describe("a trip to Tavrel and back", () => {
     app.run(0.6);
     app.tap("Canvas/RewardPanel/rewardCard/btnClose");
     expect(shown("RewardPanel")).toBe(false);
-    expect(await app.until(() => shown("GameUI/btnCastRod") && !d().isFishing && !d().isStopInteract, 600)).toBe(
-      true,
-    );
+    expect(await app.until(() => shown("GameUI/btnCastRod") && !d().isFishing && !d().isStopInteract, 600)).toBe(true);
 
     // The tractor takes the party home.
     const away = -towards;

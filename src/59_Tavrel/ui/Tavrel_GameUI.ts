@@ -418,7 +418,12 @@ export class Tavrel_GameUI extends Component {
       item.name = skill.skillId;
       container.addChild(item);
       item.active = true;
-      const cast = buildSkillCastParams(data.saveData, data.dynamicData.skillTimeData, (id) => data.getItemDataById(id), skill);
+      const cast = buildSkillCastParams(
+        data.saveData,
+        data.dynamicData.skillTimeData,
+        (id) => data.getItemDataById(id),
+        skill,
+      );
       setText(item.getChildByName("lblSkillName"), skill.record.名称);
       const icon = item.getChildByName("spSkill");
       const art = icon?.getChildByName("art");
@@ -432,7 +437,9 @@ export class Tavrel_GameUI extends Component {
       setShown(item.getChildByName("mask"), false);
       setShown(item.getChildByName("skillTipNode"), false);
       setShown(item.getChildByName("ban"), false);
-      (map[skill.ownerId] ??= []).push({ skillId: skill.skillId, skillItem: item });
+      const owned = map[skill.ownerId] ?? [];
+      owned.push({ skillId: skill.skillId, skillItem: item });
+      map[skill.ownerId] = owned;
       item.on(Button.EventType.CLICK, () => this.onSkillClick(cast, skill.skillId, skill.ownerId, item));
     });
     setShown(container, true);

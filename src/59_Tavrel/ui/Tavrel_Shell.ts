@@ -1,9 +1,9 @@
+import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
 import { Panel } from "../../framework/Panel";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
-import type { Node } from "../../engine/core/Node";
 import { GameManager } from "../../main/shell";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 

@@ -35,7 +35,9 @@ export function buildAnimationPanel2(canvas: Node): Tavrel_AnimationPanel2 {
   const cars = makeNode("carContainer", root, { x: -250, y: 0 });
   for (const car of Object.values(Tavrel_CarType)) drawMount(makeNode(car, cars, { active: false }), car, 110);
   const party = makeNode("party", root, { x: 150, y: 30 });
-  ["f97316", "2563eb", "16a34a"].forEach((c, i) => drawAngler(makeNode(`angler${i}`, party, { x: i * 130 }), c, 70));
+  ["f97316", "2563eb", "16a34a"].forEach((c, i) => {
+    drawAngler(makeNode(`angler${i}`, party, { x: i * 130 }), c, 70);
+  });
   makeLabel("title", root, "钓鱼大师", { y: 300, fontSize: 110, bold: true, outline: 5, outlineColor: "0b1f33" });
   const pool = makeTextButton("btnPool", root, "鱼塘", Palette.water, { x: -820, y: 260, width: 170, height: 100 });
   const sign = makeTextButton("btnSignIn", root, "签到", Palette.red, { x: -820, y: 140, width: 170, height: 100 });

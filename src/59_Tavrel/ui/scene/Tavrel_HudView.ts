@@ -1,10 +1,9 @@
 import { colorFromHex } from "../../../engine/core/Color";
 import type { Node } from "../../../engine/core/Node";
-import { makeNode } from "../../../engine/ui/build";
+import { addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Layout } from "../../../engine/ui/Layout";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
-import { addButton } from "../../../engine/ui/build";
 import { makeBox, makeCover, makeFillBar, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
 import { Tavrel_SpecialItem } from "../../core/Tavrel_Enums";
 import { artColor } from "../Tavrel_Art";
@@ -36,7 +35,13 @@ function skillButtonTemplate(parent: Node): Node {
   makeLabel("lblHealthCost", item, "", { y: -75, fontSize: 22, color: Palette.stamina });
   makeBox("mask", item, "000000aa", { width: 170, height: 190, radius: 24, active: false });
   makeLabel("lblDownCount", item, "", { y: 20, fontSize: 64, bold: true });
-  const busy = makeBox("skillTipNode", item, Palette.red, { y: 140, width: 240, height: 60, radius: 20, active: false });
+  const busy = makeBox("skillTipNode", item, Palette.red, {
+    y: 140,
+    width: 240,
+    height: 60,
+    radius: 20,
+    active: false,
+  });
   makeLabel("lbl", busy, "钓友忙碌或冷却中", { fontSize: 26 });
   const ban = makeBox("ban", item, "7f1d1dcc", { width: 170, height: 190, radius: 24, active: false });
   makeLabel("lbl", ban, "禁用", { fontSize: 40, bold: true });
@@ -86,7 +91,12 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
   const big = { x: 720, y: -330, width: 270, height: 170, fontSize: 54 };
   const cast = makeTextButton("btnCastRod", root, "抛竿", Palette.blue, big);
   const reel = makeTextButton("btnReelRod", root, "收竿", Palette.grey, big);
-  const pull = makeTextButton("btnPullLine", root, "按住拉线", Palette.green, { ...big, width: 290, height: 210, fontSize: 48 });
+  const pull = makeTextButton("btnPullLine", root, "按住拉线", Palette.green, {
+    ...big,
+    width: 290,
+    height: 210,
+    fontSize: 48,
+  });
   const kill = makeTextButton("btnKill", root, "放弃", Palette.red, { x: 720, y: -110, width: 200, height: 100 });
   const interact = makeTextButton("btnInteract", root, "", Palette.gold, { x: 440, y: -330, width: 200, height: 130 });
   makeLabel("hand", interact, "对话", { fontSize: 44, bold: true, active: false });
@@ -177,7 +187,12 @@ export function buildRerserModePanel(canvas: Node): Tavrel_RerserModePanel {
     fontSize: 34,
     wrap: true,
   });
-  const agree = makeTextButton("btnAgress", card, "看视频狂暴", Palette.red, { x: 180, y: -170, width: 300, height: 110 });
+  const agree = makeTextButton("btnAgress", card, "看视频狂暴", Palette.red, {
+    x: 180,
+    y: -170,
+    width: 300,
+    height: 110,
+  });
   const close = makeTextButton("btnClose", card, "不用了", Palette.grey, { x: -180, y: -170, width: 260, height: 110 });
   const panel = root.addComponent(Tavrel_RerserModePanel);
   panel.rewardNode = card;

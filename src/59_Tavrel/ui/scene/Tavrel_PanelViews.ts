@@ -4,8 +4,8 @@ import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Pa
 import skillTable from "../../assets/技能.json";
 import rodTable from "../../assets/钓竿.json";
 import type { Tavrel_MapTable, Tavrel_RodTable, Tavrel_SkillTable } from "../../core/Tavrel_Types";
-import { artColor, artNode, drawMapPicture } from "../Tavrel_Art";
 import { Tavrel_AnglerPanel } from "../Tavrel_AnglerPanel";
+import { artColor, artNode, drawMapPicture } from "../Tavrel_Art";
 import { Tavrel_FishPanel, Tavrel_MapPanel } from "../Tavrel_MarketPanels";
 import { Tavrel_FishRodPanel, Tavrel_SkillPanel } from "../Tavrel_ProgressionPanels";
 import { Tavrel_RewardPanel } from "../Tavrel_RewardPanel";
@@ -44,7 +44,13 @@ export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
   const portrait = makeIcon("rolePortrait", window, { x: 120, y: 330, width: 100, height: 100 });
   artNode("art", portrait.node);
   const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 120, y: 140, width: 320, height: 360, radius: 24 });
-  const lblLock = makeLabel("lblLock", nodeLock, "", { y: -120, width: 300, fontSize: 26, color: Palette.gold, wrap: true });
+  const lblLock = makeLabel("lblLock", nodeLock, "", {
+    y: -120,
+    width: 300,
+    fontSize: 26,
+    color: Palette.gold,
+    wrap: true,
+  });
   const name = makeLabel("lblRoleName", window, "", { x: 330, y: 330, anchorX: 0, fontSize: 48, bold: true });
   const level = makeLabel("lblRoleLevel", window, "", { x: 330, y: 270, anchorX: 0, fontSize: 32 });
   const desc = makeLabel("lblRoleDesc", window, "", {
@@ -70,7 +76,12 @@ export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
   const btn = { y: -380, width: 220, height: 96 };
   const battle = makeTextButton("btnBattle", window, "出战", Palette.green, { ...btn, x: 100 });
   const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, { ...btn, x: 100 });
-  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, { x: 480, y: -380, width: 300, height: 110 });
+  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
+    x: 480,
+    y: -380,
+    width: 300,
+    height: 110,
+  });
   upgrade.getChildByName("Label")?.setPosition(0, 20);
   const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 26 });
 
@@ -124,7 +135,12 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   makeLabel("lblForce", numbers, "", { anchorX: 0, y: 0, fontSize: 22 });
   makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -40, fontSize: 22 });
   makeLabel("lblPrice", item, "", { y: -54, fontSize: 22, color: Palette.gold });
-  const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, { y: -92, width: 150, height: 52, fontSize: 26 });
+  const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, {
+    y: -92,
+    width: 150,
+    height: 52,
+    fontSize: 26,
+  });
   makeBox("video", unlock, Palette.red, { x: 62, y: 16, width: 30, height: 22, radius: 6, active: false });
   makeTextButton("btnSet", item, "装备", Palette.blue, { y: -92, width: 150, height: 52, fontSize: 26 });
   const seted = makeBox("setedNode", item, Palette.gold, { y: -92, width: 150, height: 52, radius: 16 });
@@ -202,15 +218,30 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const lock = makeBox("Lock", item, "00000088", { width: 320, height: 140, radius: 18 });
   makeLabel("lbl", lock, "未遇见", { x: 60, fontSize: 26, color: Palette.textDim });
   const value = makeLabel("fishesValue", window, "", { x: -500, y: -430, fontSize: 32, color: Palette.gold });
-  const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, { x: 520, y: -430, width: 260, height: 80 });
+  const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, {
+    x: 520,
+    y: -430,
+    width: 260,
+    height: 80,
+  });
   const tip = makeCover("nodeTip", window);
   tip.active = false;
   const card = makeBox("card", tip, Palette.panel, { width: 860, height: 460, radius: 28 });
   makeLabel("title", card, "全部卖出？", { y: 150, fontSize: 50, bold: true });
   const btnTrue = makeNode("btnTrue", card, { active: false });
   const btnFalse = makeNode("btnFalse", card, { active: false });
-  const normal = makeTextButton("btnNormalPrice", card, "原价卖出", Palette.blue, { x: -200, y: -40, width: 300, height: 110 });
-  const double = makeTextButton("btnDoublePrice", card, "看视频双倍", Palette.red, { x: 200, y: -40, width: 300, height: 110 });
+  const normal = makeTextButton("btnNormalPrice", card, "原价卖出", Palette.blue, {
+    x: -200,
+    y: -40,
+    width: 300,
+    height: 110,
+  });
+  const double = makeTextButton("btnDoublePrice", card, "看视频双倍", Palette.red, {
+    x: 200,
+    y: -40,
+    width: 300,
+    height: 110,
+  });
   const closeTip = makeTextButton("btnCloseTipNode", card, "取消", Palette.grey, { y: -170, width: 200, height: 76 });
   const panel = root.addComponent(Tavrel_FishPanel);
   panel.lblPath = path;
@@ -249,9 +280,19 @@ export function buildMapPanel(canvas: Node, maps: Tavrel_MapTable): Tavrel_MapPa
   const { root, window } = makeWindow("MapPanel", canvas, "去钓鱼", WINDOW);
   root.active = false;
   const back = makeTextButton("btnBack", window, "返回", Palette.grey, CLOSE);
-  const tab0 = makeTextButton("btnMapType_0", window, "钓场", Palette.panelLight, { x: -130, y: 330, width: 240, height: 72 });
+  const tab0 = makeTextButton("btnMapType_0", window, "钓场", Palette.panelLight, {
+    x: -130,
+    y: 330,
+    width: 240,
+    height: 72,
+  });
   makeBox("selected", tab0, "f59e0b66", { width: 240, height: 72, radius: 24, active: false });
-  const tab1 = makeTextButton("btnMapType_1", window, "特殊钓场", Palette.panelLight, { x: 130, y: 330, width: 240, height: 72 });
+  const tab1 = makeTextButton("btnMapType_1", window, "特殊钓场", Palette.panelLight, {
+    x: 130,
+    y: 330,
+    width: 240,
+    height: 72,
+  });
   makeBox("selected", tab1, "f59e0b66", { width: 240, height: 72, radius: 24, active: false });
   const list = grid("mapContainer", window, { y: -90, width: 1640, height: 740 }, 16);
   const rowsOf = (ids: string[]) =>
@@ -299,4 +340,3 @@ export function buildRewardPanel(canvas: Node): Tavrel_RewardPanel {
   panel.btnClose = close;
   return panel;
 }
-

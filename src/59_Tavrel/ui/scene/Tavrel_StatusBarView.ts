@@ -10,7 +10,14 @@ const ROW = 480;
 export function buildStatusBar(canvas: Node): Tavrel_GameSettingPanel {
   const root = makeNode("GameSettingPanel", canvas, { active: false });
   makeBox("bar", root, "0f172acc", { y: ROW, width: 1840, height: 100, radius: 24 });
-  const lv = makeLabel("lblLv", root, "LV 1", { x: -850, y: ROW, anchorX: 0, fontSize: 40, bold: true, color: Palette.gold });
+  const lv = makeLabel("lblLv", root, "LV 1", {
+    x: -850,
+    y: ROW,
+    anchorX: 0,
+    fontSize: 40,
+    bold: true,
+    color: Palette.gold,
+  });
   const exp = makeFillBar("progressExpress", root, Palette.exp, { x: -580, y: ROW, width: 240, height: 36 });
   const expText = makeLabel("lblExpress", root, "", { x: -580, y: ROW, fontSize: 26, outline: 2 });
   makeLabel("healthTitle", root, "体力", { x: -400, y: ROW, fontSize: 30 });

@@ -37,7 +37,11 @@ export function tabs(parent: Node, titles: string[], y: number, width = 170): { 
 }
 
 /** The coin display of a window: a coin, the balance and the "+" button. */
-export function coinDisplay(parent: Node, x: number, y: number): { lblMoney: ReturnType<typeof makeLabel>; btnAddMoney: Node } {
+export function coinDisplay(
+  parent: Node,
+  x: number,
+  y: number,
+): { lblMoney: ReturnType<typeof makeLabel>; btnAddMoney: Node } {
   makeBox("coin", parent, Palette.gold, { x, y, width: 46, height: 46, radius: 23 });
   const lblMoney = makeLabel("lblMoney", parent, "0", {
     x: x + 40,
