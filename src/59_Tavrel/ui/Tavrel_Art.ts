@@ -6,7 +6,6 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { isDebugView } from "./Tavrel_Shell";
 
 const PALETTE = [
   "f59e0b",
@@ -190,12 +189,11 @@ export function artNode(name: string, parent: Node, x = 0, y = 0): Node {
 }
 
 /**
- * Shows a loaded icon in a sprite when it is a real picture; a stand-in frame (which carries its asset path)
- * shows only on a debug page, and otherwise the drawn art stays the picture. True when the frame was shown.
+ * Shows a loaded icon in a sprite when it is a real picture. A stand-in frame (the bundle's placeholder, which
+ * would paint its asset path) is no picture: the drawn art stays instead. True when the frame was shown.
  */
 export function showIcon(sprite: Sprite | null, frame: SpriteFrame | null): boolean {
-  if (!sprite || !frame) return false;
-  if (frame.isPlaceholder && !isDebugView()) return false;
+  if (!sprite || !frame || frame.isPlaceholder) return false;
   sprite.spriteFrame = frame;
   return true;
 }

@@ -130,11 +130,11 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   const item = makeBox("rodItem", list, Palette.panelLight, { width: 314, height: 236, radius: 20, active: false });
   makeLabel("lblName", item, "", { y: 92, width: 300, fontSize: 24, bold: true });
   iconWithArt("Icon", item, { x: -100, y: 10, width: 90, height: 90 });
-  makeLabel("lblLength", item, "", { x: -40, y: 46, anchorX: 0, fontSize: 22 });
-  const numbers = makeNode("Node", item, { x: -40, y: 0 });
+  makeLabel("lblLength", item, "", { x: -40, y: 58, anchorX: 0, fontSize: 22 });
+  const numbers = makeNode("Node", item, { x: -40, y: 28 });
   makeLabel("lblForce", numbers, "", { anchorX: 0, y: 0, fontSize: 22 });
-  makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -40, fontSize: 22 });
-  makeLabel("lblPrice", item, "", { y: -54, fontSize: 22, color: Palette.gold });
+  makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -30, fontSize: 22 });
+  makeLabel("lblPrice", item, "", { x: 40, y: -56, fontSize: 22, color: Palette.gold });
   const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, {
     y: -92,
     width: 150,
@@ -216,7 +216,7 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   makeLabel("lblPrice", item, "", { x: -40, y: -32, anchorX: 0, fontSize: 22, color: Palette.gold });
   makeTextButton("btnSell", item, "卖出", Palette.green, { x: 110, y: -34, width: 100, height: 50, fontSize: 24 });
   const lock = makeBox("Lock", item, "00000088", { width: 320, height: 140, radius: 18 });
-  makeLabel("lbl", lock, "未遇见", { x: 60, fontSize: 26, color: Palette.textDim });
+  makeLabel("lbl", lock, "未遇见", { x: 110, y: -34, fontSize: 24, color: Palette.textDim });
   const value = makeLabel("fishesValue", window, "", { x: -500, y: -430, fontSize: 32, color: Palette.gold });
   const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, {
     x: 520,
