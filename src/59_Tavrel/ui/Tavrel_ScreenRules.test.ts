@@ -37,7 +37,9 @@ describe("stamina regeneration", () => {
   it("ticks once past 2 s, by 2 x (ceil(level / 10) + 1), clamped to the maximum", () => {
     expect(regenerateStamina(1.99, 0.02, 99, 100, 1)).toMatchObject({ stamina: 100, ticked: true });
     expect(regenerateStamina(0, 2, 50, 100, 1).ticked).toBe(false);
-    expect([staminaStep(1), staminaStep(10), staminaStep(11), staminaStep(21), staminaStep(31)]).toEqual([4, 4, 6, 8, 10]);
+    expect([staminaStep(1), staminaStep(10), staminaStep(11), staminaStep(21), staminaStep(31)]).toEqual([
+      4, 4, 6, 8, 10,
+    ]);
   });
 
   it("at full stamina the timer runs on and nothing changes; a broken maximum of 0 regenerates nothing", () => {
@@ -94,7 +96,15 @@ describe("the skill cast parameters", () => {
     const [entry] = partySkills(save(2), lookup);
     expect(entry?.skillId).toBe("技能_0_0");
     const cast = buildSkillCastParams(save(2), { 技能_0_0: 1.5 }, lookup, entry!);
-    expect(cast).toMatchObject({ 技能id: "技能_0_0", 技能等级: 1, 冷却时间: 12, 持续时间: 1.5, 体力消耗: 30, 拉力: 60, 总伤: 2500 });
+    expect(cast).toMatchObject({
+      技能id: "技能_0_0",
+      技能等级: 1,
+      冷却时间: 12,
+      持续时间: 1.5,
+      体力消耗: 30,
+      拉力: 60,
+      总伤: 2500,
+    });
   });
 
   it("caps the koi bonus at 5 (12 uses count as 10)", () => {
