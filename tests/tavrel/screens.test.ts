@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tavrel_GameEvents } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
-import type { Tavrel_FishRecord } from "../../src/59_Tavrel/core/Tavrel_Types";
+import type { Tavrel_AnglerRecord, Tavrel_FishRecord } from "../../src/59_Tavrel/core/Tavrel_Types";
 import { Tavrel_CoreLinks, type Tavrel_SkillCastParams } from "../../src/59_Tavrel/ui/Tavrel_CoreLinks";
 import { MAP_TIMEOUT_TIP, READY_TIMEOUT } from "../../src/59_Tavrel/ui/Tavrel_FlowPanels";
 import { NO_PARTY_TIP } from "../../src/59_Tavrel/ui/Tavrel_MarketPanels";
@@ -191,7 +191,7 @@ describe("the progression panels", () => {
     s.app.tap(`Canvas/${roster}/钓友_3`);
     expect(s.shown("AnglerPanel/window/nodeLock")).toBe(true);
     expect(s.text("AnglerPanel/window/nodeLock/lblLock")).toBe(
-      s.dm.getItemDataById<{ 解锁条件: string }>("钓友_3")?.解锁条件,
+      s.dm.getItemDataById<Tavrel_AnglerRecord>("钓友_3")?.解锁条件,
     );
     expect(
       ["btnBattle", "btnUpgrade", "btnCancelBattle", "btnUpgrade/lblUpgradePrice"].map((n) =>
