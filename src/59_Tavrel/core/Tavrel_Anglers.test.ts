@@ -93,7 +93,12 @@ describe("the rival", () => {
     const cast = casts[0] as { 技能id: string; 拉力: number; 总伤: number; 持续时间: number; 技能等级: number };
     const expected: Record<string, [number, number]> = { 技能_1_0: [120, 18000000], 技能_1_1: [140, 9000000] };
     const [pull, total] = expected[cast.技能id] ?? [0, 0];
-    expect(cast).toMatchObject({ 技能等级: 3, 拉力: (pull * 145) / 100, 总伤: (total * 145) / 100, 持续时间: d.skillTimeData[cast.技能id] });
+    expect(cast).toMatchObject({
+      技能等级: 3,
+      拉力: (pull * 145) / 100,
+      总伤: (total * 145) / 100,
+      持续时间: d.skillTimeData[cast.技能id],
+    });
     expect(bed.skills.skillAlgorithms.map((a) => a.damageParams.skillId)).toEqual([Tavrel_SkillId.AI通用技能]);
     expect(d.cameraTarget).toBe(rival.node);
     bed.run(1.1);

@@ -9,7 +9,7 @@ import { Tavrel_Constant } from "./Tavrel_Constant";
 import type { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_Fish } from "./Tavrel_Fish";
 import { drawSequence, listenToGameEvents, restoreRandom, startTavrel } from "./Tavrel_TestBed";
-import type { Tavrel_DynamicData } from "./Tavrel_Types";
+import type { Tavrel_DynamicData, Tavrel_FishRecord } from "./Tavrel_Types";
 
 const FRAME = 1 / 60;
 let dm: Tavrel_DataManager;
@@ -54,18 +54,32 @@ describe("the speed model", () => {
     ["close forces accelerate by 3 N dt and damp", { pull: 38, speed: -100 }, (-100 + 3 * 100 * 0.5) * 0.98],
     ["the speed never passes the cap", { pull: 38, speed: 10 }, 60 * 0.98],
     ["an angry fish under a stronger pull stands", { pull: 500, speed: -300, angry: true }, 0],
-    ["in berserk mode anger does nothing", { pull: 500, speed: -300, angry: true, berserk: true }, (-300 + 3 * -362 * 0.5) * 0.98],
-  ])("%s", (_name, c: { pull: number; speed?: number; final?: boolean; high?: boolean; angry?: boolean; berserk?: boolean }, v) => {
-    const { fish } = hooked("鱼_0_0");
-    d.currentPullForce = c.pull;
-    d.currentSpeed = c.speed ?? 0;
-    d.is_Map103_Challenge_3_Challengeing = !!c.final;
-    d.isBerserkMode = !!c.berserk;
-    fish.isHighSpeeding = !!c.high;
-    fish.isAngrying = !!c.angry;
-    expect(fish.calculateFishSpeed(0.5, d)).toBeCloseTo(v, 6);
-    expect(d.currentSpeed).toBeCloseTo(v, 6);
-  });
+    [
+      "in berserk mode anger does nothing",
+      { pull: 500, speed: -300, angry: true, berserk: true },
+      (-300 + 3 * -362 * 0.5) * 0.98,
+    ],
+  ])(
+    "%s",
+    (_name, c: {
+      pull: number;
+      speed?: number;
+      final?: boolean;
+      high?: boolean;
+      angry?: boolean;
+      berserk?: boolean;
+    }, v) => {
+      const { fish } = hooked("鱼_0_0");
+      d.currentPullForce = c.pull;
+      d.currentSpeed = c.speed ?? 0;
+      d.is_Map103_Challenge_3_Challengeing = !!c.final;
+      d.isBerserkMode = !!c.berserk;
+      fish.isHighSpeeding = !!c.high;
+      fish.isAngrying = !!c.angry;
+      expect(fish.calculateFishSpeed(0.5, d)).toBeCloseTo(v, 6);
+      expect(d.currentSpeed).toBeCloseTo(v, 6);
+    },
+  );
 
   it("the fish never passes the line's start towards the anglers", () => {
     const { node } = hooked("鱼_0_0");
@@ -93,7 +107,9 @@ describe("the fish skills", () => {
     run(0.2);
     // Anger is listed first: it takes the flag, and pull enhance waits for it.
     expect(fish.isAngrying).toBe(true);
-    expect(heard).toContain("Show_FishSkill_Tip:何罗鱼分身暴怒!无法拉动!".replace("何罗鱼分身", d.currentFishData?.名称 ?? ""));
+    expect(heard).toContain(
+      "Show_FishSkill_Tip:何罗鱼分身暴怒!无法拉动!".replace("何罗鱼分身", d.currentFishData?.名称 ?? ""),
+    );
     run(3);
     expect(fish.isAngrying).toBe(false);
     expect(fish.isPullEnhancing).toBe(true);
@@ -104,10 +120,18 @@ describe("the fish skills", () => {
   it("skill ban: the fear sign, the ban twice, running skill anglers set to ignore their ends, then its end", () => {
     const heard = listenToGameEvents();
     hooked("鱼_0_0");
-    d.currentFishData = { ...(d.currentFishData as NonNullable<typeof d.currentFishData>), 技能: [{ 技能名: "钓法禁用" }] };
+    d.currentFishData = {
+      ...(d.currentFishData as NonNullable<typeof d.currentFishData>),
+      技能: [{ 技能名: "钓法禁用" }],
+    };
     d.usingSkillAnglerIds = ["钓友_1"];
     run(4.05);
-    expect(heard.filter((e) => /Ban|Fear/.test(e))).toEqual(["Show_Fear_Sign", "Ban_Skill", "Ban_Skill", "Start_Ban_Skill"]);
+    expect(heard.filter((e) => /Ban|Fear/.test(e))).toEqual([
+      "Show_Fear_Sign",
+      "Ban_Skill",
+      "Ban_Skill",
+      "Start_Ban_Skill",
+    ]);
     expect(heard).toContain("Show_FishSkill_Tip:巨物威压!钓法禁用！");
     expect(d.isNeedIgnoreSkillAnimEndSkills).toEqual(["钓友_1"]);
     expect(d.usingSkillAnglerIds).toEqual([]);
@@ -125,7 +149,9 @@ describe("the fish skills", () => {
     d.usingSkillAnglerIds = c.using ?? [];
     if (c.guard) dm.saveData.usedSpecialItemData.航母阻拦索 = 1;
     run(10.05);
-    expect(heard.filter((e) => e.startsWith("Show_Danger_Sign"))).toEqual([`Show_Danger_Sign:${killed[0] ?? "钓友_2"}`]);
+    expect(heard.filter((e) => e.startsWith("Show_Danger_Sign"))).toEqual([
+      `Show_Danger_Sign:${killed[0] ?? "钓友_2"}`,
+    ]);
     run(1.5);
     expect(heard).toContain(event);
     expect(d.killedAnglerIds).toEqual(killed);
@@ -186,7 +212,7 @@ describe("a fish's states", () => {
     fish.checkoutNextFishId();
     expect(d.SpecialFishCurrentId).toBe("鱼_6_1");
     expect(sp?.children.filter((c) => c.active).map((c) => c.name)).toEqual(["鱼_6_1"]);
-    expect(d.currentFishHp).toBe(dm.getItemDataById<{ 血量: number }>("鱼_6_1")?.血量);
+    expect(d.currentFishHp).toBe(dm.getItemDataById<Tavrel_FishRecord>("鱼_6_1")?.血量);
     expect(node.x).toBe(1200);
     d.hookPoint = makeNode("hook", director.getScene(), { x: 500, y: 0 });
     d.currentFishHp = 0;
@@ -199,6 +225,6 @@ describe("a fish's states", () => {
     d.fishMaxHp = 77;
     const { fish } = hooked("鱼_0_0");
     fish.init("鱼_9_9", null, null);
-    expect(d.fishMaxHp).toBe(dm.getItemDataById<{ 血量: number }>("鱼_0_0")?.血量);
+    expect(d.fishMaxHp).toBe(dm.getItemDataById<Tavrel_FishRecord>("鱼_0_0")?.血量);
   });
 });

@@ -17,7 +17,18 @@ import { anglerTechniqueBonus } from "./Tavrel_Rules";
 import type { Tavrel_AnglerRecord, Tavrel_DynamicData, Tavrel_FishRecord, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 /** How much bigger the splash and the picture grow by fish level. */
-const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = { 0: 0, 1: 0, 2: 0, 3: 0, 102: 0, 4: 0.2, 5: 0.4, 6: 0.6, 7: 0.8, 8: 1 };
+const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = {
+  0: 0,
+  1: 0,
+  2: 0,
+  3: 0,
+  102: 0,
+  4: 0.2,
+  5: 0.4,
+  6: 0.6,
+  7: 0.8,
+  8: 1,
+};
 const BLEED_OUTLINE = 3.5;
 const E = Tavrel_GameEvents;
 
@@ -202,7 +213,11 @@ export class Tavrel_Fish extends Component {
   }
 
   /** A timed skill is due: its clock restarts with a fresh interval, unless another skill holds the flag. */
-  private due(pass: "pullEnhancePassTime" | "killLinePassTime" | "AngryPassTime" | "FearPassTime", interval: number, dt: number): boolean {
+  private due(
+    pass: "pullEnhancePassTime" | "killLinePassTime" | "AngryPassTime" | "FearPassTime",
+    interval: number,
+    dt: number,
+  ): boolean {
     this[pass] += dt;
     if (this[pass] < interval || this.isUsingSkill) return false;
     this[pass] = 0;

@@ -45,15 +45,34 @@ afterEach(() => director.reset());
 
 describe("the special maps' countdowns", () => {
   it.each([
-    ["地图_101", { isMapCanFishing: true, isMap101Challengeing: true }, 600, "包场时间到！", "SpecialNPC_Init", { isMapCanFishing: false, isMap101Challengeing: false }],
-    ["地图_102", { isMap102Challengeing: true, challengeWeightCount: 500 }, 180, "时间到，挑战失败！", "SpecialNPC_Init", { isMap102Challengeing: false, challengeWeightCount: 0 }],
+    [
+      "地图_101",
+      { isMapCanFishing: true, isMap101Challengeing: true },
+      600,
+      "包场时间到！",
+      "SpecialNPC_Init",
+      { isMapCanFishing: false, isMap101Challengeing: false },
+    ],
+    [
+      "地图_102",
+      { isMap102Challengeing: true, challengeWeightCount: 500 },
+      180,
+      "时间到，挑战失败！",
+      "SpecialNPC_Init",
+      { isMap102Challengeing: false, challengeWeightCount: 0 },
+    ],
     [
       "地图_103",
       { isMapCanFishing: true, is_Map103_Challenge_1_Challengeing: true, Map103_challenge_1_Count: 4 },
       60,
       "时间到，挑战失败！",
       "Pass_MAP103_Challenge_1",
-      { isMapCanFishing: false, is_Map103_Challenge_1_Challengeing: false, Map103_challenge_1_Count: 0, currentDialogId: "0" },
+      {
+        isMapCanFishing: false,
+        is_Map103_Challenge_1_Challengeing: false,
+        Map103_challenge_1_Count: 0,
+        currentDialogId: "0",
+      },
     ],
   ])("%s: a label tick a second, then the time-out", (map, start, seconds, tip, reset, after) => {
     const d = dm.dynamicData;
@@ -69,7 +88,12 @@ describe("the special maps' countdowns", () => {
 
   it("nothing counts while a map's challenge is not running, nor at home", () => {
     const d = dm.dynamicData;
-    Object.assign(d, { currentMapId: "地图_101", remainingTime: 30, isMap101Challengeing: true, isMapCanFishing: false });
+    Object.assign(d, {
+      currentMapId: "地图_101",
+      remainingTime: 30,
+      isMap101Challengeing: true,
+      isMapCanFishing: false,
+    });
     run(2);
     Object.assign(d, { currentMapId: "地图_home", isMapCanFishing: true });
     run(2);
@@ -88,7 +112,9 @@ describe("the timed bait", () => {
     run(60.5, 0.1);
     const tips = heard.filter((e) => e.startsWith("Update_Special_Item_Tip"));
     expect(tips.length).toBe(120);
-    expect(JSON.parse(tips[0]?.slice("Update_Special_Item_Tip:".length) ?? "{}")).toMatchObject({ itemName: "祖传饵料" });
+    expect(JSON.parse(tips[0]?.slice("Update_Special_Item_Tip:".length) ?? "{}")).toMatchObject({
+      itemName: "祖传饵料",
+    });
     expect(heard).toContain('Hide_Special_Item_Tip:{"itemName":"祖传饵料"}');
     expect([d.isDownCounting, d.probabilityType, gm.probabilityCountdown]).toEqual([false, 2, 0]);
   });
@@ -169,7 +195,13 @@ describe("the special NPC's label", () => {
 
 describe("the camera", () => {
   it.each([
-    ["a map 4000 x 2000 keeps the centre within x 340..2000, y 80..1000", 4000, 2000, { x: -999, y: 5000 }, { x: 340, y: 1000 }],
+    [
+      "a map 4000 x 2000 keeps the centre within x 340..2000, y 80..1000",
+      4000,
+      2000,
+      { x: -999, y: 5000 },
+      { x: 340, y: 1000 },
+    ],
     ["inside the bounds the goal stays", 4000, 2000, { x: 1500, y: 500 }, { x: 1500, y: 500 }],
     ["a map narrower than the view stays centred on either side", 2000, 800, { x: 3000, y: -400 }, { x: 1170, y: 540 }],
   ])("%s", (_name, w, h, goal, clamped) => {

@@ -27,7 +27,16 @@ function hookFish(id: string, hp = 1e9): void {
 }
 
 function cast(seconds: number | undefined, total = 400, pull = 50): Tavrel_SkillCastParams {
-  return { 技能id: "技能_0_0", 技能等级: 1, 冷却时间: 7, 持续时间: seconds as number, 体力消耗: 0, 拉力: pull, 总伤: total, angler: "技能_0_0" };
+  return {
+    技能id: "技能_0_0",
+    技能等级: 1,
+    冷却时间: 7,
+    持续时间: seconds as number,
+    体力消耗: 0,
+    拉力: pull,
+    总伤: total,
+    angler: "技能_0_0",
+  };
 }
 
 function run(seconds: number, dt = FRAME): void {
@@ -49,9 +58,21 @@ describe("the fight engine's ticks", () => {
     ["a 1 s skill deals its total in four ticks", () => skills.createSkill(cast(1)), 2, FRAME, 400],
     ["a 0.3 s skill deals ceil(4 D) ticks of total / 4 D", () => skills.createSkill(cast(0.3, 120)), 2, FRAME, 2 * 100],
     ["a rival skill deals like the player's", () => skills.createAISkill(cast(1)), 2, FRAME, 400],
-    ["a rival skill without a length deals its total at once", () => skills.createAISkill(cast(undefined)), FRAME, FRAME, 400],
+    [
+      "a rival skill without a length deals its total at once",
+      () => skills.createAISkill(cast(undefined)),
+      FRAME,
+      FRAME,
+      400,
+    ],
     ["a skill of length 0 deals its total at once", () => skills.createSkill(cast(0)), FRAME, FRAME, 400],
-    ["berserk: 0.5 % of the full HP a tick, 20 ticks a second", () => skills.createBerserSkill(), 1.01, FRAME, 0.1 * 1e9],
+    [
+      "berserk: 0.5 % of the full HP a tick, 20 ticks a second",
+      () => skills.createBerserSkill(),
+      1.01,
+      FRAME,
+      0.1 * 1e9,
+    ],
   ])("%s", (_name, start, seconds, dt, damage) => {
     start();
     run(seconds, dt);
@@ -158,13 +179,16 @@ describe("the fish's death", () => {
     skills.createSkill(cast(1));
     run(0.3);
     const d = dm.dynamicData;
-    expect([d.isStopInteract, d.isBerserkMode, d.currentSpeed, d.currentPullForce, d.currentFishHp]).toEqual([true, false, 0, 0, 0]);
-    expect(skills.skillAlgorithms).toEqual([]);
-    expect(heard.filter((e) => ["Fish_Bleeding", "UI_Update_Hp", "Play_ReelIn_Animation", "Fish_Die"].includes(e))).toEqual([
-      "Fish_Bleeding",
-      "UI_Update_Hp",
-      "Play_ReelIn_Animation",
-      "Fish_Die",
+    expect([d.isStopInteract, d.isBerserkMode, d.currentSpeed, d.currentPullForce, d.currentFishHp]).toEqual([
+      true,
+      false,
+      0,
+      0,
+      0,
     ]);
+    expect(skills.skillAlgorithms).toEqual([]);
+    expect(
+      heard.filter((e) => ["Fish_Bleeding", "UI_Update_Hp", "Play_ReelIn_Animation", "Fish_Die"].includes(e)),
+    ).toEqual(["Fish_Bleeding", "UI_Update_Hp", "Play_ReelIn_Animation", "Fish_Die"]);
   });
 });

@@ -119,22 +119,26 @@ describe("the special maps", () => {
   it.each([
     ["won", 1, "恭喜你完成了挑战！"],
     ["lost", 1e12, "时间到，挑战失败！"],
-  ])("地图_102: the weight challenge %s", async (_case, target, tip) => {
-    const bed = await startTavrelTrip();
-    const { d } = bed;
-    const heard = listenToGameEvents();
-    expect(await bed.enter("地图_102")).toBe(true);
-    expect(d.isMapCanFishing).toBe(true);
-    d.isMap102Challengeing = true;
-    d.challengeTargetWeightCount = target;
-    d.remainingTime = 180;
-    expect(await bed.hook(FISH)).toBe(true);
-    expect(await landByHold(bed, FISH)).toBe(true);
-    bed.run(181);
-    expect(heard).toContain(`Show_Tip:${tip}`);
-    expect(d.isMap102Challengeing).toBe(false);
-    expect(d.isMapCanFishing).toBe(true);
-  }, 60_000);
+  ])(
+    "地图_102: the weight challenge %s",
+    async (_case, target, tip) => {
+      const bed = await startTavrelTrip();
+      const { d } = bed;
+      const heard = listenToGameEvents();
+      expect(await bed.enter("地图_102")).toBe(true);
+      expect(d.isMapCanFishing).toBe(true);
+      d.isMap102Challengeing = true;
+      d.challengeTargetWeightCount = target;
+      d.remainingTime = 180;
+      expect(await bed.hook(FISH)).toBe(true);
+      expect(await landByHold(bed, FISH)).toBe(true);
+      bed.run(181);
+      expect(heard).toContain(`Show_Tip:${tip}`);
+      expect(d.isMap102Challengeing).toBe(false);
+      expect(d.isMapCanFishing).toBe(true);
+    },
+    60_000,
+  );
 
   it("地图_103 stage 1: each kill before the target stands the fish up again with full HP; the target wins", async () => {
     const bed = await startTavrelTrip();
@@ -196,7 +200,16 @@ describe("the special maps", () => {
     expect(heard.some((e) => e.startsWith("Update_Camera_Tartget"))).toBe(true);
     // The player's skills, big enough to end the fight.
     d.currentFishHp = 5000;
-    bed.skills.createSkill({ 技能id: "技能_0_0", 技能等级: 1, 冷却时间: 7, 持续时间: 1, 体力消耗: 0, 拉力: 5000, 总伤: 20000, angler: "技能_0_0" });
+    bed.skills.createSkill({
+      技能id: "技能_0_0",
+      技能等级: 1,
+      冷却时间: 7,
+      持续时间: 1,
+      体力消耗: 0,
+      拉力: 5000,
+      总伤: 20000,
+      angler: "技能_0_0",
+    });
     expect(await bed.until(() => heard.includes("Show_Tip:恭喜你夺得大赛冠军！获得奖金1亿"), 60 * 10)).toBe(true);
     expect(dm.saveData.currentCompetitionLevel).toBe(1);
     expect(await bed.until(() => rival?.isPulling === false, 60)).toBe(true);
@@ -224,20 +237,28 @@ describe("the special maps", () => {
 
 describe("an entry that cannot place the party", () => {
   it.each([
-    ["an empty party", (bed: TavrelTripBed) => (bed.dm.saveData.gameData.currentAnglerIds = []), "没有出战的钓友，已返回主页"],
+    [
+      "an empty party",
+      (bed: TavrelTripBed) => (bed.dm.saveData.gameData.currentAnglerIds = []),
+      "没有出战的钓友，已返回主页",
+    ],
     ["a map that does not load", (bed: TavrelTripBed) => bed.dm.setCurrentMap("地图_999"), "地图加载失败，已返回主页"],
-  ])("%s: a toast, and the trip goes home", async (_case, spoil, tip) => {
-    const bed = await startTavrelTrip();
-    const heard = listenToGameEvents();
-    bed.dm.setCurrentMap("地图_0");
-    spoil(bed);
-    bed.gm.enterGame();
-    expect(await bed.until(() => heard.includes(`Show_Tip:${tip}`))).toBe(true);
-    expect(bed.d.isInGame).toBe(false);
-    expect(heard.filter((e) => e === "UI_INIT_UI").length).toBe(1);
-    EventManager.emit(Tavrel_GameEvents.Loading_Show_Completed);
-    expect(bed.d.currentMapId).toBe("地图_home");
-    EventManager.emit(Tavrel_GameEvents.Loading_Show_Completed);
-    expect(heard.filter((e) => e === "Sole_Fish").length).toBe(1);
-  }, 60_000);
+  ])(
+    "%s: a toast, and the trip goes home",
+    async (_case, spoil, tip) => {
+      const bed = await startTavrelTrip();
+      const heard = listenToGameEvents();
+      bed.dm.setCurrentMap("地图_0");
+      spoil(bed);
+      bed.gm.enterGame();
+      expect(await bed.until(() => heard.includes(`Show_Tip:${tip}`))).toBe(true);
+      expect(bed.d.isInGame).toBe(false);
+      expect(heard.filter((e) => e === "UI_INIT_UI").length).toBe(1);
+      EventManager.emit(Tavrel_GameEvents.Loading_Show_Completed);
+      expect(bed.d.currentMapId).toBe("地图_home");
+      EventManager.emit(Tavrel_GameEvents.Loading_Show_Completed);
+      expect(heard.filter((e) => e === "Sole_Fish").length).toBe(1);
+    },
+    60_000,
+  );
 });
