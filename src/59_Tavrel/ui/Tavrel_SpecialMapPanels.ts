@@ -10,8 +10,8 @@ import { Tavrel_Constant, type Tavrel_ShopItem } from "../core/Tavrel_Constant";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
-import { Tavrel_GameManager } from "../core/Tavrel_GameManager";
 import type { Tavrel_FishTable } from "../core/Tavrel_Types";
+import { Tavrel_CoreLinks } from "./Tavrel_CoreLinks";
 import {
   creekFishList,
   creekPrice,
@@ -252,7 +252,7 @@ export class Tavrel_FishingCompetitionPanel extends Component {
   }
 
   onBtnCloseClick(): void {
-    Tavrel_GameManager.Instance?.exitGame();
+    Tavrel_CoreLinks.gameManager()?.exitGame();
   }
 
   private openMap(offer: string): void {

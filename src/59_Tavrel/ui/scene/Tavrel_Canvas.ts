@@ -8,6 +8,7 @@ import mapTable from "../../assets/地图.json";
 import type { Tavrel_MapTable } from "../../core/Tavrel_Types";
 import { Tavrel_PanelStub } from "../Tavrel_LaterPanels";
 import { Tavrel_UIManager } from "../Tavrel_UIManager";
+import { buildExtrasPanels } from "./Tavrel_ExtrasViews";
 import {
   buildAnimationPanel,
   buildAnimationPanel2,
@@ -67,15 +68,7 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.fishRodPanel = buildFishRodPanel(canvas);
   ui.skillPanel = buildSkillPanel(canvas);
   ui.fishPanel = buildFishPanel(canvas);
-  ui.dialougePanel = stub(canvas, "DialougePanel", "对话");
-  ui.itemDialougePanel = stub(canvas, "ItemDialougePanel", "特殊道具");
-  ui.selectFishLevelPanel = stub(canvas, "SelectFishLevelPanel", "包场");
-  ui.celebrationShopPanel = stub(canvas, "CelebrationShopPanel", "庆典商店");
-  ui.fishingCompetitionPanel = stub(canvas, "FishingCompetitionPanel", "钓鱼大赛");
-  ui.signPanel = stub(canvas, "SignPanel", "签到");
-  ui.seatPanel = stub(canvas, "SeatPanel", "坐骑");
-  ui.addMoneyPanel = stub(canvas, "AddMoneyPanel", "获取金币");
-  ui.poolPanel = stub(canvas, "PoolPanel", "鱼塘");
+  Object.assign(ui, buildExtrasPanels(canvas));
   ui.blackPitChallengeUI = stub(canvas, "BlackPitChallengeUI", "黑坑挑战");
   ui.blackPitGameUI = stub(canvas, "BlackPitGameUI", "黑坑拉力");
   ui.loadingPanel = buildLoadingPanel(canvas);
