@@ -24,6 +24,8 @@ import { fishColor, fishLevelOf, pondRate, pondRowIcon, reportPopup, showPath } 
 
 const E = Tavrel_GameEvents;
 const FIRST_SPAWN = 0.3;
+/** Width of a drawn fish on a sheet row. */
+const STAND_IN_ROW_WIDTH = 110;
 
 /** Tilts its node: the frame events of the put-in button's "shake" and "stop" clips. */
 export class Tavrel_Wobble extends Component {
@@ -191,6 +193,7 @@ export class Tavrel_PoolPanel extends Component {
     for (const [id, stock] of Object.entries(fishData)) {
       if (!(stock > 0)) continue;
       const row = instantiate(template);
+      row.name = id;
       container.addChild(row);
       row.active = true;
       setText(row.getChildByName("lblRemain"), `库存：${stock}`);
@@ -305,6 +308,7 @@ export class Tavrel_PoolPanel extends Component {
     if (!start || !target) return;
     template.active = false;
     const node = instantiate(template);
+    node.name = id;
     this.swimingFishContainer?.addChild(node);
     node.setWorldPosition(start.x, start.y);
     node.active = true;
@@ -319,8 +323,9 @@ export class Tavrel_PoolPanel extends Component {
       const sp = node.getChildByName("sp");
       if (sp) {
         showFishPicture(sp, frame, id, frame.width);
+        // The long fish's pictures stand upright and are turned to swim; a drawn stand-in already lies flat.
         const level = fishLevelOf(id) ?? 0;
-        sp.angle = level >= 4 && level <= 8 ? 90 : 0;
+        sp.angle = !frame.isPlaceholder && level >= 4 && level <= 8 ? 90 : 0;
       }
       swimmers.push(node);
       node.getComponent(Tavrel_SwimingFish)?.init({ x: start.x, y: start.y }, { x: target.x, y: target.y }, () => {
@@ -339,7 +344,10 @@ export class Tavrel_PoolPanel extends Component {
     loader.getFishIconById(fishId, (frame) => {
       if (!frame || !icon.isValid) return;
       showFishPicture(icon, frame, fishId, frame.width);
-      const look = pondRowIcon(fishId, frame.width, frame.height);
+      // A real picture follows the picture rules; a drawn stand-in lies flat and fits the row's corner.
+      const look = frame.isPlaceholder
+        ? { angle: 0, scale: STAND_IN_ROW_WIDTH / (frame.width || STAND_IN_ROW_WIDTH) }
+        : pondRowIcon(fishId, frame.width, frame.height);
       icon.angle = look.angle;
       icon.setScale(look.scale);
     });

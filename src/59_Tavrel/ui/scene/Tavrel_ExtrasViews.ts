@@ -9,6 +9,7 @@ import { addBox, addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
+import { formatCoinAmount } from "../../../framework/Format";
 import {
   makeBox,
   makeCover,
@@ -165,29 +166,19 @@ export function buildSelectFishLevelPanel(canvas: Node): Tavrel_SelectFishLevelP
       height: 190,
       radius: 20,
     });
-    fishArt(
-      "fish",
-      item,
-      120,
-      ["94a3b8", "38bdf8", "22c55e", "eab308", "f97316", "ef4444", "a855f7", "ec4899", "f43f5e"][level] ?? "38bdf8",
-      -160,
-      10,
-    );
-    makeLabel("lblLevel", item, `${level}级鱼`, { x: 20, y: 40, fontSize: 36, bold: true });
-    makeLabel("lblPrice", item, `包场费 ${Tavrel_Constant.MAP_101_Challenge[level]?.price ?? 0} 金币`, {
-      x: 20,
-      y: -10,
-      fontSize: 26,
-      color: Palette.gold,
-    });
+    const color = ["94a3b8", "38bdf8", "22c55e", "eab308", "f97316", "ef4444", "a855f7", "ec4899", "f43f5e"][level];
+    fishArt("fish", item, 110, color ?? "38bdf8", -175, 0);
+    makeLabel("lblLevel", item, `${level}级鱼`, { x: -90, y: 45, anchorX: 0, fontSize: 36, bold: true });
+    const fee = formatCoinAmount(Tavrel_Constant.MAP_101_Challenge[level]?.price ?? 0);
+    makeLabel("lblPrice", item, `包场费 ${fee} 金币`, { x: -90, y: -5, anchorX: 0, fontSize: 26, color: Palette.gold });
     const buy = makeTextButton("btnBuy", item, "包场", Palette.green, {
-      x: 90,
-      y: -60,
-      width: 200,
-      height: 64,
+      x: 120,
+      y: -55,
+      width: 180,
+      height: 60,
       fontSize: 30,
     });
-    makeBox("grey", buy, "475569ee", { width: 200, height: 64, radius: 24, active: false });
+    makeBox("grey", buy, "475569ee", { width: 180, height: 60, radius: 24, active: false });
   }
   const panel = root.addComponent(Tavrel_SelectFishLevelPanel);
   panel.levelItemContainer = list;
@@ -484,7 +475,7 @@ export function buildPoolPanel(canvas: Node): Tavrel_PoolPanel {
   layout.spacingX = 16;
   layout.spacingY = 16;
   const row = makeBox("fishItem", list, Palette.panelLight, { width: 376, height: 170, radius: 18, active: false });
-  makeIcon("icon", row, { x: -120, y: 10, width: 150, height: 90 });
+  makeIcon("icon", row, { x: -115, y: 15, width: 110, height: 70 });
   makeLabel("lblRemain", row, "", { x: 20, y: 55, anchorX: 0, fontSize: 24 });
   makeLabel("lblIncomePerMinute", row, "", { x: -170, y: -60, anchorX: 0, fontSize: 22, color: Palette.gold });
   makeTextButton("btnSub", row, "-", Palette.grey, { x: 50, y: 5, width: 60, height: 60, fontSize: 40 });
