@@ -392,4 +392,3 @@ export class Tavrel_UIManager extends Component {
     this.hide("blackPitGameUI");
   }
 }
-
