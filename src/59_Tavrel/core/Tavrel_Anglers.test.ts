@@ -25,7 +25,8 @@ describe("the party", () => {
     expect([e(leader)?.isPlayer, e(second)?.isPlayer]).toEqual([true, false]);
     expect([e(second)?.followDistance, e(third)?.followDistance]).toEqual([150, 200]);
     expect(d.hookPoint).toBe(e(leader)?.hookPointNode);
-    expect(d.skillTimeData.技能_0_0).toBeGreaterThan(0);
+    const skillIds = Object.values(bed.dm.getAllSkillData()).flatMap((g) => Object.values(g).map((r) => r.id));
+    for (const id of skillIds) expect(d.skillTimeData[id], id).toBeGreaterThan(0);
     expect(Object.keys(d.killLinePoints).sort()).toEqual(["钓友_0", "钓友_1", "钓友_2"]);
     expect(leader?.worldPosition).toMatchObject({ x: d.spawnPoint?.x, y: d.spawnPoint?.y });
     // A party changed on the map stands where the leader stood.
@@ -74,6 +75,44 @@ describe("the party", () => {
       const slot = d.currentAnglerNodes[0]?.getComponent(Skeleton)?.getSlotTexture("yugan");
       expect(slot).toBe(e[0]?.FishingRod[picture]);
     }
+  }, 60_000);
+});
+
+describe("the leader's contacts", () => {
+  it("walks into the water and comes back on the spawn point; meets an NPC and the tractor", async () => {
+    const bed = await startTavrelTrip();
+    const { d } = bed;
+    const heard = listenToGameEvents();
+    expect(await bed.enter("地图_0")).toBe(true);
+    const leader = d.currentAnglerNodes[0] as Node;
+    const walk = (x: number, y: number) => {
+      d.moveDir = { x, y };
+      d.isMove = true;
+      EventManager.emit(E.Player_Move);
+    };
+    const edge = d.allFishingSpots[2] as { x: number; y: number };
+    leader.worldPosition = { x: edge.x - 20, y: edge.y };
+    walk(-100, 0);
+    expect(await bed.until(() => d.isFallingIntoWater, 120)).toBe(true);
+    EventManager.emit(E.Player_Stop);
+    expect(await bed.until(() => !d.isFallingIntoWater, 120)).toBe(true);
+    expect(leader.worldPosition).toMatchObject({ x: d.spawnPoint?.x, y: d.spawnPoint?.y });
+
+    const npc = d.currentNpcNodes[0] as Node;
+    leader.worldPosition = { x: npc.worldPosition.x - 300, y: npc.worldPosition.y };
+    walk(100, 0);
+    expect(await bed.until(() => d.currentNpcId === npc.name, 240)).toBe(true);
+    expect(d.interactionTarget).toBe(npc);
+    expect(heard).toContain("UI_Show_Btn_Interact");
+    walk(0, -100);
+    expect(await bed.until(() => d.currentNpcId === "", 240)).toBe(true);
+    expect(heard).toContain("UI_Hide_Btn_Interact");
+
+    const tractor = bed.world.mapContainer.children[0]?.getChildByName("tractor_") as Node;
+    EventManager.emit(E.Player_Stop);
+    leader.worldPosition = { x: tractor.worldPosition.x - 400, y: tractor.worldPosition.y };
+    walk(100, 0);
+    expect(await bed.until(() => d.interactionTarget === tractor, 240)).toBe(true);
   }, 60_000);
 });
 

@@ -159,6 +159,16 @@ describe("the fish skills", () => {
     expect(d.isStopLineLengthCalc).toBe(false);
   });
 
+  it("a fish given up mid-dash leaves the line measure running for the next fish", () => {
+    const { fish, node } = hooked("鱼_3_0");
+    run(11.25);
+    expect(fish.isKilling).toBe(true);
+    expect(d.isStopLineLengthCalc).toBe(true);
+    node.destroy();
+    director.tick(FRAME);
+    expect(d.isStopLineLengthCalc).toBe(false);
+  });
+
   it("the target dodges by starting a skill during the warning", () => {
     const heard = listenToGameEvents();
     hooked("鱼_3_0");

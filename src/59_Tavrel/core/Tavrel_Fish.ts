@@ -98,6 +98,7 @@ export class Tavrel_Fish extends Component {
   }
 
   override onDestroy(): void {
+    this.endStrike();
     this.removeListeners();
     Tween.stopAllByTarget(this.node);
     if (this.sp) Tween.stopAllByTarget(this.sp);
@@ -406,6 +407,7 @@ export class Tavrel_Fish extends Component {
     EventManager.emit(E.Hide_Special_Item_Tip, { itemName: Tavrel_SpecialItem.绝境气息 });
     if (this.waterNode) this.waterNode.active = false;
     this.isDie = true;
+    this.endStrike();
     Tween.stopAllByTarget(this.node);
     this.fishAnimation?.play("caught_1");
     const p = d?.currentAnglerNodes[0]?.isValid ? d.currentAnglerNodes[0].worldPosition : this.node.worldPosition;
@@ -463,6 +465,18 @@ export class Tavrel_Fish extends Component {
   }
 
   // ---- helpers ----------------------------------------------------------------------------------
+
+  /**
+   * A strike cut short (the fish landed, given up or lost mid-dash) must not leave the line measure frozen: the
+   * next fish's line would then never break nor bring the berserk offer.
+   */
+  private endStrike(): void {
+    if (!this.isKilling) return;
+    this.isKilling = false;
+    this.isUsingSkill = false;
+    const d = this.data;
+    if (d) d.isStopLineLengthCalc = false;
+  }
 
   private get data(): Tavrel_DynamicData | null {
     return Tavrel_DataManager.Instance?.dynamicData ?? null;

@@ -96,6 +96,17 @@ describe("a trip", () => {
   }, 60_000);
 });
 
+describe("at home and on the way", () => {
+  it("the timed bait counts at home; entering a map 50 s in starts a fresh 120 s", async () => {
+    const bed = await startTavrelTrip();
+    bed.d.probabilityType = 1;
+    bed.run(50);
+    expect(bed.gm.probabilityCountdown).toBeCloseTo(70, 1);
+    expect(await bed.enter("地图_0")).toBe(true);
+    expect(bed.gm.probabilityCountdown).toBeGreaterThan(119);
+  }, 60_000);
+});
+
 describe("the special maps", () => {
   it("地图_101: fishing waits for the fee; the booking runs out after 600 s with its tip, refusing fishing", async () => {
     const bed = await startTavrelTrip();
