@@ -315,3 +315,55 @@ describe("the progression panels", () => {
     expect(s.shown("MapPanel/window/mapContainer/地图_0")).toBe(true);
   });
 });
+
+describe("the berserk offer and the status bar", () => {
+  it("pauses the fight; a refusal resumes it, a watched video starts berserk mode, a closed one changes nothing", () => {
+    home();
+    recordTrip();
+    const d = s.dm.dynamicData;
+    const offer = () => {
+      director.pause();
+      s.emit(E.UI_SHOW_BERSERK_MODE_PANEL);
+    };
+    offer();
+    expect(s.shown("RerserModePanel/rewardNode")).toBe(true);
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnClose");
+    expect([s.shown("RerserModePanel"), d.isRefuseBerserkMode, director.isPaused()]).toEqual([false, true, false]);
+
+    d.isRefuseBerserkMode = false;
+    offer();
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnAgress");
+    fake().lastVideo?.close(false);
+    expect([s.shown("RerserModePanel"), director.isPaused(), calls]).toEqual([true, true, []]);
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnAgress");
+    fake().lastVideo?.reward();
+    s.app.frame();
+    expect([s.shown("RerserModePanel"), d.isBerserkMode, director.isPaused(), calls]).toEqual([
+      false,
+      true,
+      false,
+      ["createBerserSkill"],
+    ]);
+  });
+
+  it("a cast hides the menu and the coins until it ends, even when the bar is opened again meanwhile", () => {
+    home();
+    s.emit(E.UI_Hide_SettingBtn);
+    s.emit(E.UI_SHOW_GAME_SETTING_PANEL);
+    expect([s.shown("GameSettingPanel/settingContainer"), s.shown("GameSettingPanel/nodeMoney")]).toEqual([
+      false,
+      false,
+    ]);
+    s.emit(E.UI_Show_SettingBtn);
+    expect([s.shown("GameSettingPanel/settingContainer"), s.shown("GameSettingPanel/nodeMoney")]).toEqual([true, true]);
+  });
+
+  it("regenerates stamina while shown: 4 a tick at level 1, up to the maximum", () => {
+    home();
+    s.dm.dynamicData.currentHealth = 90;
+    s.app.run(2.1);
+    expect(s.text("GameSettingPanel/lblHealth")).toBe("94/100");
+    s.app.run(6.1);
+    expect(s.dm.dynamicData.currentHealth).toBe(100);
+  });
+});
