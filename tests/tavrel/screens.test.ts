@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tavrel_GameEvents } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
+import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
 import type { Tavrel_AnglerRecord, Tavrel_FishRecord } from "../../src/59_Tavrel/core/Tavrel_Types";
 import { Tavrel_CoreLinks, type Tavrel_SkillCastParams } from "../../src/59_Tavrel/ui/Tavrel_CoreLinks";
 import { MAP_TIMEOUT_TIP, READY_TIMEOUT } from "../../src/59_Tavrel/ui/Tavrel_FlowPanels";
 import { NO_PARTY_TIP } from "../../src/59_Tavrel/ui/Tavrel_MarketPanels";
 import { director } from "../../src/engine/core/Director";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { platform } from "../../src/platform";
 import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
 import { openTavrelScene, type TavrelScreens } from "./screens";
@@ -365,5 +367,26 @@ describe("the berserk offer and the status bar", () => {
     expect(s.text("GameSettingPanel/lblHealth")).toBe("94/100");
     s.app.run(6.1);
     expect(s.dm.dynamicData.currentHealth).toBe(100);
+  });
+});
+
+describe("the road home", () => {
+  it("with home type 公路 the travel picture rests as the home and the fishing controls show; a map entry plays it first", async () => {
+    director.reset();
+    const storage = new MemoryStorageBackend();
+    storage.setItem("Tavrel_SaveData", JSON.stringify({ ...createNewSaveData(), homeType: 0 }));
+    s = await openTavrelScene({ storage });
+    s.app.run(0.5);
+    expect([s.shown("LoadingPanel_Black"), s.shown("AnimationPanel"), s.shown("GameUI/btnCastRod")]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    recordTrip();
+    s.app.tap("Canvas/HomePanel/btnMap");
+    s.app.tap("Canvas/MapPanel/window/mapContainer/地图_0");
+    expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([true, false]);
+    s.app.run(1.05);
+    expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([false, true]);
   });
 });
