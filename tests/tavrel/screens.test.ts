@@ -7,6 +7,8 @@ import { MAP_TIMEOUT_TIP, READY_TIMEOUT } from "../../src/59_Tavrel/ui/Tavrel_Fl
 import { NO_PARTY_TIP } from "../../src/59_Tavrel/ui/Tavrel_MarketPanels";
 import { director } from "../../src/engine/core/Director";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
+import { EventManager } from "../../src/framework/EventManager";
+import { ProjectEventManager } from "../../src/framework/ProjectEventManager";
 import { platform } from "../../src/platform";
 import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
 import { openTavrelScene, type TavrelScreens } from "./screens";
@@ -388,5 +390,81 @@ describe("the road home", () => {
     expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([true, false]);
     s.app.run(1.05);
     expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([false, true]);
+  });
+});
+
+describe("the HUD's controls and the hub", () => {
+  it("a cast on the paid creek before the fee shows the core's tip and changes no button", () => {
+    home();
+    s.emit(E.UI_Show_UIItem_Fishing);
+    s.dm.dynamicData.currentMapId = "地图_101";
+    s.dm.dynamicData.isMapCanFishing = false;
+    s.app.tap("Canvas/GameUI/btnCastRod");
+    expect([s.shown("GameUI/btnCastRod"), s.shown("GameUI/btnReelRod"), tipTexts()]).toEqual([
+      true,
+      false,
+      ["请先支付包场费"],
+    ]);
+  });
+
+  it("an item with pieces in stock opens its dialogue when not fishing", () => {
+    home();
+    s.emit(E.UI_Show_UIItem_Fishing);
+    s.dm.saveData.itemData.辣条 = 3;
+    s.app.tap("Canvas/GameUI/btnSpecialItem");
+    s.app.run(0.3);
+    s.app.tap("Canvas/GameUI/specialItemsPanel/specialItemsContainer/辣条");
+    expect([s.dm.saveData.itemData.辣条, s.dm.dynamicData.currentSpecialItemId, s.shown("ItemDialougePanel")]).toEqual([
+      3,
+      "辣条",
+      true,
+    ]);
+  });
+
+  it("the breadcrumb after a return names the home map's record, which has none", () => {
+    home();
+    ProjectEventManager.IsShowPath = true;
+    try {
+      s.dm.dynamicData.currentMapId = "地图_home";
+      s.emit(E.UI_SHOW_GAMEUI);
+      expect([s.shown("GameUI/lblPath"), s.text("GameUI/lblPath")]).toEqual([true, "Tavrel - 去钓鱼 - "]);
+    } finally {
+      ProjectEventManager.IsShowPath = false;
+    }
+  });
+
+  it("the hub shows the chosen mount only, none for an unknown one, and each button acts once however often it opened", () => {
+    home();
+    const mounts = () =>
+      s
+        .ui("AnimationPanel2/carContainer")
+        .children.filter((n) => n.active)
+        .map((n) => n.name);
+    expect(mounts()).toEqual(["巨鲲"]);
+    s.dm.saveData.carType = "白鲸" as typeof s.dm.saveData.carType;
+    s.emit(E.UI_Update_CarType);
+    expect(mounts()).toEqual(["白鲸"]);
+    s.dm.saveData.carType = "飞毯" as typeof s.dm.saveData.carType;
+    s.emit(E.UI_Update_CarType);
+    expect(mounts()).toEqual([]);
+    let signs = 0;
+    const count = () => signs++;
+    EventManager.on(E.UI_SHOW_SIGN_PANEL, count, s);
+    s.app.tap("Canvas/AnimationPanel2/btnSignIn");
+    expect([signs, s.shown("SignPanel")]).toEqual([1, true]);
+  });
+
+  it("the reward panel's own close keeps the open cards for the next reward", () => {
+    home();
+    const cards = () => s.ui("RewardPanel").children.filter((n) => n.name === "rewardCard").length;
+    s.dm.dynamicData.rewardName = "麦穗鱼";
+    s.emit(E.UI_SHOW_REWARD_PANEL);
+    s.app.run(0.5);
+    s.app.tap("Canvas/RewardPanel/btnClose");
+    expect([s.shown("RewardPanel"), cards()]).toEqual([false, 1]);
+    s.dm.dynamicData.rewardName = "棒花鱼";
+    s.emit(E.UI_SHOW_REWARD_PANEL);
+    s.app.run(0.5);
+    expect([s.shown("RewardPanel"), cards()]).toEqual([true, 2]);
   });
 });

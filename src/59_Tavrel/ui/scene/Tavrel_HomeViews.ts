@@ -83,8 +83,8 @@ export function buildHomePanel(canvas: Node): Tavrel_HomePanel {
     active: false,
   });
   const btnMap = makeTextButton("btnMap", root, "去钓鱼", Palette.gold, {
-    x: 650,
-    y: -360,
+    x: -320,
+    y: -380,
     width: 380,
     height: 150,
     fontSize: 60,
