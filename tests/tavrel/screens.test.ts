@@ -307,6 +307,8 @@ describe("the progression panels", () => {
     home();
     s.app.tap("Canvas/HomePanel/btnMap");
     expect(s.text("MapPanel/window/mapContainer/地图_1/lock/lblLock")).toBe("LV10解锁");
+    // The special fish by name: their ids are internal names.
+    expect(s.text("MapPanel/window/mapContainer/地图_0/lblSpecialFishes")).toBe("专属鱼:麦穗鱼、武昌鱼、黑鱼");
     s.app.tap("Canvas/MapPanel/window/btnMapType_1");
     expect([s.shown("MapPanel/window/mapContainer/地图_0"), s.shown("MapPanel/window/mapContainer/地图_101")]).toEqual([
       false,
