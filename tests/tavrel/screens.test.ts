@@ -253,6 +253,22 @@ describe("the progression panels", () => {
     expect(s.ui("RewardPanel").children.filter((n) => n.name === "rewardCard")).toHaveLength(1);
   });
 
+  it("rods: a video rod shows no price and its video mark, and is granted and equipped only when the video pays", async () => {
+    home();
+    open("btnFishRod");
+    s.app.tap("Canvas/FishRodPanel/window/btnContainer/btn_1");
+    const row = "FishRodPanel/window/itemContainer/钓竿_1_1";
+    expect([s.shown(`${row}/lblPrice`), s.shown(`${row}/btnUnLock/video`)]).toEqual([false, true]);
+    s.app.tap(`Canvas/${row}/btnUnLock`);
+    fake().lastVideo?.close(false);
+    s.app.run(0.2);
+    expect(s.dm.saveData.fishingRodData.钓竿_1_1).toBeUndefined();
+    s.app.tap(`Canvas/${row}/btnUnLock`);
+    fake().lastVideo?.reward();
+    expect(await s.app.until(() => s.shown(`${row}/setedNode`), 60)).toBe(true);
+    expect([s.shown("RewardPanel"), s.dm.saveData.itemData.金币 ?? 0]).toEqual([true, 0]);
+  });
+
   it("fish: a fish never met is a locked silhouette; selling all pays the price, or twice it after a video", () => {
     home();
     open("btnFishes");
