@@ -84,6 +84,36 @@ describe("the flows", () => {
     expect(tipTexts()).toContain(MAP_TIMEOUT_TIP);
   });
 
+  it("a map ready before the hold: the name closes from 2 s and is gone at 3 s; the competition map opens its panel instead", () => {
+    home();
+    recordTrip();
+    const enter = (mapId: string) => {
+      s.dm.setCurrentMap(mapId);
+      s.emit(E.UI_ENTER_GAME);
+      s.dm.dynamicData.isEnterGameEnd = true;
+    };
+    enter("地图_0");
+    const label = () => s.ui("LoadingPanel/lblMapName").opacity;
+    s.app.run(1.95);
+    expect(label()).toBe(255);
+    s.app.run(0.5);
+    expect(label()).toBeLessThan(255);
+    expect(s.shown("GameSettingPanel")).toBe(false);
+    s.app.run(0.6);
+    expect([s.shown("LoadingPanel"), s.shown("GameSettingPanel"), s.shown("FishingCompetitionPanel")]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    enter("地图_103");
+    s.app.run(3.1);
+    expect([s.shown("LoadingPanel"), s.shown("GameSettingPanel"), s.shown("FishingCompetitionPanel")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it("a map choice with nobody in the party says so and enters nothing", () => {
     home();
     recordTrip();
