@@ -8,7 +8,7 @@ import { input } from "../../src/engine/input/Input";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { DataManager } from "../../src/framework/DataManager";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
-import { press, release, screenPoint } from "../brelo/screens";
+import { press, release, screenPoint } from "./screens";
 
 const KEY = "Tavrel_SaveData";
 const JOY_FINGER = 3;
