@@ -55,8 +55,10 @@ async function prepareSave(page) {
     s.itemData.鱼_5_0 = 2;
     s.fishData.鱼_5_0 = 2;
     s.unlockFishes = ["鱼_0_0", "鱼_0_3", "鱼_2_0", "鱼_5_0"];
-    s.mapData = ["地图_0", "地图_101"];
+    s.mapData = ["地图_0", "地图_101", "地图_103"];
     s.itemData.地图_101 = 1;
+    s.itemData.地图_103 = 1;
+    s.currentCompetitionLevel = 2;
     localStorage.setItem("Tavrel_SaveData", JSON.stringify(s));
   });
 }
@@ -160,7 +162,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("the creek booked for level 0", async () => {
-    await press(page, assert, `${UI}/DialougePanel/options/optionButton`);
+    await press(page, assert, `${UI}/DialougePanel/options/option_0`);
     await waitForNode(page, `${UI}/SelectFishLevelPanel`, 30, 2);
     assert.equal(await isActive(page, `${UI}/DialougePanel`), false);
     await screenshot("tavrel-creek-levels.png");
@@ -169,5 +171,69 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     assert.equal((await saved(page)).itemData.金币, 50000);
     await tick(page, 90);
     await screenshot("tavrel-creek-booked.png");
+  });
+
+  await step("on the creek: the mounts, the coin top-up and an item's dialogue", async () => {
+    await press(page, assert, `${UI}/GameSettingPanel/settingContainer/btnSeat`);
+    await waitForNode(page, `${UI}/SeatPanel`, 30, 2);
+    assert.equal(await isActive(page, `${UI}/SeatPanel/window/seatContainer/巨鲲/nodeSelected`), true);
+    assert.equal(await isActive(page, `${UI}/SeatPanel/window/seatContainer/白鲸/btnVideo`), true);
+    await screenshot("tavrel-mounts.png");
+    await press(page, assert, `${UI}/SeatPanel/window/btnBack`);
+    await press(page, assert, `${UI}/GameSettingPanel/nodeMoney/btnAddMoney`);
+    await waitForNode(page, `${UI}/AddMoneyPanel`, 30, 2);
+    assert.equal(await textOf(page, `${UI}/AddMoneyPanel/window/lblMoney`), "1万金币");
+    await screenshot("tavrel-top-up.png");
+    await press(page, assert, `${UI}/AddMoneyPanel/window/btnNo`);
+    await press(page, assert, `${HUD}/btnSpecialItem`);
+    await tick(page, 20);
+    await press(page, assert, `${HUD}/specialItemsPanel/specialItemsContainer/祖传饵料`);
+    await waitForNode(page, `${UI}/ItemDialougePanel`, 30, 2);
+    await press(page, assert, `${UI}/ItemDialougePanel/box/btnSkip`);
+    await tick(page, 10);
+    await waitForNode(page, `${UI}/ItemDialougePanel/options/option_0`, 30, 2);
+    await screenshot("tavrel-item-dialogue.png");
+    // None held: using one shows the item's other entry, whose last option closes.
+    await press(page, assert, `${UI}/ItemDialougePanel/options/option_0`);
+    assert.equal(await isActive(page, `${UI}/ItemDialougePanel`), true);
+    await press(page, assert, `${UI}/ItemDialougePanel/box/btnSkip`);
+    await waitForNode(page, `${UI}/ItemDialougePanel/options/option_1`, 30, 2);
+    await press(page, assert, `${UI}/ItemDialougePanel/options/option_1`);
+    assert.equal(await isActive(page, `${UI}/ItemDialougePanel`), false);
+    assert.equal((await saved(page)).itemData.祖传饵料 ?? 0, 0);
+  });
+
+  await step("home by the tractor, then the competition's panel on 地图_103", async () => {
+    if (await isActive(page, `${HUD}/btnSpecialItem`)) await press(page, assert, `${HUD}/btnSpecialItem`);
+    for (let i = 0; i < 80 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++)
+      await pushJoystick(page, 80, -10, 10);
+    await press(page, assert, `${HUD}/btnInteract`);
+    await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
+    await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
+    await press(page, assert, `${UI}/HomePanel/btnMap`);
+    await waitForNode(page, `${UI}/MapPanel/window/btnMapType_1`, 30, 2);
+    await press(page, assert, `${UI}/MapPanel/window/btnMapType_1`);
+    await press(page, assert, `${UI}/MapPanel/window/mapContainer/地图_103`);
+    await waitForNode(page, `${UI}/FishingCompetitionPanel`, 900);
+    const row = (k) => `${UI}/FishingCompetitionPanel/window/competitionItemContainer/stage_${k}`;
+    assert.equal(await isActive(page, `${row(1)}/isPassed`), true);
+    assert.equal(await isActive(page, `${row(2)}/isCurrentProgress`), true);
+    assert.equal(await isActive(page, `${UI}/GameSettingPanel`), false);
+    await screenshot("tavrel-competition.png");
+  });
+
+  await step("the competition's judge offers the stage reached", async () => {
+    await press(page, assert, `${UI}/FishingCompetitionPanel/window/btnStart`);
+    assert.equal(await isActive(page, `${UI}/GameSettingPanel`), true);
+    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract`)); i++) await pushJoystick(page, 80, 30, 8);
+    await press(page, assert, `${HUD}/btnInteract`);
+    await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
+    await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);
+    assert.match(await textOf(page, `${UI}/DialougePanel/box/lblContent`), /^十强赛/);
+    await screenshot("tavrel-competition-judge.png");
+    await press(page, assert, `${UI}/DialougePanel/options/option_0`);
+    assert.equal(await isActive(page, `${UI}/DialougePanel`), false);
+    await tick(page, 30);
+    await screenshot("tavrel-competition-stage-2.png");
   });
 }

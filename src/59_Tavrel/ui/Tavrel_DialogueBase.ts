@@ -143,14 +143,15 @@ export abstract class Tavrel_DialogueBase extends Component {
       return;
     }
     container.active = true;
-    for (const option of options) {
+    options.forEach((option, k) => {
       const button = instantiate(template);
+      button.name = `option_${k}`;
       const label = button.getComponent(Label) ?? button.getComponentInChildren(Label);
       if (label) label.string = option.按钮内容;
       if (button.getComponent(Button)) button.on(Button.EventType.CLICK, () => this.onOptionButtonClick(option));
       container.addChild(button);
       this.revealOption(button);
-    }
+    });
     container.getComponent(Layout)?.updateLayout();
   }
 

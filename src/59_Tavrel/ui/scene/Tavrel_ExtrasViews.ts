@@ -336,7 +336,7 @@ export function buildSeatPanel(canvas: Node): Tavrel_SeatPanel {
   const list = makeNode("seatContainer", window, { y: -20 });
   Object.values(Tavrel_CarType).forEach((mount, k) => {
     const item = makeBox(mount, list, Palette.panelLight, { x: (k - 1) * 540, width: 500, height: 640, radius: 24 });
-    const art = makeNode("art", item, { y: 90 });
+    const art = makeNode("art", item, { x: 30, y: -100, scale: 1.4 });
     drawTractor(art.addComponent(Graphics), MOUNT_COLORS[mount] ?? "0ea5e9");
     makeLabel("lblName", item, mount, { y: 250, fontSize: 44, bold: true });
     makeTextButton("btnVideo", item, "看视频解锁", Palette.purple, { y: -230, width: 300, height: 90, fontSize: 32 });
