@@ -5,7 +5,8 @@ import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 import type { Tavrel_FishTable, Tavrel_NpcRecord } from "../core/Tavrel_Types";
 import { Tavrel_DialogueBase } from "./Tavrel_DialogueBase";
-import { celebrationFishList, equalShares, reportPopup } from "./Tavrel_ExtrasRules";
+import { celebrationFishList, equalShares } from "./Tavrel_ExtrasRules";
+import { reportPopup } from "./Tavrel_Shell";
 import { runStoryEvent } from "./Tavrel_StoryEvents";
 
 const CELEBRATION_SECONDS = 180;

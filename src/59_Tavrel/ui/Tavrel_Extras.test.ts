@@ -13,9 +13,11 @@ import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
 import { listenToGameEvents, startTavrel, type TavrelBed } from "../core/Tavrel_TestBed";
 import type { Tavrel_NpcTable, Tavrel_SpecialItemTable } from "../core/Tavrel_Types";
 import { buildExtrasPanels } from "./scene/Tavrel_ExtrasViews";
+import { buildRewardPanel } from "./scene/Tavrel_PanelViews";
 import { MISSING_LINE } from "./Tavrel_DialogueBase";
 import { addMoneyOffer, canSignIn, DAY_MS, pondRowIcon } from "./Tavrel_ExtrasRules";
 import { Tavrel_SwimingFish } from "./Tavrel_PoolPanel";
+import { rewardScale } from "./Tavrel_RewardPanel";
 import { TAVREL_STORY_EVENTS } from "./Tavrel_StoryEvents";
 
 const DT = 1 / 60;
@@ -655,5 +657,37 @@ describe("the fish pond", () => {
     expect(pond().swimingFishMap).toEqual({});
     frames(1);
     expect(pond().swimingFishContainer?.children.filter((c) => c.active)).toHaveLength(0);
+  });
+});
+
+// ---- reward cards ---------------------------------------------------------------------------
+
+describe("the reward cards", () => {
+  it.each([
+    [1200, 0.2],
+    [700, 0.3],
+    [400, 0.5],
+    [300, 1],
+  ])("a picture %i wide is shown at %f", (width, scale) => {
+    expect(rewardScale(width)).toBe(scale);
+  });
+
+  it("three rewards in one frame pop in 0.15 s, 0.3 s and 0.45 s later; each card closes on its own", () => {
+    const canvas = director.getScene()?.getChildByName("Canvas") as Node;
+    const reward = buildRewardPanel(canvas);
+    for (const name of ["甲", "乙", "丙"]) {
+      d().rewardName = name;
+      open(reward);
+    }
+    const cards = reward.rewardItems;
+    expect(cards.map((c) => c.scaleX)).toEqual([0, 0, 0]);
+    frames(Math.round(0.15 * 60) + 18);
+    expect(cards.map((c) => c.scaleX > 0.99)).toEqual([true, false, false]);
+    frames(9);
+    expect(cards.map((c) => c.scaleX > 0.99)).toEqual([true, true, false]);
+    frames(9);
+    expect(cards.every((c) => c.scaleX > 0.99)).toBe(true);
+    for (const card of [...cards]) click(card.getChildByName("btnClose"));
+    expect(reward.node.active).toBe(false);
   });
 });

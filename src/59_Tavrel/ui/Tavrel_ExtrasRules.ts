@@ -1,21 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import { ProjectEvent } from "../../framework/ProjectEvent";
-import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { type Tavrel_AddMoney, Tavrel_Constant } from "../core/Tavrel_Constant";
 import type { Tavrel_FishTable } from "../core/Tavrel_Types";
-
-/** The display name the game reports to the shell. */
-const GAME_NAME = "Tavrel";
-
-/** Tells the shell that a panel opened. */
-export function reportPopup(): void {
-  ProjectEventManager.emit(ProjectEvent.弹出窗口, GAME_NAME);
-}
-
-/** A breadcrumb label is shown exactly while the shell asks for paths. */
-export function showPath(lblPath: Node | null): void {
-  if (lblPath) lblPath.active = ProjectEventManager.IsShowPath;
-}
 
 /** The fish level of a fish id (the number after "鱼_"), or null for another id. */
 export function fishLevelOf(fishId: string): number | null {

@@ -20,7 +20,8 @@ import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
-import { fishColor, fishLevelOf, pondRate, pondRowIcon, reportPopup, showPath } from "./Tavrel_ExtrasRules";
+import { fishColor, fishLevelOf, pondRate, pondRowIcon } from "./Tavrel_ExtrasRules";
+import { reportPopup, showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 const FIRST_SPAWN = 0.3;

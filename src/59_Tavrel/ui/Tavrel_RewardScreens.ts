@@ -11,7 +11,8 @@ import { Tavrel_Constant } from "../core/Tavrel_Constant";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_CarType, Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
-import { addMoneyOffer, canSignIn, DAY_MS, reportPopup, showPath } from "./Tavrel_ExtrasRules";
+import { addMoneyOffer, canSignIn, DAY_MS } from "./Tavrel_ExtrasRules";
+import { reportPopup, showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 

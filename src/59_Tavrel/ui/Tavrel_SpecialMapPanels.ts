@@ -20,8 +20,8 @@ import {
   limitText,
   metCreekLevels,
   NO_LIMIT,
-  reportPopup,
 } from "./Tavrel_ExtrasRules";
+import { reportPopup } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 /** Seconds of one creek booking. */
