@@ -10,6 +10,7 @@ import { Banner } from "../../main/shell";
 import npcJson from "../assets/NPC.json";
 import itemJson from "../assets/特殊道具.json";
 import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
+import { updatePoolMoney } from "../core/Tavrel_PondIncome";
 import { listenToGameEvents, startTavrel, type TavrelBed } from "../core/Tavrel_TestBed";
 import type { Tavrel_NpcTable, Tavrel_SpecialItemTable } from "../core/Tavrel_Types";
 import { buildExtrasPanels } from "./scene/Tavrel_ExtrasViews";
@@ -636,6 +637,21 @@ describe("the fish pond", () => {
     expect(heard.filter((e) => e === "Show_Tip:已获取所有收益")).toHaveLength(2);
     click(pond().btnClearPool);
     expect([bed.dm.saveData.poolFishes.鱼_5_0, item().鱼_5_0, bed.dm.saveData.fishData.鱼_5_0]).toEqual([0, 12, 12]);
+  });
+
+  it("books each whole minute once, drops the part beyond, and pays nothing extra for a clock set back", () => {
+    const save = bed.dm.saveData;
+    save.poolFishes = { 鱼_5_0: 10, 鱼_8_1: 2 };
+    const t0 = Date.UTC(2027, 0, 4, 4);
+    save.lastGetIncomeTime = t0;
+    save.addIncome = 0;
+    updatePoolMoney(bed.dm, t0 + 150_000);
+    expect(save.addIncome).toBe(2200);
+    updatePoolMoney(bed.dm, t0 - 3_600_000);
+    updatePoolMoney(bed.dm, t0 + 150_000 + 59_000);
+    expect(save.addIncome).toBe(2200);
+    updatePoolMoney(bed.dm, t0 + 210_000);
+    expect(save.addIncome).toBe(3300);
   });
 
   it("swims as many icons as fish, mirrored when they swim right, and takes them all off on clearing", () => {
