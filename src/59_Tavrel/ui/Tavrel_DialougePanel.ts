@@ -1,7 +1,10 @@
 import type { DialogueScript } from "../../fishing/DialogueRunner";
+import { addToCounter } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
+import { Tavrel_BlackPitChallengeManager } from "../blackpit/Tavrel_BlackPitChallengeManager";
 import { Tavrel_Constant } from "../core/Tavrel_Constant";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
+import { Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 import type { Tavrel_FishTable, Tavrel_NpcRecord } from "../core/Tavrel_Types";
 import { Tavrel_DialogueBase } from "./Tavrel_DialogueBase";
@@ -36,7 +39,7 @@ export class Tavrel_DialougePanel extends Tavrel_DialogueBase {
     if (!dm) return;
     runStoryEvent(dm, eventId, npcId, {
       startCelebrationChallenge: (n) => this.startCelebrationChallenge(n),
-      startBlackPitChallenge: (n) => this.startBlackPitChallenge(n),
+      startBlackPitChallenge: (n, fee, tip) => this.startBlackPitChallenge(n, fee, tip),
     });
   }
 
@@ -59,9 +62,30 @@ export class Tavrel_DialougePanel extends Tavrel_DialogueBase {
     this.node.active = false;
   }
 
-  /** Hands the black-pit challenge of a difficulty to its manager, which hears the start on the bus. */
-  startBlackPitChallenge(difficulty: number): void {
-    EventManager.emit(Tavrel_GameEvents.Start_BlackPit_Challenge, difficulty);
+  /**
+   * Starts the black-pit challenge of a difficulty after its fee. The challenge's manager takes the fee itself
+   * when it offers its way in (so a challenge that refuses the start, one already running, costs nothing);
+   * otherwise the fee is taken here and the start goes out on the bus.
+   */
+  startBlackPitChallenge(difficulty: number, fee = 0, tip = ""): void {
+    const manager = Tavrel_BlackPitChallengeManager.Instance as unknown as Tavrel_BlackPitEntry | null;
+    if (typeof manager?.startBlackPitChallenge === "function") {
+      if (manager.startBlackPitChallenge(difficulty) && tip) EventManager.emit(Tavrel_GameEvents.Show_Tip, tip);
+    } else {
+      const dm = Tavrel_DataManager.Instance;
+      if (dm && fee > 0) {
+        addToCounter(dm.saveData.itemData, Tavrel_ItemType.Coin, -fee);
+        EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
+        dm.saveToStorage();
+      }
+      if (tip) EventManager.emit(Tavrel_GameEvents.Show_Tip, tip);
+      EventManager.emit(Tavrel_GameEvents.Start_BlackPit_Challenge, difficulty);
+    }
     this.node.active = false;
   }
+}
+
+/** The black-pit manager's way in for the NPC: its fee and start, true when the challenge started. */
+interface Tavrel_BlackPitEntry {
+  startBlackPitChallenge?: (difficulty: number) => boolean;
 }

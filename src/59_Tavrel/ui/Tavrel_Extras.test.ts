@@ -9,6 +9,7 @@ import { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { Banner } from "../../main/shell";
 import npcJson from "../assets/NPC.json";
 import itemJson from "../assets/特殊道具.json";
+import { Tavrel_BlackPitChallengeManager } from "../blackpit/Tavrel_BlackPitChallengeManager";
 import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
 import { updatePoolMoney } from "../core/Tavrel_PondIncome";
 import { listenToGameEvents, startTavrel, type TavrelBed } from "../core/Tavrel_TestBed";
@@ -334,6 +335,33 @@ describe("the story-event table", () => {
     dialogue().eventHandel("事件_2_0", "NPC_2_0");
     expect(bed.dm.saveData.anglerData.钓友_5?.level).toBe(7);
     expect(item().钓友_5).toBe(7);
+  });
+
+  it("leaves the black pit's fee to its manager when it has a way in: once, and nothing when it refuses", () => {
+    const starts: number[] = [];
+    let running = false;
+    const manager = {
+      startBlackPitChallenge: (difficulty: number) => {
+        if (running) return false;
+        running = true;
+        starts.push(difficulty);
+        item().金币 = (item().金币 ?? 0) - 50000;
+        return true;
+      },
+    };
+    const slot = Tavrel_BlackPitChallengeManager as unknown as { Instance: unknown };
+    const before = slot.Instance;
+    slot.Instance = manager;
+    try {
+      item().金币 = 120000;
+      dialogue().eventHandel("事件_104_1", "NPC_104_0");
+      dialogue().eventHandel("事件_104_1", "NPC_104_0");
+    } finally {
+      slot.Instance = before;
+    }
+    expect([starts, item().金币]).toEqual([[2], 70000]);
+    expect(heard.filter((e) => e === "Show_Tip:已支付5万金币，开始挑战2")).toHaveLength(1);
+    expect(heard.some((e) => e.startsWith("Start_BlackPit_Challenge"))).toBe(false);
   });
 
   it("gives 0 celebration coins for no merchant fish, and still says so", () => {

@@ -31,7 +31,8 @@ export type Tavrel_StoryStep =
   | { kind: "sellAllCelebrationFish" }
   | { kind: "celebration"; challenge: 1 | 2 | 3 }
   | { kind: "competition"; stage: 1 | 2 | 3 }
-  | { kind: "blackPit"; difficulty: 1 | 2 | 3 };
+  /** The black-pit challenge's fee and start. */
+  | { kind: "blackPit"; difficulty: 1 | 2 | 3; fee: number; tip: string };
 
 const pay = (coins: number): Tavrel_StoryStep => ({ kind: "pay", coins });
 const take = (...fish: string[]): Tavrel_StoryStep => ({ kind: "take", fish });
@@ -68,15 +69,16 @@ export const TAVREL_STORY_EVENTS: Readonly<Record<string, readonly Tavrel_StoryS
   事件_103_0: [{ kind: "competition", stage: 1 }],
   事件_103_1: [{ kind: "competition", stage: 2 }],
   事件_103_2: [{ kind: "competition", stage: 3 }],
-  事件_104_0: [fee(COIN, 5000, "已支付5千金币，开始挑战1"), { kind: "blackPit", difficulty: 1 }],
-  事件_104_1: [fee(COIN, 50000, "已支付5万金币，开始挑战2"), { kind: "blackPit", difficulty: 2 }],
-  事件_104_2: [fee(COIN, 500000, "已支付50万金币，开始挑战3"), { kind: "blackPit", difficulty: 3 }],
+  事件_104_0: [{ kind: "blackPit", difficulty: 1, fee: 5000, tip: "已支付5千金币，开始挑战1" }],
+  事件_104_1: [{ kind: "blackPit", difficulty: 2, fee: 50000, tip: "已支付5万金币，开始挑战2" }],
+  事件_104_2: [{ kind: "blackPit", difficulty: 3, fee: 500000, tip: "已支付50万金币，开始挑战3" }],
 };
 
 /** What the dialogue panel does for the steps that are its own. */
 export interface Tavrel_StoryHooks {
   startCelebrationChallenge(challenge: 1 | 2 | 3): void;
-  startBlackPitChallenge(difficulty: 1 | 2 | 3): void;
+  /** Takes the fee and starts the challenge (the fee and its toast only when the challenge takes the start). */
+  startBlackPitChallenge(difficulty: 1 | 2 | 3, fee: number, tip: string): void;
 }
 
 /** The toast of a story event the player cannot afford, or null when every fee and fish is there. */
@@ -88,6 +90,7 @@ export function shortfallOf(item: Record<string, number>, steps: readonly Tavrel
     if (step.kind === "fee" && counterOf(item, step.currency) < step.amount) {
       return step.currency === COIN ? "金币不足" : "庆典币不足";
     }
+    if (step.kind === "blackPit" && counterOf(item, COIN) < step.fee) return "金币不足";
   }
   for (const [id, n] of needed) if (counterOf(item, id) < n) return "鱼的数量不足";
   return null;
@@ -171,7 +174,7 @@ function runStep(
       startCompetitionStage(dm, step.stage);
       break;
     case "blackPit":
-      hooks.startBlackPitChallenge(step.difficulty);
+      hooks.startBlackPitChallenge(step.difficulty, step.fee, step.tip);
       break;
   }
 }
