@@ -232,7 +232,7 @@ describe("Tavrel's NPCs, special maps and home extras through taps", () => {
 
     app.tap("Canvas/AnimationPanel2/btnPool");
     app.tap("Canvas/PoolPanel/window/btnShowSetPanel");
-    const row = s.ui("PoolPanel/nodeSetPanel/window/fishContainer").children.find((r) => r.active) as Node;
+    const row = s.ui("PoolPanel/nodeSetPanel/window/view/fishContainer").children.find((r) => r.active) as Node;
     for (let i = 0; i < 4; i++) app.tap(row.getChildByName("btnAdd") as Node);
     app.tap("Canvas/PoolPanel/nodeSetPanel/window/btnSetFish");
     expect(dm().saveData.poolFishes.鱼_5_0).toBe(4);

@@ -9,6 +9,8 @@ import { addBox, addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
+import { Mask } from "../../../engine/ui/Mask";
+import { ScrollView } from "../../../engine/ui/ScrollView";
 import { formatCoinAmount } from "../../../framework/Format";
 import {
   makeBox,
@@ -462,18 +464,19 @@ export function buildPoolPanel(canvas: Node): Tavrel_PoolPanel {
     height: 76,
     fontSize: 32,
   });
-  const list = makeNode("fishContainer", sheetWin, {
-    x: -780,
-    y: 350,
-    width: 1560,
-    height: 700,
-    anchorX: 0,
-    anchorY: 1,
-  });
+  // The list scrolls inside its window when the stock holds more species than fit.
+  const view = makeNode("view", sheetWin, { y: -10, width: 1580, height: 700 });
+  view.addComponent(Mask);
+  const list = makeNode("fishContainer", view, { x: -780, y: 350, width: 1560, height: 700, anchorX: 0, anchorY: 1 });
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.GRID;
   layout.spacingX = 16;
   layout.spacingY = 16;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = list;
+  scroll.horizontal = false;
+  scroll.vertical = true;
   const row = makeBox("fishItem", list, Palette.panelLight, { width: 376, height: 170, radius: 18, active: false });
   makeIcon("icon", row, { x: -115, y: 15, width: 110, height: 70 });
   makeLabel("lblRemain", row, "", { x: 20, y: 55, anchorX: 0, fontSize: 24 });
