@@ -45,6 +45,23 @@ async function pushJoystick(page, dx, dy, frames) {
   await page.mouse.up();
 }
 
+/** Steers the leader to an NPC with short joystick pushes until the interact button offers it. */
+async function walkTo(page, npc) {
+  for (let i = 0; i < 80; i++) {
+    const [me, it] = await Promise.all([
+      find(page, "MapRoot/anglerContainer/钓友_0"),
+      find(page, `MapRoot/anglerContainer/${npc}`),
+    ]);
+    if (!me || !it) throw new Error(`no leader or no ${npc} on the map`);
+    const dx = it.worldX - me.worldX;
+    const dy = it.worldY - me.worldY;
+    if (Math.hypot(dx, dy) < 160 && (await isActive(page, `${HUD}/btnInteract`))) return;
+    const len = Math.hypot(dx, dy) || 1;
+    await pushJoystick(page, (80 * dx) / len, (80 * dy) / len, 6);
+  }
+  throw new Error(`the leader never reached ${npc}`);
+}
+
 /** A stored game: coins for the creek, black fish for the pond, two species of level 0 met, the creek unlocked. */
 async function prepareSave(page) {
   await page.evaluate(() => {
@@ -62,9 +79,11 @@ async function prepareSave(page) {
       }
     }
     s.unlockFishes = ["鱼_0_0", "鱼_0_3", "鱼_2_0", "鱼_5_0"];
-    s.mapData = ["地图_0", "地图_101", "地图_103"];
+    s.mapData = ["地图_0", "地图_101", "地图_102", "地图_103"];
     s.itemData.地图_101 = 1;
+    s.itemData.地图_102 = 1;
     s.itemData.地图_103 = 1;
+    s.itemData.庆典币 = 1000;
     s.currentCompetitionLevel = 2;
     localStorage.setItem("Tavrel_SaveData", JSON.stringify(s));
   });
@@ -244,5 +263,32 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     assert.equal(await isActive(page, `${UI}/DialougePanel`), false);
     await tick(page, 30);
     await screenshot("tavrel-competition-stage-2.png");
+  });
+
+  await step("home again, then the celebration's merchant and his shop on 地图_102", async () => {
+    for (let i = 0; i < 80 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++)
+      await pushJoystick(page, 80, -10, 10);
+    await press(page, assert, `${HUD}/btnInteract`);
+    await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
+    await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
+    await press(page, assert, `${UI}/HomePanel/btnMap`);
+    await waitForNode(page, `${UI}/MapPanel/window/btnMapType_1`, 30, 2);
+    await press(page, assert, `${UI}/MapPanel/window/btnMapType_1`);
+    await press(page, assert, `${UI}/MapPanel/window/mapContainer/地图_102`);
+    await waitForNode(page, `${UI}/GameSettingPanel`, 900);
+    await waitForNodeGone(page, `${UI}/LoadingPanel`, 180);
+    await walkTo(page, "NPC_102_1");
+    await press(page, assert, `${HUD}/btnInteract`);
+    await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
+    assert.equal(await textOf(page, `${UI}/DialougePanel/box/namePlate/lblName`), "庆典商人");
+    await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);
+    await press(page, assert, `${UI}/DialougePanel/options/option_0`);
+    await waitForNode(page, `${UI}/CelebrationShopPanel`, 30, 2);
+    assert.equal(await textOf(page, `${UI}/CelebrationShopPanel/window/celebrationCoin`), "1000");
+    await press(page, assert, `${UI}/CelebrationShopPanel/window/specialItemContainer/辣条/btnBuy`);
+    assert.equal(await textOf(page, `${UI}/CelebrationShopPanel/window/celebrationCoin`), "800");
+    assert.equal((await saved(page)).itemData.辣条, 5);
+    await screenshot("tavrel-celebration-shop.png");
+    await press(page, assert, `${UI}/CelebrationShopPanel/window/btnClose`);
   });
 }
