@@ -35,7 +35,13 @@ try {
 
 const peers = spawnSync(process.execPath, [resolve(ROOT, "bench/peers.mjs")], { cwd: ROOT, stdio: "inherit" });
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
-process.exit(status || peers.status || browser.status || 0);
+// Tavrel's map mid-fight, on the build the browser figures just made.
+const tavrel = spawnSync(process.execPath, [resolve(ROOT, "bench/tavrel-draw.mjs")], {
+  cwd: ROOT,
+  stdio: "inherit",
+  env: { ...process.env, BENCH_SKIP_BUILD: "1" },
+});
+process.exit(status || peers.status || browser.status || tavrel.status || 0);
 
 /**
  * Prints every benchmark's time per call as min / median / max over its samples, and the median's share of a
