@@ -114,6 +114,48 @@ describe("bodies and nodes", () => {
     expect(nested.node.worldPosition.x).toBeCloseTo(-300, 3);
   });
 
+  it("keeps the node exactly on its body after every step, however small the step's move", () => {
+    // Code puts one body where another's node says it is (a spit from a frog): a node a hair off its body
+    // starts the two a hair apart, and that hair decides which way the solver pushes them out of each other.
+    const { node, body } = box("creeper", { y: 300 });
+    body!.gravityScale = 0;
+    body!.allowSleep = false;
+    body!.linearVelocity = { x: 0.003, y: -0.002 };
+    body!.angularVelocity = 0.003;
+    const ppm = physics2D.pixelsPerMeter;
+    let worst = 0;
+    for (let i = 0; i < 120; i++) {
+      director.tick(1 / 60);
+      const b = body!._body!;
+      const p = b.getPosition();
+      worst = Math.max(
+        worst,
+        Math.abs(node.x - p.x * ppm),
+        Math.abs(node.y - p.y * ppm),
+        Math.abs(node.angle - (b.getAngle() * 180) / Math.PI),
+      );
+    }
+    expect(node.x).toBeGreaterThan(0.005);
+    expect(worst).toBeLessThan(1e-9);
+  });
+
+  it("keeps a velocity set right after re-enabling a body whose node is being scaled up from nothing", () => {
+    ground();
+    const { node, body } = box("spat", { y: 300 });
+    body!.enabled = false;
+    node.setScale(0, 0);
+    run(0.2);
+    node.setPosition(100, 60);
+    tween(node)
+      .to(0.5, { scale: { x: 1, y: 1 } })
+      .start();
+    body!.enabled = true;
+    body!.linearVelocity = { x: 120, y: 600 };
+    run(0.25);
+    expect(node.x).toBeGreaterThan(100 + 120 * 0.2);
+    expect(node.y).toBeGreaterThan(60 + 100);
+  });
+
   it("changes velocity by impulse / mass at once and by a force over one step", () => {
     const { body } = box("frog", { y: 300 });
     body!.gravityScale = 0;

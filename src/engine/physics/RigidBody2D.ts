@@ -4,7 +4,7 @@ import { EventTarget } from "../core/EventTarget";
 import { poseClockNow, posedSince } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { Collider2D } from "./Collider2D";
-import { near, setWorldAngle, worldAngleOf } from "./nodeTransform";
+import { setWorldAngle, worldAngleOf } from "./nodeTransform";
 import type { Contact2DEventType, ContactListener2D, PhysicsContact2D } from "./Physics2DTypes";
 import { physics2D } from "./PhysicsSettings";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
@@ -323,13 +323,15 @@ export class RigidBody2D extends Component {
     const y = p.y * ppm;
     const angle = b.getAngle() / DEG;
     const synced = this.synced;
-    // Below the noise of a matrix round trip the node stays put; the body alone holds the exact pose.
-    if (!near(x, synced.x) || !near(y, synced.y)) {
+    // Any move at all, however small: code reads where a body is from its node (to put another body on it,
+    // say), and a node left a hair off its body places that one off by the hair, which decides which way
+    // two overlapping bodies are pushed apart. Moves by the body itself never read as moves by code.
+    if (x !== synced.x || y !== synced.y) {
       this.node.worldPosition = { x, y };
       synced.x = x;
       synced.y = y;
     }
-    if (!near(angle, synced.angle)) {
+    if (angle !== synced.angle) {
       setWorldAngle(this.node, angle);
       synced.angle = angle;
     }
