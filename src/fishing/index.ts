@@ -31,12 +31,16 @@
  * - `HudHandlers` (HudHandlers.ts): the HUD's joystick touches, the cut (`kill`), the floating `tip`, the
  *   `lineMeter` and the fish's `hp` bar with its trailing bar (`lateHp`). Context `HudContext`: `record()`
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
+ * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
+ * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
+ *   `itemData` counters, the shore spots of a cast and the weighted fish draw.
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
  *
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
  * FloatingTip, Format).
  */
 export * from "./AnglerSteps";
+export * from "./BackgroundScroll";
 export * from "./CameraFollow";
 export * from "./DialogueRunner";
 export * from "./FishLine";
