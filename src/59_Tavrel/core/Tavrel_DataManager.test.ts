@@ -4,11 +4,6 @@ import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
 import { storage } from "../../engine/storage/Storage";
 import { Banner } from "../../main/shell";
-import { Tavrel_Constant } from "./Tavrel_Constant";
-import type { Tavrel_DataManager } from "./Tavrel_DataManager";
-import { Tavrel_SpecialItem } from "./Tavrel_Enums";
-import { createNewSaveData } from "./Tavrel_NewGame";
-import { updatePoolMoney } from "./Tavrel_PondIncome";
 import {
   drawSequence,
   listenToGameEvents,
@@ -17,7 +12,12 @@ import {
   startTavrel,
   type TavrelBed,
   tickUntil,
-} from "./Tavrel_TestBed";
+} from "../testing/Tavrel_TestBed";
+import { Tavrel_Constant } from "./Tavrel_Constant";
+import type { Tavrel_DataManager } from "./Tavrel_DataManager";
+import { Tavrel_SpecialItem } from "./Tavrel_Enums";
+import { createNewSaveData } from "./Tavrel_NewGame";
+import { updatePoolMoney } from "./Tavrel_PondIncome";
 import type { Tavrel_FishRecord, Tavrel_MapRecord, Tavrel_SaveData, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 const KEY = "Tavrel_SaveData";

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/core/Logger";
 import { storage } from "../../engine/storage/Storage";
 import { MAX_COUNT, repairRecord } from "../../framework/SaveSchema";
+import { restoreRandom, startTavrel } from "../testing/Tavrel_TestBed";
 import { createNewSaveData } from "./Tavrel_NewGame";
 import { TAVREL_SAVE_SCHEMA } from "./Tavrel_SaveSchema";
-import { restoreRandom, startTavrel } from "./Tavrel_TestBed";
 import type { Tavrel_SaveData } from "./Tavrel_Types";
 
 const KEY = "Tavrel_SaveData";

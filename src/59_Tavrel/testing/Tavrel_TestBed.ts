@@ -9,10 +9,10 @@ import { Random, random } from "../../engine/core/Random";
 import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
 import { storage } from "../../engine/storage/Storage";
 import { EventManager } from "../../framework/EventManager";
-import { createManagersScene } from "./scene/Tavrel_ManagersScene";
-import { Tavrel_DataManager } from "./Tavrel_DataManager";
-import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
-import { TAVREL_BUNDLE } from "./Tavrel_LoadManager";
+import { createManagersScene } from "../core/scene/Tavrel_ManagersScene";
+import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
+import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
+import { TAVREL_BUNDLE } from "../core/Tavrel_LoadManager";
 
 /** Memory storage whose writes can be made to fail, as a full or locked store would. */
 export class FlakyStorage extends MemoryStorageBackend {
