@@ -1,31 +1,26 @@
+import {
+  anglerSaveField,
+  FISHING_ID,
+  gameSaveField,
+  idField as id,
+  objectField,
+} from "../../fishing/model/fishingSaveSchema";
 import { Field, type RecordField } from "../../framework/SaveSchema";
 import { Tavrel_CarType, Tavrel_FishingCompetitionLevel, Tavrel_HomeType } from "./Tavrel_Enums";
 import { createNewSaveData } from "./Tavrel_NewGame";
 import { MAX_ANGLER_LEVEL } from "./Tavrel_Rules";
 import type { Tavrel_SaveData } from "./Tavrel_Types";
 
-const FISH_ID = /^鱼_\d+_\d+$/;
-const ROD_ID = /^钓竿_\d+_\d+$/;
-const ANGLER_ID = /^钓友_\d+$/;
-const SKILL_ID = /^技能_\d+_\d+$/;
-const MAP_ID = /^地图_\d+$/;
+const { fish: FISH_ID, rod: ROD_ID, angler: ANGLER_ID, map: MAP_ID, skill: SKILL_ID } = FISHING_ID;
 const PARTY_MAX = 3;
 
-const id = (pattern: RegExp) => Field.text("", { pattern, maxLength: 40 });
-const plainObject = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
 const enumValues = (e: Record<string, string | number>) => Object.values(e).filter((v) => typeof v === "number");
 /** A dictionary of counters by id: an entry that is no number is dropped, a count is 0 or more. */
 const counters = (keys?: RegExp, o: { fraction?: boolean } = {}) =>
   Field.record({}, { rest: Field.count(0, o), keys, dropUnfit: true });
 
 /** One owned angler. */
-const ANGLER = Field.record({
-  level: Field.integer(1, { min: 1, max: MAX_ANGLER_LEVEL }),
-  isUnlocked: Field.boolean(true),
-  isActive: Field.boolean(false),
-  pullForce: Field.number(0, { min: 0 }),
-  unlockedSkillIds: Field.list(id(SKILL_ID), { unique: true }),
-});
+const ANGLER = anglerSaveField(MAX_ANGLER_LEVEL);
 
 /**
  * One owned rod. A rod whose `isEquipped` is no flag cannot be told equipped or not: it is left without
@@ -81,23 +76,13 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
     {},
     { rest: ROD, keys: ROD_ID, dropUnfit: true, initial: () => createNewSaveData().fishingRodData },
   ),
-  npcData: Field.json(() => ({}), plainObject),
+  npcData: objectField(),
   mapData: Field.list(id(MAP_ID), { initial: () => createNewSaveData().mapData }),
   道具Data: Field.record({ adTypeOptions: Field.number(0) }),
   lineTotalLength: Field.number(4),
   unlockFishes: Field.list(id(FISH_ID)),
-  gameData: Field.record({
-    currentAnglerIds: Field.list(id(ANGLER_ID), {
-      initial: () => createNewSaveData().gameData.currentAnglerIds,
-      unique: true,
-    }),
-    linePullDamage: Field.number(0),
-    bigFishProbability: Field.number(0),
-    probabilityType: Field.number(0),
-    canCastSameSkill: Field.boolean(false),
-    isUsingCouragePower: Field.boolean(false),
-    skillTotalDamage: Field.json(() => ({}), plainObject),
-  }),
+  // The party is not cut to three here: unowned members go first, in finishTavrelSave.
+  gameData: gameSaveField({ initial: () => createNewSaveData().gameData.currentAnglerIds }),
 });
 
 /**
