@@ -10,6 +10,8 @@
  *   金币: Field.count(),                                     // a whole number >= 0, default 0
  *   等级: Field.integer(1, { min: 1, max: 60 }),
  *   fishData: Field.record({}, { rest: Field.count(), keys: /^鱼_\d+_\d+$/ }), // a dictionary keyed by ids
+ *   poolData: Field.record({}, { rest: Field.count(), dropUnfit: true }), // an entry that is no count goes
+ *   stage: Field.choice(1, [1, 2, 3]),                       // an enumeration: any other value takes 1
  *   mapData: Field.list(Field.text("", { pattern: /^地图_\d+$/ }), { initial: () => ["地图_0"], unique: true }),
  *   extra: Field.json(() => ({})),                           // carried as it is
  * });
