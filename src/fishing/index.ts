@@ -33,6 +33,7 @@
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
  * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
  * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
+ * - `onMapLayer` (MapLayer.ts): puts a tree on the map layer, which only the map camera draws.
  * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
  * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
  *   `itemData` counters, the shore spots of a cast and the weighted fish draw; model/fishingSaveSchema.ts: the
@@ -51,6 +52,7 @@ export * from "./FishingSpots";
 export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";
+export * from "./MapLayer";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
