@@ -2,7 +2,7 @@ import {
   anglerSaveField,
   FISHING_ID,
   gameSaveField,
-  idField as id,
+  idField,
   objectField,
 } from "../../fishing/model/fishingSaveSchema";
 import { Field, type RecordField } from "../../framework/SaveSchema";
@@ -11,7 +11,6 @@ import { createNewSaveData } from "./Tavrel_NewGame";
 import { MAX_ANGLER_LEVEL } from "./Tavrel_Rules";
 import type { Tavrel_SaveData } from "./Tavrel_Types";
 
-const { fish: FISH_ID, rod: ROD_ID, angler: ANGLER_ID, map: MAP_ID, skill: SKILL_ID } = FISHING_ID;
 const PARTY_MAX = 3;
 
 const enumValues = (e: Record<string, string | number>) => Object.values(e).filter((v) => typeof v === "number");
@@ -41,7 +40,7 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
   homeType: Field.choice(Tavrel_HomeType.广场, enumValues(Tavrel_HomeType)),
   carType: Field.text(Tavrel_CarType.巨鲲, { pattern: new RegExp(`^(${Object.values(Tavrel_CarType).join("|")})$`) }),
   lastGetIncomeTime: Field.number(0, { min: 0 }),
-  poolFishes: counters(FISH_ID),
+  poolFishes: counters(FISHING_ID.fish),
   addIncome: Field.count(0, { fraction: true }),
   name: Field.text("你"),
   itemData: Field.record(
@@ -60,27 +59,27 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
     Tavrel_FishingCompetitionLevel.预赛,
     enumValues(Tavrel_FishingCompetitionLevel),
   ),
-  map_7_Fishs: Field.list(id(FISH_ID)),
+  map_7_Fishs: Field.list(idField(FISHING_ID.fish)),
   usedSpecialItemData: counters(),
   buiedSpecialItemData: counters(),
   anglerData: Field.record(
     {},
-    { rest: ANGLER, keys: ANGLER_ID, dropUnfit: true, initial: () => createNewSaveData().anglerData },
+    { rest: ANGLER, keys: FISHING_ID.angler, dropUnfit: true, initial: () => createNewSaveData().anglerData },
   ),
-  fishData: counters(FISH_ID),
+  fishData: counters(FISHING_ID.fish),
   skillData: Field.record(
     {},
-    { rest: Field.count(0), keys: SKILL_ID, dropUnfit: true, initial: () => createNewSaveData().skillData },
+    { rest: Field.count(0), keys: FISHING_ID.skill, dropUnfit: true, initial: () => createNewSaveData().skillData },
   ),
   fishingRodData: Field.record(
     {},
-    { rest: ROD, keys: ROD_ID, dropUnfit: true, initial: () => createNewSaveData().fishingRodData },
+    { rest: ROD, keys: FISHING_ID.rod, dropUnfit: true, initial: () => createNewSaveData().fishingRodData },
   ),
   npcData: objectField(),
-  mapData: Field.list(id(MAP_ID), { initial: () => createNewSaveData().mapData }),
+  mapData: Field.list(idField(FISHING_ID.map), { initial: () => createNewSaveData().mapData }),
   道具Data: Field.record({ adTypeOptions: Field.number(0) }),
   lineTotalLength: Field.number(4),
-  unlockFishes: Field.list(id(FISH_ID)),
+  unlockFishes: Field.list(idField(FISHING_ID.fish)),
   // The party is not cut to three here: unowned members go first, in finishTavrelSave.
   gameData: gameSaveField({ initial: () => createNewSaveData().gameData.currentAnglerIds }),
 });
