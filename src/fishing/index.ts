@@ -31,17 +31,28 @@
  * - `HudHandlers` (HudHandlers.ts): the HUD's joystick touches, the cut (`kill`), the floating `tip`, the
  *   `lineMeter` and the fish's `hp` bar with its trailing bar (`lateHp`). Context `HudContext`: `record()`
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
+ * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
+ * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
+ * - `onMapLayer` (MapLayer.ts): puts a tree on the map layer, which only the map camera draws.
+ * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
+ * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
+ *   `itemData` counters, the shore spots of a cast and the weighted fish draw; model/fishingSaveSchema.ts: the
+ *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`).
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
  *
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
  * FloatingTip, Format).
  */
 export * from "./AnglerSteps";
+export * from "./BackgroundScroll";
 export * from "./CameraFollow";
+export * from "./DamageNumber";
 export * from "./DialogueRunner";
+export * from "./FishingSpots";
 export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";
+export * from "./MapLayer";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";

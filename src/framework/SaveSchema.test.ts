@@ -90,3 +90,27 @@ describe("repair of one field", () => {
     expect(losesData(repairRecord(SCHEMA, { coins: -5 }).repairs)).toBe(true);
   });
 });
+
+describe("enumerations and dictionaries that drop what does not fit", () => {
+  const PICKY = Field.record({
+    stage: Field.choice(1, [1, 2, 3]),
+    counters: Field.record({}, { rest: Field.count(), dropUnfit: true }),
+    members: Field.record({}, { rest: Field.record({ level: Field.integer(1, { min: 1 }) }), dropUnfit: true }),
+  });
+
+  it.each<{ stored: Record<string, unknown>; value: Record<string, unknown> }>([
+    { stored: { stage: 2 }, value: { stage: 2 } },
+    { stored: { stage: "3" }, value: { stage: 3 } },
+    { stored: { stage: 9 }, value: { stage: 1 } },
+    { stored: { stage: 2.5 }, value: { stage: 1 } },
+    { stored: { counters: { a: 4, b: "x", c: null, d: "7", e: -2 } }, value: { counters: { a: 4, d: 7, e: 0 } } },
+    {
+      stored: { members: { m: "坏了", n: { level: "三" }, o: {} } },
+      value: { members: { n: { level: 1 }, o: { level: 1 } } },
+    },
+  ])("$stored becomes $value", ({ stored, value }) => {
+    const { value: record } = repairRecord<Record<string, unknown>>(PICKY, stored);
+    expect(record).toMatchObject(value);
+    for (const [field, v] of Object.entries(value)) expect(record[field]).toEqual(v);
+  });
+});

@@ -10,6 +10,8 @@
  *   金币: Field.count(),                                     // a whole number >= 0, default 0
  *   等级: Field.integer(1, { min: 1, max: 60 }),
  *   fishData: Field.record({}, { rest: Field.count(), keys: /^鱼_\d+_\d+$/ }), // a dictionary keyed by ids
+ *   poolData: Field.record({}, { rest: Field.count(), dropUnfit: true }), // an entry that is no count goes
+ *   stage: Field.choice(1, [1, 2, 3]),                       // an enumeration: any other value takes 1
  *   mapData: Field.list(Field.text("", { pattern: /^地图_\d+$/ }), { initial: () => ["地图_0"], unique: true }),
  *   extra: Field.json(() => ({})),                           // carried as it is
  * });
@@ -40,6 +42,8 @@ export interface NumberField {
   min: number;
   max: number;
   integer: boolean;
+  /** The only values it may hold (an enumeration); any other takes the default. */
+  oneOf?: readonly number[];
 }
 
 export interface TextField {
@@ -64,6 +68,8 @@ export interface RecordField {
   /** Entries beyond the fields' that a fresh record holds (a new game's anglers). */
   initial?: () => Bag;
   maxEntries: number;
+  /** A dictionary entry that is missing or of the wrong kind is dropped rather than given the default. */
+  dropUnfit?: boolean;
 }
 
 export interface ListField {
@@ -101,6 +107,10 @@ export const Field = {
   integer(def: number, o: { min?: number; max?: number } = {}): NumberField {
     return Field.number(def, { ...o, integer: true });
   },
+  /** One of a few whole numbers (an enumeration's values); any other takes the default. */
+  choice(def: number, values: readonly number[]): NumberField {
+    return { ...Field.integer(def), oneOf: values };
+  },
   /** A count: 0 or more, whole unless `fraction` (weights). */
   count(def = 0, o: { max?: number; fraction?: boolean } = {}): NumberField {
     return Field.number(def, { min: 0, max: o.max ?? MAX_COUNT, integer: !o.fraction });
@@ -114,7 +124,7 @@ export const Field = {
   /** A fixed-shape object, or (with `rest`) a dictionary whose values all share one schema. */
   record(
     fields: Readonly<Record<string, FieldSchema>>,
-    o: { rest?: FieldSchema; keys?: RegExp; initial?: () => Bag; maxEntries?: number } = {},
+    o: { rest?: FieldSchema; keys?: RegExp; initial?: () => Bag; maxEntries?: number; dropUnfit?: boolean } = {},
   ): RecordField {
     return { kind: "record", fields, ...o, maxEntries: o.maxEntries ?? MAX_ENTRIES };
   },
@@ -222,6 +232,7 @@ class Repairer {
       this.note(path, "converted", value);
     } else return this.replace(schema, value, path) as number;
     if (Number.isNaN(n)) return this.replace(schema, value, path) as number;
+    if (schema.oneOf && !schema.oneOf.includes(n)) return this.replace(schema, value, path) as number;
     let fixed = Math.min(schema.max, Math.max(schema.min, n));
     if (schema.integer && !Number.isInteger(fixed)) fixed = Math.floor(fixed);
     if (fixed !== n) this.note(path, "clamped", n);
@@ -268,8 +279,19 @@ class Repairer {
         this.note(at, "dropped", value[key]);
         continue;
       }
+      if (!schema.rest) setOwn(out, key, value[key]);
+      else if (!schema.dropUnfit) setOwn(out, key, this.value(schema.rest, value[key], at));
+      else {
+        const inner = new Repairer();
+        const fixed = inner.value(schema.rest, value[key], at);
+        if (inner.repairs.some((r) => r.path === at && (r.kind === "replaced" || r.kind === "filled"))) {
+          this.note(at, "dropped", value[key]);
+          continue;
+        }
+        this.repairs.push(...inner.repairs);
+        setOwn(out, key, fixed);
+      }
       entries++;
-      setOwn(out, key, schema.rest ? this.value(schema.rest, value[key], at) : value[key]);
     }
     return out;
   }

@@ -55,6 +55,12 @@ describe("the import rule", () => {
       "production code imports a test bed",
     ],
     [
+      "src/59_Tavrel/core/Tavrel_Map.ts",
+      'import { startTavrel } from "../testing/Tavrel_TestBed";',
+      "production code imports a test bed",
+    ],
+    ["src/59_Tavrel/core/Tavrel_TestBed.ts", 'import { Node } from "../../engine/core/Node";', "a test bed outside"],
+    [
       "src/framework/GameList.ts",
       'import { GameData } from "../main/game/GameData";',
       "framework/ imports main/, a layer above it",

@@ -67,6 +67,8 @@ export function importRuleFaults(tree: SourceTree): string[] {
   const files = new Set(Object.keys(tree));
   const faults: string[] = [];
   for (const [path, text] of Object.entries(tree)) {
+    // A test bed is known as one by its folder: outside testing/ the rule above could not see it.
+    if (/TestBed\.ts$/.test(path) && !isTestCode(path)) faults.push(`${path}: a test bed outside a testing/ folder`);
     for (const spec of importsOf(text)) {
       const to = resolveImport(path, spec, files);
       const why = fault(path, to);

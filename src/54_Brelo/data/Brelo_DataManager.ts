@@ -3,7 +3,16 @@ import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
-import { distance, type Vec2 } from "../../engine/core/Vec";
+import {
+  addToCounter,
+  chooseFishingSpots,
+  counterAtLeast,
+  firstEquippedRod,
+  lookupCompoundId,
+  pickWeightedIndex,
+  sortSpotsNearLeader,
+  totalFishValue,
+} from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -43,13 +52,6 @@ import {
   type Brelo_TableRecord,
   parseCompoundId,
 } from "./Brelo_Types";
-
-type Bag = Record<string, unknown>;
-
-/** The value of an own key of a table, so ids like "钓友_constructor" find nothing. */
-function own(table: unknown, key: string): unknown {
-  return table !== null && typeof table === "object" && Object.hasOwn(table, key) ? (table as Bag)[key] : undefined;
-}
 
 const NEAR_SHORE = 200;
 const SPOT_SPACING = 100;
@@ -113,11 +115,7 @@ export class Brelo_DataManager extends Component {
 
   /** The record a compound id names ("钓友_3", "鱼_2_3"), or null when its table or entry is missing. */
   getItemDataById<T extends Brelo_TableRecord = Brelo_TableRecord>(id: string): T | null {
-    const parts = parseCompoundId(id);
-    if (!parts) return null;
-    const entry = own(this.getTable(parts.table), parts.key);
-    const record = parts.index === undefined ? entry : own(entry, parts.index);
-    return record === undefined || record === null ? null : (record as T);
+    return lookupCompoundId<T>((name) => this.getTable(name), id);
   }
 
   /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
@@ -162,16 +160,14 @@ export class Brelo_DataManager extends Component {
 
   /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
   setCurrentRodData(): void {
-    for (const [id, rod] of Object.entries(this.saveData.fishingRodData)) {
-      if (!rod?.isEquipped) continue;
-      const record = this.getItemDataById<Brelo_RodRecord>(id);
-      if (!record) {
-        Logger.warn(`FishRod data not found for id: ${id}`);
-        continue;
-      }
-      this.dynamicData.currentRodData = record;
-      this.dynamicData.currentRodPerSec = record.秒伤 * this.partySize;
-      break;
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById<Brelo_RodRecord>(id),
+      (id) => Logger.warn(`FishRod data not found for id: ${id}`),
+    );
+    if (equipped) {
+      this.dynamicData.currentRodData = equipped.record;
+      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
     }
     this.saveToStorage();
   }
@@ -184,13 +180,7 @@ export class Brelo_DataManager extends Component {
 
   /** The sale value of every fish held: price times count over the kinds with a record. */
   calculateTotalFishValue(): number {
-    let total = 0;
-    for (const [id, count] of Object.entries(this.saveData.fishData)) {
-      if (!(count > 0)) continue;
-      const record = this.getItemDataById<Brelo_FishRecord>(id);
-      if (record) total += record.单价 * count;
-    }
-    return total;
+    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Brelo_FishRecord>(id)?.单价 ?? null);
   }
 
   /** Puts the map part of the running record back to its start, when a map is left. */
@@ -222,10 +212,7 @@ export class Brelo_DataManager extends Component {
 
   /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
   saveItem(id: string, amount: number): void {
-    const item = this.saveData.itemData;
-    const old = item[id] ?? 0;
-    const next = old + amount;
-    item[id] = amount < 0 && next < 0 ? Math.min(old, 0) : next;
+    addToCounter(this.saveData.itemData, id, amount);
     this.saveToStorage();
   }
 
@@ -236,7 +223,7 @@ export class Brelo_DataManager extends Component {
 
   /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
   judgeItemCondition(id: string, value: number): boolean {
-    return (this.saveData.itemData[id] ?? 0) >= value;
+    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   /**
@@ -569,26 +556,8 @@ export class Brelo_DataManager extends Component {
       return false;
     }
     const d = this.dynamicData;
-    const sorted = d.allFishingSpots;
     d.arrivedSpotCount = 0;
-    const spots: Vec2[] = [];
-    const nearest = sorted[0];
-    if (nearest) spots.push(nearest);
-    // Each further member stands a little apart and higher up the shore than the one before, while such spots last.
-    while (spots.length < this.partySize) {
-      const previous = spots[spots.length - 1];
-      if (!previous) break;
-      const next = sorted.find((p) => distance(p, previous) >= SPOT_SPACING && p.y > previous.y);
-      if (!next) break;
-      spots.push(next);
-    }
-    // The rest take the second, fourth, sixth ... nearest spots.
-    for (let k = 0; spots.length < this.partySize; k++) {
-      const fallback = sorted[2 * k + 1];
-      if (!fallback) break;
-      spots.push(fallback);
-    }
-    d.currentFishingSpots = spots;
+    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
     EventManager.emit(Brelo_GameEvents.Move_To_Fishing_Pos);
     EventManager.emit(Brelo_GameEvents.UI_Hide_SettingBtn);
     EventManager.emit(Brelo_GameEvents.UI_Hide_MoveBtn);
@@ -601,10 +570,7 @@ export class Brelo_DataManager extends Component {
     const d = this.dynamicData;
     const leader = d.currentAnglerNodes[0];
     if (!leader) return false;
-    const at = leader.worldPosition;
-    d.allFishingSpots.sort((a, b) => distance(a, at) - distance(b, at));
-    const nearest = d.allFishingSpots[0];
-    return !!nearest && distance(nearest, at) < NEAR_SHORE;
+    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
   }
 
   /** Counts a member at its spot; when all stand, everyone casts. */
@@ -632,16 +598,7 @@ export class Brelo_DataManager extends Component {
 
   /** The weighted draw over the map's fish: the first index whose running sum reaches the draw, or null above the sum. */
   determinePrize(): number | null {
-    const probabilities = this.dynamicData.currentMapFishsProbility;
-    const sum = probabilities.reduce((a, b) => a + b, 0);
-    const r = random.next();
-    if (r > sum) return null;
-    let running = 0;
-    for (let i = 0; i < probabilities.length; i++) {
-      running += probabilities[i] ?? 0;
-      if (running >= r) return i;
-    }
-    return null;
+    return pickWeightedIndex(this.dynamicData.currentMapFishsProbility, random.next());
   }
 
   /**
@@ -721,12 +678,14 @@ export class Brelo_DataManager extends Component {
     return this.saveData.gameData.currentAnglerIds.length;
   }
 
-  /** The line length of the first equipped rod, or null when none is equipped or it has no record. */
+  /** The line length of the rod the fight uses (the first equipped one with a record), or null without one. */
   private equippedLineLength(): number | null {
-    for (const [id, rod] of Object.entries(this.saveData.fishingRodData)) {
-      if (rod?.isEquipped) return this.getItemDataById<Brelo_RodRecord>(id)?.鱼线长度 ?? null;
-    }
-    return null;
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById<Brelo_RodRecord>(id),
+      () => {},
+    );
+    return equipped ? equipped.record.鱼线长度 : null;
   }
 
   /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */

@@ -1,26 +1,20 @@
+import {
+  anglerSaveField,
+  FISHING_ID,
+  gameSaveField,
+  idField as id,
+  objectField,
+} from "../../fishing/model/fishingSaveSchema";
 import { Field, type RecordField } from "../../framework/SaveSchema";
 import { createNewSaveData } from "./Brelo_NewGame";
 import { calcUpgradeExp, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
 import type { Brelo_SaveData } from "./Brelo_Types";
 
-const FISH_ID = /^鱼_\d+_\d+$/;
-const ROD_ID = /^钓竿_\d+_\d+$/;
-const ANGLER_ID = /^钓友_\d+$/;
-const SKILL_ID = /^技能_\d+_\d+$/;
-const MAP_ID = /^地图_\d+$/;
+const { fish: FISH_ID, rod: ROD_ID, angler: ANGLER_ID, skill: SKILL_ID, map: MAP_ID } = FISHING_ID;
 const MAX_PARTY = 3;
 
-const id = (pattern: RegExp) => Field.text("", { pattern, maxLength: 40 });
-const plainObject = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
-
 /** One owned angler. */
-const ANGLER = Field.record({
-  level: Field.integer(1, { min: 1, max: MAX_ANGLER_LEVEL }),
-  isUnlocked: Field.boolean(true),
-  isActive: Field.boolean(false),
-  pullForce: Field.number(0, { min: 0 }),
-  unlockedSkillIds: Field.list(id(SKILL_ID), { unique: true }),
-});
+const ANGLER = anglerSaveField(MAX_ANGLER_LEVEL);
 
 /** Every field of `Brelo_SaveData`: its type, range and a new game's value. */
 export const BRELO_SAVE_SCHEMA: RecordField = Field.record({
@@ -50,24 +44,12 @@ export const BRELO_SAVE_SCHEMA: RecordField = Field.record({
       initial: () => createNewSaveData().fishingRodData,
     },
   ),
-  npcData: Field.json(() => ({}), plainObject),
+  npcData: objectField(),
   mapData: Field.list(id(MAP_ID), { initial: () => ["地图_0"], unique: true }),
   道具Data: Field.record({ adTypeOptions: Field.number(0) }),
   lineTotalLength: Field.number(4),
   lockFishes: Field.list(id(FISH_ID), { unique: true }),
-  gameData: Field.record({
-    currentAnglerIds: Field.list(id(ANGLER_ID), {
-      initial: () => createNewSaveData().gameData.currentAnglerIds,
-      unique: true,
-      maxLength: MAX_PARTY,
-    }),
-    linePullDamage: Field.number(0),
-    bigFishProbability: Field.number(0),
-    probabilityType: Field.number(0),
-    canCastSameSkill: Field.boolean(false),
-    isUsingCouragePower: Field.boolean(false),
-    skillTotalDamage: Field.json(() => ({}), plainObject),
-  }),
+  gameData: gameSaveField({ initial: () => createNewSaveData().gameData.currentAnglerIds, maxLength: MAX_PARTY }),
 });
 
 /** The most experience a record at the level can hold: every need from the level up to the top, and the top's own. */

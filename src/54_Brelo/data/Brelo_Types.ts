@@ -20,21 +20,11 @@ export type Brelo_NpcId = `NPC_${number}_${number}`;
 /** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
 export type Brelo_EventId = `事件_${number}_${number}`;
 
-/** The parts of a compound id as `getItemDataById` reads them: table name, key, and index for grouped tables. */
-export interface Brelo_CompoundIdParts {
-  table: string;
-  key: string;
-  /** The third part, for the grouped tables (鱼, 钓竿, 技能, NPC); absent for the flat ones. */
-  index?: string;
-}
-
-/** Splits a compound id on "_"; fewer than two parts gives null, parts beyond the third are ignored. */
-export function parseCompoundId(id: string): Brelo_CompoundIdParts | null {
-  const parts = id.split("_");
-  const [table, key, index] = parts;
-  if (table === undefined || key === undefined) return null;
-  return index === undefined ? { table, key } : { table, key, index };
-}
+// Splitting an id is the same rule in every fishing game: "_"-separated, fewer than two parts is no id.
+export {
+  type CompoundIdParts as Brelo_CompoundIdParts,
+  parseCompoundId,
+} from "../../fishing/model/fishingModel";
 
 /** Joins a table name and its key (and index) into a compound id: `compoundId("鱼", 2, 3)` is "鱼_2_3". */
 export function compoundId(table: string, key: number | string, index?: number | string): string {

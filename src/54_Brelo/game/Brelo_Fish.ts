@@ -1,12 +1,10 @@
 import type { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import { Tween, tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
-import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { popDamageNumber } from "../../fishing/DamageNumber";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
@@ -14,7 +12,6 @@ import type { Brelo_FishId, Brelo_FishRecord } from "../data/Brelo_Types";
 
 /** How much bigger the splash and the picture grow by fish level (0 to 8). */
 const GROWTH_BY_LEVEL = [0, 0, 0, 0, 0.2, 0.4, 0.6, 0.8, 1];
-const BLEED_OUTLINE = 3.5;
 
 function fishLevel(id: string): number {
   return Number(id.split("_")[1]);
@@ -133,31 +130,7 @@ export class Brelo_Fish extends Component {
   /** Shows the last hit as a number that pops up, grows and fades by the mouth. */
   bleed(): void {
     const amount = Brelo_DataManager.Instance?.dynamicData.currentFishBleed ?? 0;
-    const template = this.bleedNode;
-    const container = this.bleedNodeContainer;
-    if (!(amount > 0) || !template || !container) return;
-    const copy = instantiate(template);
-    const label = copy.getComponent(Label) ?? copy.getComponentInChildren(Label);
-    if (label) {
-      label.string = `-${Math.round(amount)}`;
-      label.enableOutline = true;
-      label.outlineWidth = BLEED_OUTLINE;
-    }
-    container.addChild(copy);
-    copy.active = true;
-    const mouth = (this.fishMouthNode ?? this.node).worldPosition;
-    copy.setWorldPosition(mouth.x + 50 * random.next() - 50, mouth.y + 30);
-    copy.setScale(0);
-    tween(copy)
-      .by(0.2, { position: { y: 120 + 50 * random.next() - 50 } })
-      .delay(0.6)
-      .call(() => copy.destroy())
-      .start();
-    tween(copy)
-      .to(0.2, { scale: { x: 1.7 + 0.5 * random.next(), y: 1.7 + 0.5 * random.next() } })
-      .start();
-    const opacity = copy.getComponent(UIOpacity) ?? copy.addComponent(UIOpacity);
-    tween(opacity).delay(0.4).to(0.4, { opacity: 0 }).start();
+    popDamageNumber(this.bleedNode, this.bleedNodeContainer, amount, this.fishMouthNode ?? this.node);
   }
 
   /** The fish is beaten: it stops and flies to the catch pile. */

@@ -1,10 +1,11 @@
 import { Component } from "../../engine/core/Component";
 import { instantiate, type Prefab } from "../../engine/core/instantiate";
 import { Logger } from "../../engine/core/Logger";
-import { Layers, type Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import type { Vec3 } from "../../engine/core/Vec";
 import { measureLine } from "../../fishing/FishLine";
+import { onMapLayer } from "../../fishing/MapLayer";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -44,14 +45,6 @@ const BIG_FISH_LEVELS: Readonly<Record<string, readonly number[]>> = {
 /** The word before the first "_" of a name ("钓友" for "钓友_3"). */
 function prefixOf(name: string): string {
   return name.split("_")[0] ?? "";
-}
-
-/** Puts a tree on the map layer, which only the map camera draws. */
-function onMapLayer(node: Node): void {
-  node.walk((n) => {
-    n.layer = Layers.Map;
-    return true;
-  });
 }
 
 /**

@@ -1,30 +1,19 @@
-import { assetManager } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
 import { Clock, ManualClock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
-import { Random, random } from "../../engine/core/Random";
-import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
+import { random } from "../../engine/core/Random";
 import { storage } from "../../engine/storage/Storage";
+import { FlakyStorage, loadBundleByFrames } from "../../fishing/testing/FishingTestBed";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
 import { createManagersScene } from "../scene/Brelo_ManagersScene";
 
-/** Memory storage whose writes can be made to fail, as a full or locked store would. */
-export class FlakyStorage extends MemoryStorageBackend {
-  failWrites = false;
-  /** Writes that went through. */
-  writes = 0;
-  override setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error("quota exceeded");
-    super.setItem(key, value);
-    this.writes++;
-  }
-}
+export { drawSequence, FlakyStorage, restoreRandom, tickUntil } from "../../fishing/testing/FishingTestBed";
 
 export interface BreloBed {
   dm: Brelo_DataManager;
@@ -64,44 +53,7 @@ export function listenToGameEvents(): string[] {
   return heard;
 }
 
-/** Makes the next draws of the app's random source the given numbers, then the last one again. */
-export function drawSequence(...values: number[]): void {
-  let i = 0;
-  Random.use({ next: () => values[Math.min(i++, values.length - 1)] ?? 0 });
-}
-
-/** Puts the seedable generator back after `drawSequence`. */
-export function restoreRandom(): void {
-  delete (random as { next?: unknown }).next;
-  random.seed(1);
-}
-
 /** Loads the game's bundle as the shell would, ticking frames until it is in. */
-export async function loadBreloBundle(): Promise<Bundle> {
-  assetManager.registerBundleLoader("54_Brelo", () => import("../index"));
-  let loaded: Bundle | null = null;
-  let failed: Error | null = null;
-  assetManager.loadBundle("54_Brelo", (err, bundle) => {
-    failed = err;
-    loaded = bundle;
-  });
-  // The bundle's first import also compiles the scene's modules: on a cold start that takes real
-  // seconds, however many frames pass meanwhile.
-  const deadline = Date.now() + 60_000;
-  while (!loaded && !failed && Date.now() < deadline) {
-    director.tick(1 / 60);
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  if (!loaded) throw failed ?? new Error("54_Brelo did not load");
-  return loaded;
-}
-
-/** Ticks frames (letting promises land between them) until the condition holds; false when it never does. */
-export async function tickUntil(condition: () => boolean, maxFrames = 600, dt = 1 / 60): Promise<boolean> {
-  for (let i = 0; i < maxFrames; i++) {
-    if (condition()) return true;
-    director.tick(dt);
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  return condition();
+export function loadBreloBundle(): Promise<Bundle> {
+  return loadBundleByFrames("54_Brelo", () => import("../index"));
 }

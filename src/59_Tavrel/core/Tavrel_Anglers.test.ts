@@ -3,13 +3,13 @@ import { Skeleton } from "../../engine/anim/Skeleton";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
+import { listenToGameEvents } from "../testing/Tavrel_TestBed";
 import { startTavrelTrip } from "../testing/Tavrel_TripTestBed";
 import { Tavrel_AIEntity } from "./Tavrel_AIEntity";
 import { Tavrel_AngleCommonAnimation as Anim } from "./Tavrel_Animation";
 import { Tavrel_BaseEntity } from "./Tavrel_BaseEntity";
 import { Tavrel_GameEvents as E } from "./Tavrel_GameEvents";
 import { Tavrel_SkillId } from "./Tavrel_ISkillParams";
-import { listenToGameEvents } from "./Tavrel_TestBed";
 
 afterEach(() => director.reset());
 

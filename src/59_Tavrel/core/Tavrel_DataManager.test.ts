@@ -4,11 +4,6 @@ import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
 import { storage } from "../../engine/storage/Storage";
 import { Banner } from "../../main/shell";
-import { Tavrel_Constant } from "./Tavrel_Constant";
-import type { Tavrel_DataManager } from "./Tavrel_DataManager";
-import { Tavrel_SpecialItem } from "./Tavrel_Enums";
-import { createNewSaveData } from "./Tavrel_NewGame";
-import { updatePoolMoney } from "./Tavrel_PondIncome";
 import {
   drawSequence,
   listenToGameEvents,
@@ -17,7 +12,12 @@ import {
   startTavrel,
   type TavrelBed,
   tickUntil,
-} from "./Tavrel_TestBed";
+} from "../testing/Tavrel_TestBed";
+import { Tavrel_Constant } from "./Tavrel_Constant";
+import type { Tavrel_DataManager } from "./Tavrel_DataManager";
+import { Tavrel_SpecialItem } from "./Tavrel_Enums";
+import { createNewSaveData } from "./Tavrel_NewGame";
+import { updatePoolMoney } from "./Tavrel_PondIncome";
 import type { Tavrel_FishRecord, Tavrel_MapRecord, Tavrel_SaveData, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 const KEY = "Tavrel_SaveData";
@@ -138,7 +138,7 @@ describe("save road", () => {
       anglerData: {
         钓友_0: { level: 12, isUnlocked: true, isActive: true, pullForce: 54, unlockedSkillIds: ["技能_4_0"] },
         钓友_1: "坏了",
-        钓友_3: { level: "3", isUnlocked: true },
+        钓友_3: { level: "三", isUnlocked: true },
       },
       fishingRodData: { 钓竿_0_2: { isEquipped: "yes" }, 钓竿_0_1: { isEquipped: false, isUnlocked: true } },
       gameData: { ...createNewSaveData().gameData, currentAnglerIds: ["钓友_1", "钓友_0", 5] },
@@ -172,7 +172,7 @@ describe("save road", () => {
       钓竿_0_0: { isEquipped: true, isUnlocked: true },
     });
     expect(dm.dynamicData.currentRodData?.id).toBe("钓竿_0_0");
-    expect(Logger.lines("warn").join("\n")).toMatch(/Tavrel_SaveData 有字段损坏，已修复/);
+    expect(Logger.lines("warn").join("\n")).toMatch(/Tavrel_SaveData 已按存档格式修复/);
   });
 
   it("logs a refused write, keeps the record in memory and writes it whole at the next save", () => {

@@ -4,11 +4,11 @@ import { instantiate, Prefab } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { Label } from "../../engine/ui/Label";
+import { drawSequence, listenToGameEvents, restoreRandom, startTavrel } from "../testing/Tavrel_TestBed";
 import { createFishPrefab } from "./prefabs/Tavrel_FishPrefab";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import type { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_Fish } from "./Tavrel_Fish";
-import { drawSequence, listenToGameEvents, restoreRandom, startTavrel } from "./Tavrel_TestBed";
 import type { Tavrel_DynamicData, Tavrel_FishRecord } from "./Tavrel_Types";
 
 const FRAME = 1 / 60;

@@ -1,13 +1,11 @@
 import type { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import type { Vec3 } from "../../engine/core/Vec";
 import { Tween, tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
-import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { popDamageNumber } from "../../fishing/DamageNumber";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
@@ -29,7 +27,6 @@ const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = {
   7: 0.8,
   8: 1,
 };
-const BLEED_OUTLINE = 3.5;
 const E = Tavrel_GameEvents;
 
 export function fishLevel(id: string): number {
@@ -373,31 +370,7 @@ export class Tavrel_Fish extends Component {
   /** The last hit as a number that pops up by the mouth, grows and fades. */
   bleed(): void {
     const amount = this.data?.currentFishBleed ?? 0;
-    const template = this.bleedNode;
-    const container = this.bleedNodeContainer;
-    if (!(amount > 0) || !template || !container) return;
-    const copy = instantiate(template);
-    const label = copy.getComponent(Label) ?? copy.getComponentInChildren(Label);
-    if (label) {
-      label.string = `-${Math.round(amount)}`;
-      label.enableOutline = true;
-      label.outlineWidth = BLEED_OUTLINE;
-    }
-    container.addChild(copy);
-    copy.active = true;
-    const mouth = (this.fishMouthNode ?? this.node).worldPosition;
-    copy.setWorldPosition(mouth.x + 50 * random.next() - 50, mouth.y + 30);
-    copy.setScale(0);
-    tween(copy)
-      .by(0.2, { position: { y: 120 + 50 * random.next() - 50 } })
-      .delay(0.6)
-      .call(() => copy.destroy())
-      .start();
-    tween(copy)
-      .to(0.2, { scale: { x: 1.7 + 0.5 * random.next(), y: 1.7 + 0.5 * random.next() } })
-      .start();
-    const opacity = copy.getComponent(UIOpacity) ?? copy.addComponent(UIOpacity);
-    tween(opacity).delay(0.4).to(0.4, { opacity: 0 }).start();
+    popDamageNumber(this.bleedNode, this.bleedNodeContainer, amount, this.fishMouthNode ?? this.node);
   }
 
   /** The fish is beaten: it flies over the leader onto the pile, where the catch is booked. */

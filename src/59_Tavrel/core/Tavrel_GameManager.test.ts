@@ -5,6 +5,7 @@ import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { EventManager } from "../../framework/EventManager";
+import { listenToGameEvents, startTavrel } from "../testing/Tavrel_TestBed";
 import { BackgroundScroll } from "./Tavrel_BackGround";
 import { clampToMapSymmetric, Tavrel_Camera } from "./Tavrel_Camera";
 import type { Tavrel_DataManager } from "./Tavrel_DataManager";
@@ -12,7 +13,6 @@ import { Tavrel_FishLine } from "./Tavrel_FishLine";
 import { Tavrel_GameManager } from "./Tavrel_GameManager";
 import { Tavrel_SortingChildren } from "./Tavrel_SortingChildren";
 import { challengeClock, challengeWeight } from "./Tavrel_SpecialNPC";
-import { listenToGameEvents, startTavrel } from "./Tavrel_TestBed";
 
 let dm: Tavrel_DataManager;
 let clock: ManualClock;

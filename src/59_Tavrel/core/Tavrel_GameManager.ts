@@ -2,10 +2,11 @@ import { Clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
 import { instantiate, type Prefab } from "../../engine/core/instantiate";
 import { Logger } from "../../engine/core/Logger";
-import { Layers, type Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import type { Vec2 } from "../../engine/core/Vec";
 import { measureLine } from "../../fishing/FishLine";
+import { onMapLayer } from "../../fishing/MapLayer";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -57,14 +58,6 @@ function levelOf(fishId: string): number {
 
 function prefixOf(name: string): string {
   return name.split("_")[0] ?? "";
-}
-
-/** Puts a tree on the map layer, which only the map camera draws. */
-function onMapLayer(node: Node): void {
-  node.walk((n) => {
-    n.layer = Layers.Map;
-    return true;
-  });
 }
 
 /**

@@ -6,9 +6,9 @@ import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { loadTavrelBundle, startTavrel, type TavrelBed, tickUntil } from "../testing/Tavrel_TestBed";
 import { Tavrel_AudioManager } from "./Tavrel_AudioManager";
 import { cacheKey, resourcePath, Tavrel_LoadManager, Tavrel_ResourceType } from "./Tavrel_LoadManager";
-import { loadTavrelBundle, startTavrel, type TavrelBed, tickUntil } from "./Tavrel_TestBed";
 
 let bed: TavrelBed;
 let bundle: Bundle;

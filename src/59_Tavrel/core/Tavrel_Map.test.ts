@@ -5,12 +5,12 @@ import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { Label } from "../../engine/ui/Label";
 import { EventManager } from "../../framework/EventManager";
+import { listenToGameEvents, startTavrel } from "../testing/Tavrel_TestBed";
 import { startTavrelTrip } from "../testing/Tavrel_TripTestBed";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_GameEvents as E } from "./Tavrel_GameEvents";
 import { Tavrel_LoadManager } from "./Tavrel_LoadManager";
 import { Tavrel_SpecialNPC } from "./Tavrel_SpecialNPC";
-import { listenToGameEvents, startTavrel } from "./Tavrel_TestBed";
 import type { Tavrel_NpcRecord } from "./Tavrel_Types";
 
 afterEach(() => director.reset());

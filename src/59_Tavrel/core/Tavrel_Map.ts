@@ -1,9 +1,9 @@
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import type { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { tween } from "../../engine/tween";
+import { layFishingSpots } from "../../fishing/FishingSpots";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_AIEntity } from "./Tavrel_AIEntity";
 import { Tavrel_Constant } from "./Tavrel_Constant";
@@ -130,21 +130,8 @@ export class Tavrel_Map extends Component {
       Logger.error("Fishing spot collider is not set!");
       return;
     }
-    d.allFishingSpots = [];
+    d.allFishingSpots = layFishingSpots(polygon, this.posNode, this.node);
     d.currentFishingSpots = [];
-    // The node's world offset only: the spots are laid out unscaled and unturned.
-    const origin = polygon.node.worldPosition;
-    for (const p of polygon.points) {
-      const spot = { x: p.x + origin.x, y: p.y + origin.y };
-      d.allFishingSpots.push(spot);
-      if (this.posNode) {
-        const marker = instantiate(this.posNode);
-        this.node.addChild(marker);
-        marker.active = true;
-        marker.worldPosition = spot;
-      }
-    }
-    polygon.destroy();
     Logger.log(`Initialized ${d.allFishingSpots.length} fishing spots`);
   }
 

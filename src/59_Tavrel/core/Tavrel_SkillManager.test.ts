@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/Director";
 import { makeNode } from "../../engine/ui/build";
+import { listenToGameEvents, startTavrel } from "../testing/Tavrel_TestBed";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import type { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { type Tavrel_SkillCastParams, Tavrel_SkillId } from "./Tavrel_ISkillParams";
 import { Tavrel_SkillManager } from "./Tavrel_SkillManager";
-import { listenToGameEvents, startTavrel } from "./Tavrel_TestBed";
 import type { Tavrel_FishRecord } from "./Tavrel_Types";
 
 const FRAME = 1 / 60;

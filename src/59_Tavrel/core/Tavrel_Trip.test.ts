@@ -3,12 +3,12 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_BlackPitChallengeManager } from "../blackpit/Tavrel_BlackPitChallengeManager";
+import { listenToGameEvents } from "../testing/Tavrel_TestBed";
 import { startTavrelTrip, type TavrelTripBed } from "../testing/Tavrel_TripTestBed";
 import { Tavrel_AIEntity } from "./Tavrel_AIEntity";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
 import { Tavrel_SkillId } from "./Tavrel_ISkillParams";
-import { listenToGameEvents } from "./Tavrel_TestBed";
 
 afterEach(() => director.reset());
 

@@ -11,8 +11,8 @@ import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 import type { Tavrel_GameManager } from "../core/Tavrel_GameManager";
 import { TAVREL_BUNDLE } from "../core/Tavrel_LoadManager";
 import { Tavrel_SkillManager } from "../core/Tavrel_SkillManager";
-import { startTavrel, type TavrelBed } from "../core/Tavrel_TestBed";
 import type { Tavrel_DynamicData } from "../core/Tavrel_Types";
+import { startTavrel, type TavrelBed } from "./Tavrel_TestBed";
 
 const FRAME = 1 / 60;
 
