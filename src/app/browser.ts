@@ -10,6 +10,7 @@ import { random } from "../engine/core/Random";
 import { view } from "../engine/core/View";
 import { input } from "../engine/input/Input";
 import { CanvasRenderer } from "../engine/render/CanvasRenderer";
+import { renderSettings } from "../engine/render/RenderSettings";
 import { LocalStorageBackend, storage } from "../engine/storage";
 import { AdSettings } from "../main/ad/AdSettings";
 import { setPlatform } from "../platform";
@@ -32,6 +33,8 @@ const canvas = gameCanvas();
 // debug hook's frames, on a clock that moves with them, so every run plays the same game.
 const params = new URLSearchParams(location.search);
 const debug = params.get("debug") === "1";
+// Asset paths, skins and animation names on screen are for developers only.
+renderSettings.showInternalNames = debug;
 const seed = debug && params.has("seed") ? Number(params.get("seed")) : Number.NaN;
 const steppedClock = Number.isFinite(seed) ? new ManualClock(Date.now()) : undefined;
 if (steppedClock) {

@@ -1,9 +1,10 @@
 /**
  * Draws a skeleton stand-in as an honest placeholder: a simple figure in a colour of its skin,
- * tinted by the node's colour, swaying with the current animation's progress, and labelled with the
- * skin, the animation on track 0 and the slot textures. The context is in the node's local space, y down.
+ * tinted by the node's colour, swaying with the current animation's progress, and (for developers only)
+ * labelled with the skin, the animation on track 0 and the slot textures. The context is in the node's local space, y down.
  */
 import { cssRgb, tintedCss, withReadableText } from "../render/paintStyle";
+import { renderSettings } from "../render/RenderSettings";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
 import type { Skeleton } from "./Skeleton";
 
@@ -59,6 +60,7 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, skeleton: Skeleton, 
     ctx.fillRect(left, footY + 2, w * (entry.animationTime / entry.duration), 4);
   }
 
+  if (!renderSettings.showInternalNames) return;
   const lines = [skeleton.skin || "(no skin)", entry ? `${entry.name}${entry.loop ? " ↻" : ""}` : "(no animation)"];
   for (const [slot, frame] of skeleton.slotTextures) lines.push(`${slot}: ${frame.name}`);
   const size = Math.max(10, Math.min(18, w / 6));

@@ -9,6 +9,7 @@ import type { SpriteFrame } from "../ui/SpriteFrame";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
 import { axisAligned, drawState, MAX_BITMAP_AREA, MAX_BITMAP_SIDE, makeSurface, pixelScale } from "./drawState";
 import { isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
+import { renderSettings } from "./RenderSettings";
 
 type Surface = HTMLCanvasElement;
 
@@ -109,6 +110,7 @@ function paintPlaceholder(
   ctx.lineWidth = 2;
   ctx.strokeStyle = light ? "rgba(0,0,0,0.35)" : "rgba(255,255,255,0.45)";
   ctx.stroke();
+  if (!renderSettings.showInternalNames) return;
   const size = Math.max(10, Math.min(28, wh * 0.3, (ww / Math.max(4, frame.name.length)) * 1.6));
   ctx.font = `${Math.round(size)}px ${DEFAULT_FONT_FAMILY}`;
   ctx.textAlign = "center";

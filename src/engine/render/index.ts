@@ -1,1 +1,2 @@
 export { CanvasRenderer, type ComponentDrawer } from "./CanvasRenderer";
+export { renderSettings } from "./RenderSettings";
