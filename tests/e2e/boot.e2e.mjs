@@ -1,6 +1,9 @@
 import { openSeeded, tap, tick, until, waitForNode, waitForScene } from "./helpers.mjs";
 
-/** The production build starts in the browser, shows the health notice, then the start screen. */
+/**
+ * The production build starts in the browser, shows the health notice, then the start screen, whose start button
+ * opens the game choice.
+ */
 export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("open", () => openSeeded(page, baseUrl));
   await step("launch scene", () => waitForScene(page, "_Policy"));
@@ -16,6 +19,13 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("screenshot of the start screen", () => screenshot("start.png"));
   await step("tap start", async () => {
     assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
+  });
+  await step("the game choice", async () => {
+    await waitForScene(page, "GameMode");
+    await waitForNode(page, "Canvas/NewMoreGamePanel/Main/Icon");
+    await tick(page, 2);
+    await screenshot("game-choice.png");
+    assert.equal(await tap(page, "Canvas/NewMoreGamePanel/Main"), true);
   });
   await step("loading panel answers", async () => {
     // Until the start game's bundle exists the panel takes its failure road; with it, the game opens.

@@ -49,11 +49,13 @@ function drawBrelo(g: Graphics): void {
   fill(g, "0284c7", () => g.roundRect(-S, -S, 2 * S, S * 0.9, 28));
   stroke(g, "e0f2fe", 4, () => g.line(-S + 20, -S * 0.2, -S + 60, -S * 0.2));
   // The rod from the bottom left up to the top right, its reel near the handle.
-  stroke(g, "78350f", 9, () => g.line(-S + 18, -S + 30, S - 30, S - 22));
+  stroke(g, "78350f", 9, () => g.line(-S + 18, -S + 30, S - 42, S - 22));
   fill(g, "111827", () => g.circle(-S + 40, -S + 52, 9));
   // The line from the tip down to the fish's mouth.
-  stroke(g, "f8fafc", 2, () => g.line(S - 30, S - 22, S - 34, -12));
-  fish(g, S - 8, -38, 80, "f97316", "fed7aa");
+  const fx = S - 44;
+  const fy = -40;
+  stroke(g, "f8fafc", 2, () => g.line(S - 42, S - 22, fx - 30, fy + 2));
+  fish(g, fx, fy, 64, "f97316", "fed7aa");
 }
 
 /** Tavrel: a wider fishing scene: the sun, a boat with an angler, the line down to a fish under the waves. */

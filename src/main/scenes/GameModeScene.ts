@@ -41,7 +41,8 @@ export function createGameModeScene(): Scene {
   canvas.addComponent(Canvas);
   addBox(makeNode("Background", canvas, { width: SCREEN_W, height: SCREEN_H }), "14213d", 0);
 
-  const choose = makeNode("GameChoose", canvas, { x: -420, width: 1300, height: 900 });
+  // Both boards stand within the middle 1920 units, which every landscape screen from 16:9 on shows.
+  const choose = makeNode("GameChoose", canvas, { x: -380, width: 1100, height: 900 });
   const chooser = choose.addComponent(GameChoosePanel);
   addBox(choose, "1f2f55", 32);
   addLabel(makeNode("Title", choose, { y: 380, width: 800, height: 80 }), "选择游戏", {
@@ -50,13 +51,13 @@ export function createGameModeScene(): Scene {
   });
   for (let i = 1; i <= 4; i++) {
     const name = DataManager.GameData[i]?.gameName ?? `游戏${i}`;
-    const x = i % 2 === 1 ? -300 : 300;
+    const x = i % 2 === 1 ? -250 : 250;
     const y = i <= 2 ? 120 : -180;
     const button = makeButton(
       String(i),
       choose,
       name,
-      { x, y, width: 480, height: 220, color: "2563eb", fontSize: 56 },
+      { x, y, width: 460, height: 220, color: "2563eb", fontSize: 56 },
       (n) => chooser.OnButtonClick(n),
     );
     drawnIcon(button, name);
@@ -65,9 +66,9 @@ export function createGameModeScene(): Scene {
     chooser.Back(),
   );
 
-  const more = makeNode("NewMoreGamePanel", canvas, { x: 720, width: 700, height: 900 });
+  const more = makeNode("NewMoreGamePanel", canvas, { x: 580, width: 660, height: 900 });
   addBox(more, "24345e", 32);
-  const mainBtn = makeNode("Main", more, { y: 250, width: 560, height: 300 });
+  const mainBtn = makeNode("Main", more, { y: 230, width: 560, height: 300 });
   const mainSprite = iconTarget(
     mainBtn,
     DataManager.GameData[0]?.gameName ?? "",
@@ -75,13 +76,13 @@ export function createGameModeScene(): Scene {
     { x: -130, width: 240, height: 240 },
     { x: 140, width: 260, height: 60 },
   );
-  const view = makeNode("ScrollView", more, { y: -200, width: 600, height: 380 });
+  const view = makeNode("ScrollView", more, { y: -140, width: 600, height: 380 });
   const content = makeNode("content", view, { width: 600, height: 380 });
   const items: Node[] = [];
   for (let n = 1; n < DataManager.GameData.length; n++) {
     const item = makeNode(`Item${n}`, content, {
       x: -200 + ((n - 1) % 3) * 200,
-      y: 90 - Math.floor((n - 1) / 3) * 200,
+      y: 95 - Math.floor((n - 1) / 3) * 190,
       width: 180,
       height: 180,
     });

@@ -1,0 +1,142 @@
+import { enterFromChoice, openSeeded, tap, tick, waitForNode, waitForScene } from "./helpers.mjs";
+import {
+  BRELO_BAR,
+  BRELO_UI,
+  breloCatch,
+  breloFirstMap,
+  breloTractorHome,
+  dismissPlatformOverlays,
+  isActive,
+  KIPSA_SELECT,
+  kipsaLevel1,
+  kipsaStartLevel,
+  kipsaTutorial,
+  lumiraFirstOrder,
+  mouseTap,
+  press,
+  SONETH_GAME,
+  sonethLevel1,
+  sonethOpens,
+  textOf,
+} from "./plays.mjs";
+
+// The whole box in the production build, seeded: from the start screen through the game choice into each of
+// the five games, the first minute of each played as a player would (a catch in Brelo, Tavrel's home, an order
+// in Lumira, level 1 in Soneth and in Kipsa), then home; the run ends on the start screen with no page error
+// and nothing logged as an error. The games' moves are those of their own tests (plays.mjs).
+
+export async function run({ page, baseUrl, screenshot: save, assert, step }) {
+  const errors = [];
+  page.on("console", (msg) => {
+    // The browser's own line for a request the test's offline network refused is no error of the app.
+    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource:")) errors.push(msg.text());
+  });
+  const screenshot = async (shot) => {
+    await dismissPlatformOverlays(page);
+    await tick(page, 1);
+    await save(shot);
+  };
+  /** Back on the start screen, its start button up again. */
+  const home = async () => {
+    await waitForScene(page, "Start");
+    await waitForNode(page, "Canvas/StartPanel/StartGameButton");
+  };
+
+  await step("open", () => openSeeded(page, baseUrl));
+  await step("the game choice shows every game with its icon", async () => {
+    await home();
+    assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
+    await waitForScene(page, "GameMode");
+    await waitForNode(page, "Canvas/NewMoreGamePanel/Main/Icon");
+    await tick(page, 5);
+    const names = await page.evaluate(() => {
+      const g = window.__game;
+      const board = [1, 2, 3, 4].map((i) => g.find(`Canvas/GameChoose/${i}/Label`)?.text);
+      const more = ["Main", ...[1, 2, 3, 4].map((i) => `ScrollView/content/Item${i}`)].map(
+        (p) => g.find(`Canvas/NewMoreGamePanel/${p}/Name`)?.text,
+      );
+      return { board, more };
+    });
+    assert.deepEqual([...names.more].sort(), ["Brelo", "Kipsa", "Lumira", "Soneth", "Tavrel"]);
+    assert.deepEqual(names.board, names.more.slice(1));
+    await screenshot("tour-choice.png");
+    assert.equal(await tap(page, "Canvas/GameChoose/返回主页"), true);
+  });
+
+  await step("Brelo: enter", async () => {
+    await home();
+    await enterFromChoice(page, "Brelo");
+    await waitForNode(page, `${BRELO_UI}/HomePanel/btnMap`);
+  });
+  await step("Brelo: the first map", () => breloFirstMap(page, assert));
+  await step("Brelo: a catch", async () => {
+    const fish = await breloCatch(page, assert, () => screenshot("tour-brelo.png"));
+    assert.ok(fish, "a fish was landed");
+  });
+  await step("Brelo: the tractor home and back to the box", async () => {
+    await breloTractorHome(page, assert);
+    await press(page, assert, `${BRELO_BAR}/btnBackToMain`);
+    await home();
+  });
+
+  await step("Tavrel: enter its home", async () => {
+    await enterFromChoice(page, "Tavrel");
+    await waitForNode(page, "Canvas/HomePanel");
+    await tick(page, 30);
+    assert.equal(await textOf(page, "Canvas/HomePanel/card/lblLv"), "LV 1");
+    await screenshot("tour-tavrel.png");
+  });
+  await step("Tavrel: back to the box", async () => {
+    await press(page, assert, "Canvas/HomePanel/btnBackToMain");
+    await home();
+  });
+
+  await step("Lumira: enter", async () => {
+    await enterFromChoice(page, "Lumira");
+    await waitForNode(page, "Canvas/OutsideUI/MessagePanelBtn");
+  });
+  await lumiraFirstOrder(page, assert, (label, fn) => step(`Lumira: ${label}`, fn), {
+    screenshot: async (shot) => {
+      if (shot === "lumira-bracelet.png") await screenshot("tour-lumira.png");
+    },
+  });
+  await step("Lumira: back to the box", async () => {
+    await press(page, assert, "Canvas/OutsideUI/QuitBtn");
+    await home();
+  });
+
+  await step("Soneth: enter", async () => {
+    await enterFromChoice(page, "Soneth");
+    await sonethOpens(page, assert);
+  });
+  await step("Soneth: level 1", async () => {
+    await sonethLevel1(page, assert);
+    await screenshot("tour-soneth.png");
+    await waitForNode(page, `${SONETH_GAME}/level2`, 60 * 4);
+  });
+  await step("Soneth: back to the box", async () => {
+    await mouseTap(page, `${SONETH_GAME}/btnBack`);
+    await home();
+  });
+
+  await step("Kipsa: enter and open level 1", async () => {
+    await enterFromChoice(page, "Kipsa");
+    await waitForNode(page, `${KIPSA_SELECT}/开始游戏`);
+    await kipsaStartLevel(page, assert, 1);
+    await kipsaTutorial(page, assert);
+  });
+  await step("Kipsa: level 1 to the portal", async () => {
+    // The picture is of the frogs mid-level, as the aimed spit comes.
+    await kipsaLevel1(page, () => screenshot("tour-kipsa.png"));
+  });
+  await step("Kipsa: back to the box", async () => {
+    await press(page, assert, "Canvas/WinPanel/Panel/返回主页");
+    await home();
+  });
+
+  await step("the tour ends on the start screen with no error logged", async () => {
+    assert.equal(await page.evaluate(() => window.__game.sceneName()), "Start");
+    assert.equal(await isActive(page, "Canvas/StartPanel/StartGameButton"), true);
+    assert.deepEqual(errors, []);
+  });
+}
