@@ -15,9 +15,9 @@ import { NewMoreGamePanel } from "../game/NewMoreGamePanel";
  * A button face: a box, the game's name and, in a square beside or above it, an empty picture (`Icon`) the
  * panel fills with the game's icon.
  */
-function iconTarget(node: Node, name: string, color: string, icon: NodeSpec, label: NodeSpec): Sprite {
+function iconTarget(node: Node, name: string, color: string, icon: NodeSpec, label: NodeSpec, fontSize = 32): Sprite {
   addBox(node, color, 20);
-  addLabel(makeNode("Name", node, { height: 50, ...label }), name, { fontSize: 32 });
+  addLabel(makeNode("Name", node, { height: 50, ...label }), name, { fontSize });
   const sprite = makeNode("Icon", node, icon).addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   return sprite;
@@ -74,7 +74,8 @@ export function createGameModeScene(): Scene {
     DataManager.GameData[0]?.gameName ?? "",
     "f59e0b",
     { x: -130, width: 240, height: 240 },
-    { x: 140, width: 260, height: 60 },
+    { x: 140, width: 260, height: 70 },
+    56,
   );
   const view = makeNode("ScrollView", more, { y: -140, width: 600, height: 380 });
   const content = makeNode("content", view, { width: 600, height: 380 });
