@@ -1,3 +1,5 @@
+import { DIST } from "./build.mjs";
+import { gameChunks, readBuild } from "./bundleCheck.mjs";
 import { enterFromChoice, openSeeded, tap, tick, waitForNode, waitForScene } from "./helpers.mjs";
 import {
   BRELO_BAR,
@@ -23,7 +25,22 @@ import {
 // The whole box in the production build, seeded: from the start screen through the game choice into each of
 // the five games, the first minute of each played as a player would (a catch in Brelo, Tavrel's home, an order
 // in Lumira, level 1 in Soneth and in Kipsa), then home; the run ends on the start screen with no page error
-// and nothing logged as an error. The games' moves are those of their own tests (plays.mjs).
+// and nothing logged as an error. Each game runs its own chunk of the build, fetched as the player enters it.
+// The games' moves are those of their own tests (plays.mjs).
+
+/** The build's chunk file of each game folder ("54_Brelo"), by the game's name in the game list. */
+function chunkOfEachGame() {
+  const byFolder = new Map();
+  for (const [file, folders] of gameChunks(readBuild(DIST).chunks)) for (const f of folders) byFolder.set(f, file);
+  const folder = {
+    Brelo: "54_Brelo",
+    Tavrel: "59_Tavrel",
+    Lumira: "65_Lumira",
+    Soneth: "66_Soneth",
+    Kipsa: "65_Kipsa",
+  };
+  return Object.fromEntries(Object.entries(folder).map(([game, dir]) => [game, byFolder.get(dir)]));
+}
 
 export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   const errors = [];
@@ -31,6 +48,18 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     // The browser's own line for a request the test's offline network refused is no error of the app.
     if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource:")) errors.push(msg.text());
   });
+  const chunks = chunkOfEachGame();
+  const requests = [];
+  page.on("request", (req) => requests.push(new URL(req.url()).pathname));
+  /** Enters a game from the choice; its chunk must come over the network on the way, not before. */
+  const enter = async (game) => {
+    const file = chunks[game];
+    assert.ok(file, `the build has a chunk of ${game}`);
+    const fetched = () => requests.filter((p) => p.endsWith(`/${file}`)).length;
+    assert.equal(fetched(), 0, `${file} was fetched before the player entered ${game}`);
+    await enterFromChoice(page, game);
+    assert.equal(fetched(), 1, `${file} was fetched on entering ${game}`);
+  };
   const screenshot = async (shot) => {
     await dismissPlatformOverlays(page);
     await tick(page, 1);
@@ -65,7 +94,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
 
   await step("Brelo: enter", async () => {
     await home();
-    await enterFromChoice(page, "Brelo");
+    await enter("Brelo");
     await waitForNode(page, `${BRELO_UI}/HomePanel/btnMap`);
   });
   await step("Brelo: the first map", () => breloFirstMap(page, assert));
@@ -80,7 +109,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("Tavrel: enter its home", async () => {
-    await enterFromChoice(page, "Tavrel");
+    await enter("Tavrel");
     await waitForNode(page, "Canvas/HomePanel");
     await tick(page, 30);
     assert.equal(await textOf(page, "Canvas/HomePanel/card/lblLv"), "LV 1");
@@ -92,7 +121,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("Lumira: enter", async () => {
-    await enterFromChoice(page, "Lumira");
+    await enter("Lumira");
     await waitForNode(page, "Canvas/OutsideUI/MessagePanelBtn");
   });
   await lumiraFirstOrder(page, assert, (label, fn) => step(`Lumira: ${label}`, fn), {
@@ -106,7 +135,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("Soneth: enter", async () => {
-    await enterFromChoice(page, "Soneth");
+    await enter("Soneth");
     await sonethOpens(page, assert);
   });
   await step("Soneth: level 1", async () => {
@@ -120,7 +149,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("Kipsa: enter and open level 1", async () => {
-    await enterFromChoice(page, "Kipsa");
+    await enter("Kipsa");
     await waitForNode(page, `${KIPSA_SELECT}/开始游戏`);
     await kipsaStartLevel(page, assert, 1);
     await kipsaTutorial(page, assert);
