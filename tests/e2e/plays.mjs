@@ -288,7 +288,11 @@ export async function lumiraFirstOrder(page, assert, step, { screenshot = noShot
       assert.ok(bead, `a bead for the term ${t}`);
       if (!kinds.some((k) => k[0] === bead[0] && k[1] === bead[1])) kinds.push(bead);
     }
-    for (let k = 3; k < kinds.length; k++) await press2(`${PREP}/beadContent/place${k}/lock`);
+    // Three kinds have places; each further kind's place is opened by a watched video.
+    for (let k = 3; k < kinds.length; k++) {
+      await press2(`${PREP}/beadContent/place${k}/lock`);
+      await watchVideo(page);
+    }
     for (const [type, id] of kinds) {
       if (LOCKED.has(`${type}_${id}`)) {
         await press2(`${PREP}/btns/type${type}`);
