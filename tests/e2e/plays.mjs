@@ -2,7 +2,7 @@
 // sequence plays in both, so a game that changes its road changes it once. Every wait runs frames in the page
 // through the debug hook (see helpers.mjs), bounded in frames.
 import { readFileSync } from "node:fs";
-import { find, tap, tick, until, waitForNode, watchVideo } from "./helpers.mjs";
+import { find, tap, tick, until, waitForNode, waitForNodeGone, watchVideo } from "./helpers.mjs";
 
 export const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
 export const textOf = async (page, path) => (await find(page, path))?.text ?? null;
@@ -44,10 +44,10 @@ export function tickUntilActive(page, path, { perPoll = 20, frames = 2400 } = {}
   return waitForNode(page, path, frames, perPoll);
 }
 
-/** Pushes Brelo's joystick one way for `frames` frames of game time, then lets go. */
-async function pushJoystick(page, dx, frames) {
+/** Pushes a fishing game's joystick one way for `frames` frames of game time, then lets go. */
+async function pushJoystick(page, dx, frames, hud = BRELO_HUD) {
   await dismissPlatformOverlays(page);
-  const at = await cssPoint(page, `${BRELO_HUD}/joyBase`);
+  const at = await cssPoint(page, `${hud}/joyBase`);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.move(at.x + dx, at.y, { steps: 2 });
@@ -182,6 +182,103 @@ export async function breloTractorHome(page, assert) {
   }
   await waitForNode(page, `${BRELO_UI}/HomePanel/btnMap`);
   await waitForNode(page, `${BRELO_BAR}/btnBackToMain`);
+}
+
+// ---- Tavrel -----------------------------------------------------------------------------------------------------
+
+const T = "Canvas";
+const T_HUD = `${T}/GameUI`;
+export const TAVREL_BAR = `${T}/GameSettingPanel`;
+
+/**
+ * What Tavrel's build offers at its home: "trip" when its home hub has the map list (a trip to fish), "home" when
+ * it shows only the player's record. Waits for one of the two.
+ */
+export async function tavrelHome(page) {
+  await until(
+    page,
+    (ui) => {
+      const on = (p) => window.__game.find(`${ui}/${p}`)?.activeInHierarchy === true;
+      return on("HomePanel/btnMap") || on("HomePanel/card/lblLv");
+    },
+    T,
+    { what: "Tavrel's home" },
+  );
+  if (!(await isActive(page, `${T}/HomePanel/btnMap`))) return "home";
+  await waitForNodeGone(page, `${T}/LoadingPanel_Black`, 120);
+  return "trip";
+}
+
+/** From Tavrel's home hub onto 地图_0, once its loading panel has gone. */
+export async function tavrelFirstMap(page, assert) {
+  await press(page, assert, `${T}/HomePanel/btnMap`);
+  await waitForNode(page, `${T}/MapPanel/window/mapContainer/地图_0`, 30, 2);
+  await press(page, assert, `${T}/MapPanel/window/mapContainer/地图_0`);
+  await waitForNode(page, `${T}/LoadingPanel`, 30, 2);
+  await waitForNode(page, TAVREL_BAR, 600);
+  await waitForNodeGone(page, `${T}/LoadingPanel`, 120);
+  assert.equal(await isActive(page, `${T_HUD}/btnCastRod`), true);
+}
+
+/**
+ * Casts and fights on Tavrel's map until a fish is landed and its card closed: walks to the shore, holds the pull
+ * with the first skill, declines the berserk offer. `midFight` runs once per fight, skills up.
+ */
+export async function tavrelCatch(page, assert, midFight = noShot) {
+  for (let round = 0; round < 20; round++) {
+    for (let i = 0; ; i++) {
+      assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
+      await press(page, assert, `${T_HUD}/btnCastRod`);
+      if (await isActive(page, `${T_HUD}/btnReelRod`)) break;
+      await pushJoystick(page, -60, 6, T_HUD);
+      await tick(page, 30);
+    }
+    await waitForNode(page, `${T_HUD}/btnPullLine`, 60 * 20, 20);
+    await dismissPlatformOverlays(page);
+    const pull = await cssPoint(page, `${T_HUD}/btnPullLine`);
+    await page.mouse.move(pull.x, pull.y);
+    await page.mouse.down();
+    await waitForNode(page, `${T_HUD}/skillContainer`, 60, 2);
+    const skill = `${T_HUD}/skillContainer/技能_4_0`;
+    if (await isActive(page, skill)) await press(page, assert, skill);
+    await tick(page, 10);
+    await midFight();
+    for (let offers = 0; ; offers++) {
+      await until(
+        page,
+        (ui) => {
+          const on = (p) => window.__game.find(`${ui}/${p}`)?.activeInHierarchy === true;
+          return on("RewardPanel") || on("RerserModePanel") || on("GameUI/btnCastRod");
+        },
+        T,
+        { frames: 3600, perYield: 20, what: "the end of the fight" },
+      );
+      if (!(await isActive(page, `${T}/RerserModePanel`))) break;
+      assert.ok(offers < 3, "the berserk offer came back after it was declined");
+      await press(page, assert, `${T}/RerserModePanel/rewardNode/btnClose`);
+    }
+    await page.mouse.up();
+    const landed = await isActive(page, `${T}/RewardPanel`);
+    if (landed) {
+      await waitForNode(page, `${T}/RewardPanel/rewardCard`, 60, 2);
+      await tick(page, 40);
+      await press(page, assert, `${T}/RewardPanel/rewardCard/btnClose`);
+    }
+    await waitForNode(page, `${T_HUD}/joyBase`, 600, 10);
+    await tick(page, 40);
+    if (landed) return;
+  }
+  throw new Error("no fish was landed in Tavrel in twenty casts");
+}
+
+/** Walks right to Tavrel's tractor, which takes the party home to the hub with its box button. */
+export async function tavrelTractorHome(page, assert) {
+  for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract/map`)); i++)
+    await pushJoystick(page, 80, 10, T_HUD);
+  await press(page, assert, `${T_HUD}/btnInteract`);
+  await waitForNode(page, `${T}/AnimationPanel2`, 120, 2);
+  await waitForNode(page, `${TAVREL_BAR}/btnBackToMain`, 120, 2);
+  await waitForNodeGone(page, `${T}/LoadingPanel_Black`, 120);
 }
 
 // ---- Lumira -----------------------------------------------------------------------------------------------------

@@ -19,13 +19,18 @@ import {
   SONETH_GAME,
   sonethLevel1,
   sonethOpens,
+  TAVREL_BAR,
+  tavrelCatch,
+  tavrelFirstMap,
+  tavrelHome,
+  tavrelTractorHome,
   textOf,
 } from "./plays.mjs";
 
 // The whole box in the production build, seeded: from the start screen through the game choice into each of
-// the five games, the first minute of each played as a player would (a catch in Brelo, Tavrel's home, an order
-// in Lumira, level 1 in Soneth and in Kipsa), then home; the run ends on the start screen with no page error
-// and nothing logged as an error. Each game runs its own chunk of the build, fetched as the player enters it.
+// the five games, the first minute of each played as a player would (a catch in Brelo; in Tavrel a catch where
+// its build has the trip, else its home; an order in Lumira; level 1 in Soneth and in Kipsa), then home; the run
+// ends on the start screen with no page error and nothing logged as an error. Each game runs its own chunk of the build, fetched as the player enters it.
 // The games' moves are those of their own tests (plays.mjs).
 
 /** The build's chunk file of each game folder ("54_Brelo"), by the game's name in the game list. */
@@ -108,17 +113,30 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     await home();
   });
 
+  // Tavrel plays what its build offers: a trip to a catch from its home hub, or else its home's record.
+  let tavrel = "home";
   await step("Tavrel: enter its home", async () => {
     await enter("Tavrel");
-    await waitForNode(page, "Canvas/HomePanel");
+    tavrel = await tavrelHome(page);
     await tick(page, 30);
-    assert.equal(await textOf(page, "Canvas/HomePanel/card/lblLv"), "LV 1");
-    await screenshot("tour-tavrel.png");
+    if (tavrel === "home") assert.equal(await textOf(page, "Canvas/HomePanel/card/lblLv"), "LV 1");
+    else assert.equal(await textOf(page, `${TAVREL_BAR}/lblLv`), "LV 1");
   });
-  await step("Tavrel: back to the box", async () => {
-    await press(page, assert, "Canvas/HomePanel/btnBackToMain");
-    await home();
-  });
+  if (tavrel === "trip") {
+    await step("Tavrel: the first map", () => tavrelFirstMap(page, assert));
+    await step("Tavrel: a catch", () => tavrelCatch(page, assert, () => screenshot("tour-tavrel.png")));
+    await step("Tavrel: the tractor home and back to the box", async () => {
+      await tavrelTractorHome(page, assert);
+      await press(page, assert, `${TAVREL_BAR}/btnBackToMain`);
+      await home();
+    });
+  } else {
+    await step("Tavrel: its home and back to the box", async () => {
+      await screenshot("tour-tavrel.png");
+      await press(page, assert, "Canvas/HomePanel/btnBackToMain");
+      await home();
+    });
+  }
 
   await step("Lumira: enter", async () => {
     await enter("Lumira");
