@@ -17,6 +17,7 @@ import { storage } from "../engine/storage/Storage";
 import { Label } from "../engine/ui/Label";
 import { CrossDomainData } from "../framework/CrossDomainData";
 import { PrefsManager } from "../framework/PrefsManager";
+import { AdSettings } from "../main/ad/AdSettings";
 import { Banner } from "../main/ad/Banner";
 import { setPlatform } from "../platform";
 import { FakePlatform } from "../platform/fake/FakePlatform";
@@ -39,6 +40,12 @@ export interface HeadlessOptions {
    * (`loopbackOnly()` for a server it runs on 127.0.0.1).
    */
   network?: ScriptedNetwork | FetchFn;
+  /**
+   * Whether the start button opens the game-choice scene (the build's server switch). Off unless asked: a headless
+   * run goes from the start button straight into the start game, the road most tests take; the browser build has
+   * it on.
+   */
+  serverBundle?: boolean;
   /** Work to do after the engine is reset and before the app boots (install fakes, shell settings). */
   before?: () => void;
 }
@@ -81,6 +88,7 @@ export class HeadlessApp {
     audioEngine.reset();
     audioEngine.use(this.audio);
     Banner.reset();
+    AdSettings.showServerBundle = options.serverBundle ?? false;
     this.platform = options.platform ?? new FakePlatform();
     setPlatform(this.platform);
     this.network = options.network ?? new ScriptedNetwork();

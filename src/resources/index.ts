@@ -1,4 +1,5 @@
-import { defineBundle, globToAssets } from "../engine/assets";
+import { defineBundle, globToAssets, type PictureSpec } from "../engine/assets";
+import { drawGameIcon, GAME_ICON_SIZE, GAMES_WITH_ICONS } from "../main/game/GameIcons";
 import { createBilibiliSidebarPanel } from "./prefabs/BilibiliSidebarPanel.prefab";
 import { createHwLoginPanel } from "./prefabs/HwLoginPanel.prefab";
 import { createLoadingPanel } from "./prefabs/LoadingPanel.prefab";
@@ -31,10 +32,12 @@ export default defineBundle({
   },
   placeholders: {
     "Sprites/Common/AgeLimit/": { w: 140, h: 180, color: "2e9d5b" },
-    // Icons of the games offered behind the server switch; the start game has none.
-    "Sprites/GameIcons/Tavrel": { w: 180, h: 180, color: "0e7490" },
-    "Sprites/GameIcons/Lumira": { w: 180, h: 180, color: "be185d" },
-    "Sprites/GameIcons/Soneth": { w: 180, h: 180, color: "a16207" },
-    "Sprites/GameIcons/Kipsa": { w: 180, h: 180, color: "15803d" },
   },
+  // The games' icons on the game-choice board, drawn from shapes: a small picture of each game.
+  pictures: Object.fromEntries(
+    GAMES_WITH_ICONS.map((name): [string, PictureSpec] => [
+      `Sprites/GameIcons/${name}`,
+      { w: GAME_ICON_SIZE, h: GAME_ICON_SIZE, draw: (g) => drawGameIcon(g, name) },
+    ]),
+  ),
 });

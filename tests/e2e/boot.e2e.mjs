@@ -1,6 +1,9 @@
-import { openSeeded, tap, tick, until, waitForNode, waitForScene } from "./helpers.mjs";
+import { openGame, openSeeded, SEED, tap, tick, until, waitForNode, waitForScene } from "./helpers.mjs";
 
-/** The production build starts in the browser, shows the health notice, then the start screen. */
+/**
+ * The production build starts in the browser, shows the health notice, then the start screen, whose start button
+ * opens the game choice (or, with `?serverBundle=0`, enters the start game).
+ */
 export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("open", () => openSeeded(page, baseUrl));
   await step("launch scene", () => waitForScene(page, "_Policy"));
@@ -17,6 +20,13 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
   await step("tap start", async () => {
     assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
   });
+  await step("the game choice", async () => {
+    await waitForScene(page, "GameMode");
+    await waitForNode(page, "Canvas/NewMoreGamePanel/Main/Icon");
+    await tick(page, 2);
+    await screenshot("game-choice.png");
+    assert.equal(await tap(page, "Canvas/NewMoreGamePanel/Main"), true);
+  });
   await step("loading panel answers", async () => {
     // Until the start game's bundle exists the panel takes its failure road; with it, the game opens.
     await until(
@@ -25,5 +35,12 @@ export async function run({ page, baseUrl, screenshot, assert, step }) {
       null,
       { what: "the game or the failure tip" },
     );
+  });
+  await step("with ?serverBundle=0 the start button enters the start game at once", async () => {
+    await openGame(page, baseUrl, `serverBundle=0&seed=${SEED}`);
+    await waitForScene(page, "Start");
+    await waitForNode(page, "Canvas/StartPanel/StartGameButton");
+    assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
+    await waitForScene(page, "Brelo_Start");
   });
 }

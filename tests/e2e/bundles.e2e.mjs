@@ -1,6 +1,6 @@
 import { DIST } from "./build.mjs";
 import { bundleProblems, gameChunks, readBuild } from "./bundleCheck.mjs";
-import { openSeeded, tap, waitForScene } from "./helpers.mjs";
+import { enterFromChoice, openSeeded, waitForScene } from "./helpers.mjs";
 
 /**
  * The build is split the way the app loads: start-up up to the start screen fetches no game chunk, no game chunk
@@ -25,8 +25,7 @@ export async function run({ page, baseUrl, assert, step }) {
   await step("entering Brelo fetches its chunk", async () => {
     const brelo = [...games].find(([, folders]) => folders.includes("54_Brelo"))?.[0];
     assert.ok(brelo, "no Brelo chunk");
-    assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
-    await waitForScene(page, "Brelo_Start");
+    await enterFromChoice(page, "Brelo");
     const name = brelo.split("/").pop();
     assert.ok(
       requests.some((url) => url.endsWith(`/${name}`)),

@@ -106,3 +106,34 @@ export function waitForOverlay(page, selector, shown = true, frames = WAIT_FRAME
     { frames, what: `overlay ${selector} ${shown ? "shown" : "hidden"}` },
   );
 }
+
+/** The start scene of each game, by its name in the game list. */
+export const START_SCENES = {
+  Brelo: "Brelo_Start",
+  Tavrel: "Tavrel_Start",
+  Lumira: "Lumira",
+  Soneth: "Soneth_Game",
+  Kipsa: "Kipsa_Game",
+};
+
+/**
+ * From the start screen through the game-choice scene into a game: the start button, then the board's button of
+ * that name ("1" to "4"), or the more-games board's main button for the start game. Waits for the game's scene.
+ */
+export async function enterFromChoice(page, gameName, frames = 1800) {
+  await waitForScene(page, "Start");
+  await waitForNode(page, "Canvas/StartPanel/StartGameButton");
+  if (!(await tap(page, "Canvas/StartPanel/StartGameButton"))) throw new Error("the start button took no tap");
+  await waitForScene(page, "GameMode");
+  await waitForNode(page, "Canvas/GameChoose");
+  const path = await page.evaluate((name) => {
+    const g = window.__game;
+    for (let i = 1; i <= 4; i++)
+      if (g.find(`Canvas/GameChoose/${i}/Label`)?.text === name) return `Canvas/GameChoose/${i}`;
+    if (g.find("Canvas/NewMoreGamePanel/Main/Name")?.text === name) return "Canvas/NewMoreGamePanel/Main";
+    return null;
+  }, gameName);
+  if (!path) throw new Error(`the game choice offers no ${gameName}`);
+  if (!(await tap(page, path))) throw new Error(`${path} took no tap`);
+  await waitForScene(page, START_SCENES[gameName], frames);
+}

@@ -1,9 +1,19 @@
-import { find, openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import {
+  dismissPlatformOverlays,
+  isActive,
+  mouseDrag,
+  mouseTap,
+  SONETH_GAME,
+  sonethLevel1,
+  sonethOpens,
+} from "./plays.mjs";
 
 // Soneth in the production build: entered from the box's game choice, level 1 played with mouse drags,
 // a hint bought with a watched video, then levels 2 to 4 to the end card, with a picture of each level.
+// The kitchen's opening and level 1 are shared with the tour (plays.mjs).
 
-const GAME = "Canvas/GamePanel";
+const GAME = SONETH_GAME;
 /** Frames given to each step: the longest step animation runs 3.3 s. */
 const STEP_FRAMES = 230;
 
@@ -51,43 +61,7 @@ const LEVEL4 = [
   ["tap", "lid2/lid"],
 ];
 
-const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
 const tick = (page, n) => page.evaluate((k) => window.__game.tick(k), n);
-
-/** The CSS point of a node's position (the UI camera shows design space one to one). */
-async function cssPoint(page, path) {
-  const node = await find(page, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const h = await page.evaluate(() => window.innerHeight);
-  const k = h / 1080;
-  return { x: node.worldX * k, y: h - node.worldY * k };
-}
-
-/** Closes the platform's own prompts (native ads and the like), which lie over the canvas and catch the mouse. */
-async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
-
-/** Drags with the mouse from one node to another. */
-async function mouseDrag(page, from, to) {
-  await dismissPlatformOverlays(page);
-  const a = await cssPoint(page, from);
-  const b = await cssPoint(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Presses a node with the mouse. */
-async function mouseTap(page, path) {
-  await dismissPlatformOverlays(page);
-  const p = await cssPoint(page, path);
-  await page.mouse.click(p.x, p.y);
-}
 
 /** Runs frames until the node is shown, at most `frames` of them. */
 async function tickUntilActive(page, path, frames) {
@@ -143,12 +117,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     await waitForNode(page, "Canvas/GameChoose/2");
     assert.equal(await tap(page, "Canvas/GameChoose/2"), true);
     await waitForScene(page, "Soneth_Game", 30_000);
-    await waitForNode(page, `${GAME}/level1/豌豆1`);
-    await tick(page, 200);
-    assert.equal(
-      (await find(page, `${GAME}/dialog/label`))?.text,
-      "我们一起来做美味Soneth吧～\n将植物上的大豆，轻轻拖到竹篮里！",
-    );
+    await sonethOpens(page, assert);
   });
   await step("screenshot of level 1", () => screenshot("soneth-level1.png"));
 
@@ -174,14 +143,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     assert.equal(await isActive(page, `${GAME}/tisPanel`), false);
   });
 
-  await step("level 1: eight beans dragged into the basket", async () => {
-    for (let i = 1; i <= 8; i++) {
-      await mouseDrag(page, `${GAME}/level1/豌豆${i}`, `${GAME}/level1/frame`);
-      await tick(page, 2);
-      assert.equal(await isActive(page, `${GAME}/level1/豌豆${i}`), false, `bean ${i} is in the basket`);
-    }
-    await tick(page, 60 * 3.6 + 5);
-  });
+  await step("level 1: eight beans dragged into the basket", () => sonethLevel1(page, assert));
   await step("screenshot of the dried beans", () => screenshot("soneth-level1-done.png"));
   await step("the slide to level 2", async () => {
     await tickUntilActive(page, `${GAME}/level2`, 60 * 4);

@@ -1,4 +1,4 @@
-import { openGame, tap, waitForNode, waitForScene } from "./helpers.mjs";
+import { enterFromChoice, openGame, waitForNode, waitForScene } from "./helpers.mjs";
 
 const SAVE = JSON.stringify({ itemData: { 金币: 777777, 经验: 0, 等级: 9, 总重量: 0, 鱼竿_0_0: 1 } });
 const WARNING = "存储不可用，游戏进度暂时无法保存";
@@ -31,9 +31,7 @@ export async function run({ page, baseUrl, assert, step, screenshot }) {
     await screenshot("storage-warning.png");
   });
   await step("Brelo shows the stored level and coins", async () => {
-    await waitForNode(page, "Canvas/StartPanel/StartGameButton");
-    assert.equal(await tap(page, "Canvas/StartPanel/StartGameButton"), true);
-    await waitForScene(page, "Brelo_Start", 30_000);
+    await enterFromChoice(page, "Brelo");
     await waitForNode(page, `${BAR}/lblLv`);
     await page.evaluate(() => window.__game.tick(2));
     assert.equal(await page.evaluate((p) => window.__game.find(p).text, `${BAR}/lblLv`), "LV 9");

@@ -8,6 +8,7 @@ import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { storage } from "../../src/engine/storage/Storage";
+import { Graphics } from "../../src/engine/ui/Graphics";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { CooldownUtil } from "../../src/framework/CooldownUtil";
 import { CrossDomainData } from "../../src/framework/CrossDomainData";
@@ -185,5 +186,40 @@ describe("loading panel and game choice", () => {
     app.tap("Canvas/NewMoreGamePanel/ScrollView/content/Item3");
     show.mockRestore();
     expect(entered).toEqual([DataManager.GameData[3]?.gameName, DataManager.GameData[3]?.gameName]);
+  });
+
+  it("with the server switch on, the start button opens the choice, whose buttons show each game's name and icon", async () => {
+    app = await bootHeadless({ serverBundle: true });
+    await app.until(() => app.find("Canvas/StartPanel/StartGameButton")?.activeInHierarchy === true, 600);
+    app.tap("Canvas/StartPanel/StartGameButton");
+    expect(await app.until(() => app.sceneName === "GameMode", 120)).toBe(true);
+    app.run(0.1);
+    const games = DataManager.GameData.map((d) => d.gameName);
+    expect([...games].sort()).toEqual(["Brelo", "Kipsa", "Lumira", "Soneth", "Tavrel"]);
+    // The board: buttons 1 to 4 for entries 1 to 4, each with its name and a drawn picture.
+    for (let i = 1; i <= 4; i++) {
+      expect(app.text(`Canvas/GameChoose/${i}/Label`)).toBe(games[i]);
+      const drawn = app.find(`Canvas/GameChoose/${i}/Icon`)?.getComponent(Graphics)?.commands.length ?? 0;
+      expect(drawn, `icon of ${games[i]}`).toBeGreaterThan(5);
+    }
+    // The more-games board: the main button for entry 0, an item per further entry, each icon loaded by name.
+    const targets = [
+      "Canvas/NewMoreGamePanel/Main",
+      ...games.slice(1).map((_, n) => `Canvas/NewMoreGamePanel/ScrollView/content/Item${n + 1}`),
+    ];
+    targets.forEach((path, n) => {
+      expect(app.text(`${path}/Name`)).toBe(games[n]);
+      const frame = app.find(`${path}/Icon`)?.getComponent(Sprite)?.spriteFrame;
+      expect([frame?.name, frame?.width, frame?.height], path).toEqual([games[n], 180, 180]);
+    });
+    // Every game is entered from the board: the four buttons and the main button.
+    const entered: string[] = [];
+    const show = vi.spyOn(UIManager, "ShowPanel").mockImplementation((_p, args) => {
+      entered.push((args as [GameData])[0].gameName);
+    });
+    for (const path of ["Main", "ScrollView/content/Item1"]) app.tap(`Canvas/NewMoreGamePanel/${path}`);
+    for (let i = 1; i <= 4; i++) app.tap(`Canvas/GameChoose/${i}`);
+    show.mockRestore();
+    expect(entered).toEqual([games[0], games[1], ...games.slice(1)]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AudioClipSpec } from "../audio/AudioClip";
 import type { SceneFactory } from "../core/Director";
 import type { Node } from "../core/Node";
+import type { Graphics } from "../ui/Graphics";
 
 /** A value given directly (an eager glob, a literal) or by a loader called on first use (a lazy glob). */
 export type Lazy<T> = T | (() => Promise<T>);
@@ -10,6 +11,13 @@ export interface PlaceholderSpec {
   w: number;
   h: number;
   color?: string;
+}
+
+/** A sprite frame drawn from shapes: its size and the drawing, in a `w` by `h` box centred on 0 (y up). */
+export interface PictureSpec {
+  w: number;
+  h: number;
+  draw: (g: Graphics) => void;
 }
 
 /**
@@ -34,6 +42,8 @@ export interface BundleDefinition {
    * or a folder ending in "/" that covers every frame beneath it (the longest matching key wins).
    */
   placeholders?: Record<string, PlaceholderSpec>;
+  /** Sprite frames drawn from shapes by the renderer when the frame loads (a placeholder where nothing draws). */
+  pictures?: Record<string, PictureSpec>;
 }
 
 /** Declares a bundle; its module default-exports the result. Throws on paths still in glob form. */

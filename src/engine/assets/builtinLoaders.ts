@@ -2,9 +2,17 @@ import { AudioClip, type AudioClipSpec } from "../audio/AudioClip";
 import { colorFromHex } from "../core/Color";
 import { Prefab } from "../core/instantiate";
 import { Logger } from "../core/Logger";
+import { renderPicture } from "../render/PicturePainter";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { AssetKind, AssetLoader } from "./AssetLoader";
-import { assetName, type BundleDefinition, type Lazy, type PlaceholderSpec, resolveLazy } from "./BundleDefinition";
+import {
+  assetName,
+  type BundleDefinition,
+  type Lazy,
+  type PictureSpec,
+  type PlaceholderSpec,
+  resolveLazy,
+} from "./BundleDefinition";
 import { ImageLoader } from "./ImageLoader";
 import { JsonAsset } from "./JsonAsset";
 import { TextAsset } from "./TextAsset";
@@ -53,6 +61,8 @@ const spriteFrameLoader: AssetLoader<SpriteFrame> = {
   normalize: (path) => (path.endsWith(SPRITE_FRAME_SUFFIX) ? path.slice(0, -SPRITE_FRAME_SUFFIX.length) : path),
   load(def, path) {
     const name = assetName(path);
+    const picture = def.pictures?.[path];
+    if (picture) return Promise.resolve(drawnFrame(name, picture));
     const declared = findPlaceholder(def, path);
     const image = def.images?.[path];
     if (image === undefined) return declared ? Promise.resolve(placeholder(name, declared)) : null;
@@ -83,6 +93,14 @@ function findPlaceholder(def: BundleDefinition, path: string): PlaceholderSpec |
 
 function placeholder(name: string, spec: PlaceholderSpec): SpriteFrame {
   return SpriteFrame.placeholder(name, spec.w, spec.h, spec.color ? colorFromHex(spec.color) : undefined);
+}
+
+/** A frame drawn from its shapes at twice its size, for sharp edges on dense screens; a placeholder where nothing draws. */
+function drawnFrame(name: string, spec: PictureSpec): SpriteFrame {
+  const scale = 2;
+  const image = renderPicture(spec, scale);
+  if (!image) return placeholder(name, spec);
+  return new SpriteFrame(name, spec.w, spec.h, image, { x: 0, y: 0, width: spec.w * scale, height: spec.h * scale });
 }
 
 function fromImage(name: string, image: CanvasImageSource, width: number, height: number): SpriteFrame {

@@ -7,6 +7,7 @@ export {
   type BundleDefinition,
   defineBundle,
   type Lazy,
+  type PictureSpec,
   type PlaceholderSpec,
   resolveLazy,
 } from "./BundleDefinition";

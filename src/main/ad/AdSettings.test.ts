@@ -29,6 +29,14 @@ describe("AdSettings", () => {
     expect([settings.platform, settings.mode]).toEqual([platform, mode]);
   });
 
+  it.each([
+    { search: "", offered: true },
+    { search: "?serverBundle=1", offered: true },
+    { search: "?serverBundle=0", offered: false },
+  ])("the query '$search' offers the game choice: $offered", async ({ search, offered }) => {
+    expect((await settingsFor(search)).showServerBundle).toBe(offered);
+  });
+
   it("the simulated platform follows the query: failing videos, their length and the channel", async () => {
     const settings = await settingsFor("?platform=android&adfail=1&adsec=99&channel=oppo");
     expect(settings.web).toEqual({

@@ -79,8 +79,11 @@ export const AdSettings = {
   platform,
   /** The build mode (a trial build may take it from `?mode=`). */
   mode: pickMode(q, BannerMode.正式包),
-  /** Whether the remote games are offered (the game-choice scene); `?serverBundle=1` tries it. */
-  showServerBundle: q.get("serverBundle") === "1",
+  /**
+   * Whether the remote games are offered: the start button opens the game-choice scene. On in this build, so a
+   * player reaches every game; `?serverBundle=0` turns it off (the start button then enters the start game).
+   */
+  showServerBundle: q.get("serverBundle") !== "0",
 
   appId: "demo-app-000001",
   videoId: "demo-video-unit-000001",

@@ -245,17 +245,21 @@ describe("Init", () => {
     { when: "a weekday morning before the release", at: new Date(2026, 5, 30, 10), time: false, workday: false },
     { when: "the release evening", at: new Date(2026, 6, 1, 19), time: true, workday: false },
     { when: "the release night", at: new Date(2026, 6, 1, 20), time: true, workday: true },
-  ])("on $when sets the time mask to $time and the working-hours mask to $workday", async ({ at, time, workday }) => {
-    clock.set(at);
-    http.useFetch(async () => new Response(JSON.stringify({ province: "广东省", city: "深圳市" })));
-    on("oppo").Init();
-    expect([Banner.TimeMask, Banner.WorkdayMask, Banner.IsShowServerBundle]).toEqual([time, workday, false]);
-    for (let i = 0; i < 20 && !Banner.RegionMask; i++) {
-      await new Promise((r) => setTimeout(r, 1));
-      director.tick(1 / 60);
-    }
-    expect(Banner.RegionMask).toBe(true);
-  });
+  ])(
+    "on $when sets the time mask to $time, the working-hours mask to $workday and the server switch on",
+    async ({ at, time, workday }) => {
+      clock.set(at);
+      http.useFetch(async () => new Response(JSON.stringify({ province: "广东省", city: "深圳市" })));
+      on("oppo").Init();
+      // The build offers the game choice unless its query says `?serverBundle=0`.
+      expect([Banner.TimeMask, Banner.WorkdayMask, Banner.IsShowServerBundle]).toEqual([time, workday, true]);
+      for (let i = 0; i < 20 && !Banner.RegionMask; i++) {
+        await new Promise((r) => setTimeout(r, 1));
+        director.tick(1 / 60);
+      }
+      expect(Banner.RegionMask).toBe(true);
+    },
+  );
 
   it.each([
     { desktop: false, listens: 1 },

@@ -25,7 +25,7 @@ export class NewMoreGamePanel extends Component {
     this.node.active = true;
     const bundle = assetManager.getBundle("resources");
     DataManager.GameData.forEach((data, n) => {
-      const target = n === 0 ? this.main : (this.content?.children[n - 1]?.getComponent(Sprite) ?? null);
+      const target = n === 0 ? this.main : (this.content?.children[n - 1]?.getComponentInChildren(Sprite) ?? null);
       if (!target || !bundle) return;
       bundle.load(`Sprites/GameIcons/${data.gameName}/spriteFrame`, SpriteFrame, (err, frame) => {
         // A missing icon leaves the picture empty; the button still works.
