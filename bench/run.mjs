@@ -41,6 +41,8 @@ try {
 
 const peers = spawnSync(process.execPath, [resolve(ROOT, "bench/peers.mjs")], { cwd: ROOT, stdio: "inherit" });
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
+// Each bundle's size, raw and gzip, from the dist/ the browser figures just built.
+spawnSync(process.execPath, [resolve(ROOT, "tests/e2e/bundleSizes.mjs")], { cwd: ROOT, stdio: "inherit" });
 // Tavrel's map mid-fight, on the build the browser figures just made.
 const tavrel = spawnSync(process.execPath, [resolve(ROOT, "bench/tavrel-draw.mjs")], {
   cwd: ROOT,
