@@ -20,6 +20,13 @@ function isCore(moduleId: string): boolean {
   return CORE_DIR.test(moduleId) || moduleId.startsWith("\0");
 }
 
+/** A module as the chunk map names it: a path from the repository, a library from node_modules/, a helper as is. */
+function sourceName(id: string): string {
+  if (id.startsWith("\0")) return id;
+  const lib = id.lastIndexOf("/node_modules/");
+  return lib >= 0 ? id.slice(lib + 1) : relative(process.cwd(), id).split("\\").join("/");
+}
+
 /**
  * Writes `.vite/chunks.json` beside the build: every chunk's file with the source modules in it, so a check can
  * see which code landed where (the chunk names alone do not say it).
@@ -34,7 +41,7 @@ function chunkMap(): Plugin {
         if (out.type !== "chunk") continue;
         chunks[out.fileName] = {
           entry: out.isEntry,
-          modules: out.moduleIds.map((id) => (id.startsWith("\0") ? id : relative(process.cwd(), id))),
+          modules: out.moduleIds.map(sourceName),
         };
       }
       this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: `${JSON.stringify(chunks, null, 1)}\n` });

@@ -5,9 +5,9 @@ import { Scene } from "../src/engine/core/Scene";
 import { makeNode } from "../src/engine/ui/build";
 import { UIManager } from "../src/framework/UIManager";
 import { Banner } from "../src/main/ad/Banner";
-import { BannerManager } from "../src/main/ad/BannerManager";
-import type { StrategyList, StrategyTable } from "../src/main/ad/StrategyTables";
-import { StrategyTables } from "../src/main/ad/StrategyTables";
+import { BannerManager } from "../src/main/ad/strategy/BannerManager";
+import type { StrategyList, StrategyTable } from "../src/main/ad/strategy/StrategyTables";
+import { StrategyTables } from "../src/main/ad/strategy/StrategyTables";
 
 Logger.configure({ quiet: true });
 director.reset();

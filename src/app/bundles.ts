@@ -9,4 +9,5 @@ export function registerBundles(): void {
   assetManager.registerBundleLoader("main", () => import("../main"));
   assetManager.registerBundleLoader("54_Brelo", () => import("../54_Brelo"));
   assetManager.registerBundleLoader("59_Tavrel", () => import("../59_Tavrel"));
+  assetManager.registerBundleLoader("65_Kipsa", () => import("../65_Kipsa"));
 }

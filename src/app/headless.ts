@@ -15,6 +15,8 @@ import { resetCollisionMatrices } from "../engine/physics/PhysicsSettings";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { storage } from "../engine/storage/Storage";
 import { Label } from "../engine/ui/Label";
+import { CrossDomainData } from "../framework/CrossDomainData";
+import { PrefsManager } from "../framework/PrefsManager";
 import { Banner } from "../main/ad/Banner";
 import { setPlatform } from "../platform";
 import { FakePlatform } from "../platform/fake/FakePlatform";
@@ -73,6 +75,9 @@ export class HeadlessApp {
     random.seed(options.seed ?? 1);
     this.storage = options.storage ?? new MemoryStorageBackend();
     storage.use(this.storage);
+    // A new run: nothing of an earlier run's stores stays in memory.
+    PrefsManager.resetForTests();
+    CrossDomainData.resetForTests();
     audioEngine.reset();
     audioEngine.use(this.audio);
     Banner.reset();

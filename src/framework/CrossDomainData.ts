@@ -17,6 +17,7 @@ export class CrossDomainData {
     return this._coin;
   }
 
+  /** Sets the balance in memory, where it holds for the run, and writes it through. */
   set Coin(value: number) {
     this._coin = value;
     CrossDomainData.DateSave();
@@ -24,25 +25,41 @@ export class CrossDomainData {
 
   static DateSave(): void {
     const record = CrossDomainData.Instance;
-    storage.setItem(KEY, JSON.stringify({ _coin: record._coin }));
+    if (!storage.setItem(KEY, JSON.stringify({ _coin: record._coin }))) {
+      Logger.warn("CrossDomainData: could not store the balance; it is kept for this run");
+    }
     Logger.log("跨域数据存档");
   }
 
   static ReadDate(): CrossDomainData {
     const record = new CrossDomainData();
+    // Made the run's record before anything is read, so a setter reached from here finds it.
+    CrossDomainData.instance = record;
     const text = storage.getItem(KEY);
     if (text) {
       Logger.log("跨域数据读取");
-      // A text that is no JSON object keeps the fresh record rather than failing the caller.
-      try {
-        const stored: unknown = JSON.parse(text);
-        if (stored && typeof stored === "object" && !Array.isArray(stored)) Object.assign(record, stored);
-      } catch {
-        Logger.warn("CrossDomainData: stored text is no JSON, starting at 0");
-      }
+      CrossDomainData.layOver(record, text);
     } else Logger.log("新建跨域数据");
-    CrossDomainData.instance = record;
     return record;
+  }
+
+  /**
+   * Lays the stored members over a fresh record: only the record's own field `_coin`, and only a finite
+   * number (or its text); any other member (`Coin`, `__proto__`) is ignored.
+   */
+  private static layOver(record: CrossDomainData, text: string): void {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      Logger.warn("CrossDomainData: stored text is no JSON, starting at 0");
+      return;
+    }
+    if (!stored || typeof stored !== "object" || Array.isArray(stored) || !Object.hasOwn(stored, "_coin")) return;
+    const coin = (stored as { _coin: unknown })._coin;
+    const n = typeof coin === "string" && coin.trim() ? Number(coin) : coin;
+    if (typeof n === "number" && Number.isFinite(n)) record._coin = n;
+    else Logger.warn("CrossDomainData: stored _coin is no number, starting at 0");
   }
 
   /** Forgets the in-memory record (a new run in tests). */

@@ -55,9 +55,15 @@ export class UIManager extends Component {
     });
   }
 
-  /** Closes the panel (nothing when it was never opened). */
+  /**
+   * Closes the panel (nothing when it was never opened). A panel still loading is not shown when it
+   * arrives: its pending showings and their callbacks are cancelled.
+   */
   static HidePanel(panel: Panel): void {
-    const node = UIManager.Instance?.panels.get(panel);
+    const ui = UIManager.Instance;
+    const waiting = ui?.loading.get(panel);
+    if (waiting) waiting.length = 0;
+    const node = ui?.panels.get(panel);
     if (!node) return;
     const comp = node.getComponent(PanelBase);
     if (comp) comp.Hide();

@@ -1,6 +1,6 @@
 import { defineBundle } from "../engine/assets";
-import { HttpTakeNum } from "./ad/HttpTakeNum";
-import { HttpTakeNumOvra } from "./ad/HttpTakeNumOvra";
+import { HttpTakeNum } from "./ad/remote/HttpTakeNum";
+import { HttpTakeNumOvra } from "./ad/remote/HttpTakeNumOvra";
 import { createGameModeScene } from "./scenes/GameModeScene";
 import { createPolicyScene } from "./scenes/PolicyScene";
 import { createStartScene } from "./scenes/StartScene";

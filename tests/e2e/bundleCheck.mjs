@@ -9,8 +9,6 @@ import { join } from "node:path";
  * games share, which the shell never needs either.
  */
 const GAME_DIR = /^src\/(\d+_[A-Za-z]+|fishing)\//;
-/** The folders a game chunk must never carry: they belong to the core chunk or to the shell's own. */
-const SHARED_DIR = /^src\/(engine|platform|framework|main|resources|app)\//;
 
 /** Reads what the build says of itself. */
 export function readBuild(dist) {
@@ -42,10 +40,8 @@ export function bundleProblems({ html, chunks, startupRequests = [] }) {
   for (const [file, folders] of games) {
     if (folders.length > 1) problems.push(`${file} mixes the games ${folders.join(", ")}`);
     if (chunks[file].entry) problems.push(`${file} is the entry yet carries ${folders.join(", ")}`);
-    const foreign = chunks[file].modules.filter((m) => {
-      const game = GAME_DIR.exec(m)?.[1];
-      return game ? !folders.includes(game) : SHARED_DIR.test(m) || m.startsWith("node_modules/") || m.startsWith("\0");
-    });
+    // Everything in a game chunk is of its own folder: engine, framework, shell, libraries and helpers are not.
+    const foreign = chunks[file].modules.filter((m) => !folders.includes(GAME_DIR.exec(m)?.[1]));
     if (foreign.length)
       problems.push(
         `${file} (${folders.join(", ")}) carries code outside its folder: ${foreign.slice(0, 5).join(", ")}`,

@@ -4,8 +4,8 @@
 // so each run replays the same game, and a wait is a bounded number of frames, not a race with the wall clock.
 // The only timeout is the runner's, which catches a hang.
 
-/** The seed the browser tests play with. */
-export const SEED = 1;
+/** The seed the browser tests play with (`E2E_SEED=N` plays another game, to try a test on more than one). */
+export const SEED = Number(process.env.E2E_SEED ?? 1);
 /** Frames a wait may take by default: twenty seconds of game time. */
 export const WAIT_FRAMES = 1200;
 

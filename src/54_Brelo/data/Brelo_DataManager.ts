@@ -5,6 +5,7 @@ import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { distance, type Vec2 } from "../../engine/core/Vec";
 import { EventManager } from "../../framework/EventManager";
+import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 import { Brelo_GameEvents } from "./Brelo_GameEvents";
@@ -18,6 +19,7 @@ import {
   getFishExp,
   getStepDenominator,
   MAX_ANGLER_LEVEL,
+  MAX_PLAYER_LEVEL,
   MAX_SKILL_LEVEL,
 } from "./Brelo_Rules";
 import { readSaveData, writeSaveData } from "./Brelo_SaveStore";
@@ -302,13 +304,16 @@ export class Brelo_DataManager extends Component {
     );
   }
 
-  /** Spends experience on levels, each at the need of the level being left, unlocking the maps of each new level. */
+  /**
+   * Spends experience on levels, each at the need of the level being left, unlocking the maps of each new
+   * level. It ends at the top level; there the experience fills that level's need and goes no further.
+   */
   private levelUp(): void {
     const item = this.saveData.itemData;
     let exp = item.经验 ?? 0;
     let level = item.等级 ?? 0;
-    // A level that is no number (a damaged record) must not spin here: its need is no number either.
-    while (Number.isFinite(level) && exp >= calcUpgradeExp(level)) {
+    // The comparison is false for a level that is no number, so a damaged record cannot spin here either.
+    while (level < MAX_PLAYER_LEVEL && exp >= calcUpgradeExp(level)) {
       exp -= calcUpgradeExp(level);
       level += 1;
       for (const map of Object.values(this.getAllMapsData())) {
@@ -317,6 +322,7 @@ export class Brelo_DataManager extends Component {
         item[map.地图id] = 1;
       }
     }
+    if (level >= MAX_PLAYER_LEVEL) exp = Math.min(exp, calcUpgradeExp(level));
     item.经验 = exp;
     item.等级 = level;
   }
@@ -350,7 +356,8 @@ export class Brelo_DataManager extends Component {
   private addCoinsFromSale(value: number): void {
     const item = this.saveData.itemData;
     this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    item.金币 = (item.金币 ?? 0) + value;
+    // A sum past the largest whole number would lose coins and break the saved text.
+    item.金币 = Math.min(MAX_COUNT, (item.金币 ?? 0) + value);
     EventManager.emit(Brelo_GameEvents.UI_Update_Value);
     EventManager.emit(Brelo_GameEvents.Sole_Fish);
     EventManager.emit(Brelo_GameEvents.UI_Update_Money);

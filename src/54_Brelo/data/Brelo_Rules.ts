@@ -84,6 +84,12 @@ export function getFishExp(fishId: string, mapId: string): number {
   return expAt(map, level);
 }
 
+/**
+ * The highest player level: the top row of the level table. Level-ups stop there whatever the experience,
+ * so no stored number can keep the level-up loop turning.
+ */
+export const MAX_PLAYER_LEVEL = 60;
+
 /** The highest angler level. */
 export const MAX_ANGLER_LEVEL = 50;
 /** The highest skill level (the last entry of a skill's `等级配置`). */

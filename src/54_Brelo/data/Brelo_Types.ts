@@ -240,8 +240,9 @@ export type Brelo_TableRecord =
   | Brelo_LevelRecord;
 
 // ---------------------------------------------------------------------------------------------------------
-// Save record `saveData`, stored as one JSON text under "Brelo_SaveData". A stored record is
-// used as it was parsed: it is never completed with defaults, so fields may be missing in old records.
+// Save record `saveData`, stored as one JSON text under "Brelo_SaveData". A stored record is repaired
+// field by field when it is read (Brelo_SaveSchema: types, ranges, a new game's defaults), so every
+// field below is present and of its type in memory.
 // ---------------------------------------------------------------------------------------------------------
 
 /** The value of `anglerData` for one angler. */

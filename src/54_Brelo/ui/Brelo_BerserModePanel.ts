@@ -3,9 +3,9 @@ import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick, setShown } from "../../framework/UiKit";
-import { Banner } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 import { Brelo_SkillManager } from "../game/Brelo_SkillManager";
 
 /**
@@ -30,7 +30,7 @@ export class Brelo_BerserModePanel extends Component {
 
   /** Plays a video; its reward starts berserk mode and then closes the offer. */
   onClickAgress(): void {
-    Banner.Instance.ShowVideoAd(() => {
+    showRewardedVideo(() => {
       const d = Brelo_DataManager.Instance?.dynamicData;
       // A reward that lands after the offer was declined or closed starts nothing.
       if (!d || !this.isValid || !this.node.active || d.isRefuseBerserkMode || d.isBerserkMode) return;

@@ -2,9 +2,9 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick } from "../../framework/UiKit";
-import { Banner } from "../../main/shell";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
+import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 
 /** Coins paid for one watched video. */
 export const VIDEO_COINS = 200000;
@@ -26,7 +26,7 @@ export class Brelo_GetMoreMoneyPanel extends Component {
 
   /** Plays a video; only its reward adds the coins, saves and closes the offer. */
   onBtnGetMoreMoneyClick(): void {
-    Banner.Instance.ShowVideoAd(() => {
+    showRewardedVideo(() => {
       const data = Brelo_DataManager.Instance;
       if (!data) return;
       const item = data.saveData.itemData;

@@ -2,6 +2,7 @@ import { director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import { Bundle } from "./Bundle";
 import type { BundleDefinition } from "./BundleDefinition";
+import { assetLoadsInFlight } from "./InFlight";
 
 /** What a bundle loader's `import()` yields: the bundle module (its default export) or the definition. */
 export type BundleModule = { default: BundleDefinition } | BundleDefinition;
@@ -77,9 +78,9 @@ export class AssetManager {
     );
   }
 
-  /** True while some bundle's code is still arriving (an import in flight). */
+  /** True while some bundle's code or one of its assets is still arriving (an import in flight). */
   get isLoading(): boolean {
-    return this.loading.size > 0;
+    return this.loading.size > 0 || assetLoadsInFlight.count > 0;
   }
 
   /** The bundle if it is loaded, else null. */

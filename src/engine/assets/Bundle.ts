@@ -3,6 +3,7 @@ import { Logger } from "../core/Logger";
 import type { AssetKind, AssetLoader } from "./AssetLoader";
 import { AssetLoaders } from "./AssetLoaders";
 import type { BundleDefinition } from "./BundleDefinition";
+import { assetLoadsInFlight } from "./InFlight";
 
 export type AssetCallback<T> = (err: Error | null, asset: T | null) => void;
 
@@ -53,7 +54,7 @@ export class Bundle {
       if (current && !err) mapOf(this.cache, kind).set(key, asset);
       for (const c of callbacks) c(err, err ? null : asset);
     };
-    started.then(
+    assetLoadsInFlight.track(started).then(
       (asset) => director.post(() => finish(null, asset)),
       (e: unknown) =>
         director.post(() => {

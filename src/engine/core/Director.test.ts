@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
+import { Logger } from "./Logger";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 
@@ -143,6 +144,46 @@ describe("life cycle", () => {
     expect(log).not.toContain("K:disable");
     expect(log.filter((l) => l === "K:load")).toEqual([]);
   });
+});
+
+describe("a component that throws in its life cycle while a scene launches", () => {
+  class Broken extends Component {
+    phase = "onLoad";
+    override onLoad() {
+      if (this.phase === "onLoad") throw new TypeError("toFixed is not a function");
+    }
+    override onEnable() {
+      if (this.phase === "onEnable") throw new Error("no record");
+    }
+  }
+
+  it.each(["onLoad", "onEnable"])(
+    "in %s: the rest loads, the throw is logged with component and node, the launch fails",
+    (phase) => {
+      Logger.configure({ quiet: true });
+      Logger.clear();
+      director.registerScene("next", () => {
+        const ui = new Node("Canvas");
+        const bar = new Node("StatusBar");
+        ui.addChild(bar);
+        bar.attachComponent(new Broken()).phase = phase;
+        const after = new Node("after");
+        ui.addChild(after);
+        probe(after, "After");
+        return sceneWith(ui);
+      });
+      const results: Array<Error | null> = [];
+      director.loadScene("next", (err) => results.push(err));
+      for (let i = 0; i < 8; i++) director.tick(0.016);
+      expect(results).toHaveLength(1);
+      expect(results[0]?.message).toMatch(/Scene next launched with 1 failed component/);
+      expect(Logger.lines("error").join("\n")).toMatch(
+        new RegExp(`Broken\\.${phase} on node .*Canvas/StatusBar failed`),
+      );
+      expect(log).toEqual(expect.arrayContaining(["After:load", "After:enable", "After:start", "After:update"]));
+      expect(director.sceneName).toBe("next");
+    },
+  );
 });
 
 describe("pause and schedules", () => {

@@ -1,6 +1,6 @@
 import { TweenSystem } from "../tween/TweenSystem";
 import { Logger } from "./Logger";
-import { activateRoot, destroyRoot, type Node } from "./Node";
+import { activateRoot, destroyRoot, type Node, reportLifecycleError } from "./Node";
 import { Runtime } from "./Runtime";
 import type { Scene } from "./Scene";
 
@@ -132,11 +132,11 @@ export class Director {
     for (const job of [...this.jobs.values()]) {
       if (job.done < job.entry.items) {
         job.done++;
-        for (const cb of [...job.progress]) cb(job.done, job.entry.items);
+        for (const cb of [...job.progress]) guard(() => cb(job.done, job.entry.items));
         continue;
       }
       this.jobs.delete(job.name);
-      for (const cb of job.loaded) cb(null);
+      for (const cb of job.loaded) guard(() => cb(null));
       if (!job.launch.length) continue;
       let scene: Scene;
       try {
@@ -144,15 +144,33 @@ export class Director {
       } catch (e) {
         const err = e instanceof Error ? e : new Error(String(e));
         Logger.error(`Scene ${job.name} failed to build:`, err);
-        for (const cb of job.launch) cb(err);
+        for (const cb of job.launch) guard(() => cb(err));
         continue;
       }
-      this.launch(scene);
-      for (const cb of job.launch) cb(null, scene);
+      const failures = this.launch(scene);
+      // A component that failed to load leaves the scene broken: the caller is told, so a loading
+      // screen can say so and close instead of waiting for ever.
+      const err = failures.length
+        ? new Error(`Scene ${job.name} launched with ${failures.length} failed component(s): ${failures[0]?.message}`)
+        : null;
+      for (const cb of job.launch) guard(() => cb(err, scene));
     }
   }
 
-  private launch(scene: Scene): void {
+  /** Makes the scene current and activates it; gives the life-cycle failures of its activation. */
+  private launch(scene: Scene): Error[] {
+    const outer = Runtime.launchErrors;
+    const failures: Error[] = [];
+    Runtime.launchErrors = failures;
+    try {
+      this.activate(scene);
+    } finally {
+      Runtime.launchErrors = outer;
+    }
+    return failures;
+  }
+
+  private activate(scene: Scene): void {
     const old = this.current;
     for (const n of this.persistent) n._parent = null;
     if (old) {
@@ -267,7 +285,11 @@ export class Director {
       for (const c of queue) {
         if (c._started || !c._enabledInHierarchy || c._destroyed) continue;
         c._started = true;
-        guard(() => c.start());
+        try {
+          c.start();
+        } catch (e) {
+          reportLifecycleError(c, "start", e);
+        }
       }
     }
   }

@@ -1,6 +1,7 @@
 import type { Color } from "./Color";
 import { type Component, type ComponentClass, overrides } from "./Component";
 import { EventTarget } from "./EventTarget";
+import { Logger } from "./Logger";
 import { Runtime } from "./Runtime";
 import type { Rect, Vec2, Vec3 } from "./Vec";
 
@@ -594,16 +595,41 @@ function deactivateTree(node: Node): void {
   for (const child of [...node._children]) if (child._activeInHierarchy) deactivateTree(child);
 }
 
+/**
+ * Logs a life-cycle call that threw, naming the component and its node, and notes it for the scene
+ * launch under way (which then reports failure); the rest of the tree goes on.
+ */
+export function reportLifecycleError(comp: Component, phase: string, e: unknown): void {
+  const error = e instanceof Error ? e : new Error(String(e));
+  const where = `${comp.constructor.name}.${phase} on node ${comp.node?.path ?? "(none)"}`;
+  Logger.error(`${where} failed:`, error);
+  Runtime.launchErrors?.push(new Error(`${where} failed: ${error.message}`, { cause: error }));
+}
+
+function call(comp: Component, phase: "onLoad" | "onEnable" | "onDisable" | "onDestroy"): boolean {
+  try {
+    comp[phase]();
+    return true;
+  } catch (e) {
+    reportLifecycleError(comp, phase, e);
+    return false;
+  }
+}
+
 function activateComponent(comp: Component): void {
   if (comp._destroyed) return;
   if (!comp._loaded) {
     comp._loaded = true;
-    comp.onLoad();
+    // A component whose onLoad failed is left unloaded in effect: it is never enabled or updated.
+    if (!call(comp, "onLoad")) return;
     if (!comp.node._activeInHierarchy || comp._destroyed) return;
   }
   if (!comp._enabled || comp._enabledInHierarchy) return;
   comp._enabledInHierarchy = true;
-  comp.onEnable();
+  if (!call(comp, "onEnable")) {
+    comp._enabledInHierarchy = false;
+    return;
+  }
   if (!comp._enabledInHierarchy) return;
   if (!comp._started) Runtime.startQueue.push(comp);
   if (overrides(comp, "update")) Runtime.updateSet.add(comp);
@@ -614,14 +640,14 @@ function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
   Runtime.updateSet.delete(comp);
   Runtime.lateUpdateSet.delete(comp);
-  comp.onDisable();
+  call(comp, "onDisable");
 }
 
 function destroyComponent(comp: Component): void {
   if (comp._destroyed) return;
   comp._destroyed = true;
   Runtime.scheduler.unscheduleAllForTarget(comp);
-  if (comp._loaded) comp.onDestroy();
+  if (comp._loaded) call(comp, "onDestroy");
 }
 
 function destroySubtree(node: Node): void {

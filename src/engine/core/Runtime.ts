@@ -16,4 +16,6 @@ export const Runtime = {
   startQueue: [] as Component[],
   /** Nodes whose destruction waits for the end of the frame. */
   destroyQueue: [] as Node[],
+  /** While a scene launches: the life-cycle failures of its components, so the launch can report them. */
+  launchErrors: null as Error[] | null,
 };

@@ -7,6 +7,8 @@ import { type HttpResult, http } from "./index";
 
 let server: Server;
 let base = "";
+let bigSent = 0;
+let bigClosed = false;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -18,6 +20,25 @@ beforeAll(async () => {
         body += c;
       });
       req.on("end", () => res.writeHead(201).end(`${req.method} ${req.headers["content-type"]} ${body}`));
+    } else if (req.url?.startsWith("/big")) {
+      // Streams up to 300 MB in 64 kB pieces, as fast as the client takes them, counting what went out.
+      const declare = req.url.includes("declared");
+      const piece = Buffer.alloc(64 * 1024, "a");
+      const total = 300 * 1024 * 1024;
+      let sent = 0;
+      res.writeHead(200, declare ? { "Content-Length": String(total) } : {});
+      const pump = () => {
+        while (sent < total && !res.destroyed) {
+          sent += piece.length;
+          bigSent = sent;
+          if (!res.write(piece)) return void res.once("drain", pump);
+        }
+        if (!res.destroyed) res.end();
+      };
+      res.on("close", () => {
+        bigClosed = true;
+      });
+      pump();
     } else if (req.url === "/slow") {
       // Never answers: the client's time-out has to end it.
     } else res.writeHead(404).end("no such page");
@@ -99,6 +120,30 @@ describe("http", () => {
     const r = await run((cb) => http.get(`http://127.0.0.1:${port}/`, {}, cb));
     expect(r).toMatchObject({ ok: false, status: 0, text: "" });
     expect(r.error).toMatch(/ECONNREFUSED/);
+  });
+
+  it.each([
+    { name: "a streamed reply", path: "/big" },
+    { name: "a reply that declares its size", path: "/big-declared" },
+  ])("aborts $name over the limit and ends with an error, without holding it", async ({ path }) => {
+    bigSent = 0;
+    bigClosed = false;
+    const heapBefore = process.memoryUsage().heapUsed;
+    const r = await run((cb) => http.get(`${base}${path}`, { quiet: true }, cb));
+    expect(r).toMatchObject({ ok: false, status: 0, text: "" });
+    expect(r.error).toMatch(/reply larger than 65536 bytes/);
+    await tickUntil(() => bigClosed);
+    expect(bigClosed).toBe(true);
+    // The server was stopped long before its 300 MB: only what the sockets buffer went out.
+    expect(bigSent).toBeLessThan(64 * 1024 * 1024);
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(32 * 1024 * 1024);
+  });
+
+  it("takes a reply up to the limit, and a caller's own limit", async () => {
+    http.useFetch(async () => new Response("x".repeat(64 * 1024)));
+    expect((await run((cb) => http.get("http://fake/", {}, cb))).text).toHaveLength(64 * 1024);
+    const r = await run((cb) => http.get("http://fake/", { maxBytes: 1000, quiet: true }, cb));
+    expect(r.error).toMatch(/reply larger than 1000 bytes/);
   });
 
   it("delivers only on a frame, even when paused", async () => {

@@ -3,6 +3,10 @@ import { Logger } from "../core/Logger";
 import type { FetchFn, HttpCallback, HttpOptions, HttpPostOptions, HttpResult } from "./HttpResult";
 
 export const DEFAULT_TIMEOUT_MS = 5000;
+/** The largest reply read unless a caller allows more: the app's replies are small records. */
+export const DEFAULT_MAX_REPLY_BYTES = 64 * 1024;
+
+class ReplyTooLarge extends Error {}
 
 /**
  * A small HTTP client over `fetch`. It never throws: every outcome, failures included, arrives as
@@ -57,7 +61,7 @@ export class Http {
       const headers = { ...(init.headers as Record<string, string> | undefined), ...options.headers };
       // The time-out covers the body as well as the headers: a stalled body is as bad as no reply.
       const res = await fetchFn(url, { ...init, headers, signal: controller.signal });
-      const text = await res.text();
+      const text = await readLimited(res, options.maxBytes ?? DEFAULT_MAX_REPLY_BYTES, controller);
       return { ok: res.ok, status: res.status, text };
     } catch (e) {
       const error = timedOut ? `timeout after ${timeoutMs} ms` : describe(e);
@@ -67,6 +71,39 @@ export class Http {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The reply's text, read piece by piece up to `maxBytes`: a larger reply (announced or as it arrives) is
+ * aborted at once, so it never sits in memory whole.
+ */
+async function readLimited(res: Response, maxBytes: number, controller: AbortController): Promise<string> {
+  const tooLarge = () => {
+    controller.abort();
+    return new ReplyTooLarge(`reply larger than ${maxBytes} bytes (aborted)`);
+  };
+  const declared = Number(res.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge();
+  if (!res.body) {
+    const text = await res.text();
+    if (new TextEncoder().encode(text).length > maxBytes) throw tooLarge();
+    return text;
+  }
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 /** Node's fetch hides the useful detail (ECONNREFUSED, ENOTFOUND) in `cause`. */

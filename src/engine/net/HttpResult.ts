@@ -12,6 +12,8 @@ export interface HttpOptions {
   headers?: Record<string, string>;
   /** Leave a failed request unlogged (callers with a silent failure road of their own). */
   quiet?: boolean;
+  /** The largest reply in bytes (default 64 kB); a larger one is aborted and ends as an error. */
+  maxBytes?: number;
 }
 
 export interface HttpPostOptions extends HttpOptions {

@@ -20,9 +20,24 @@ export class LocalStorageBackend implements StorageBackend {
     }
   }
 
-  /** localStorage when it works, else memory, so the game runs (without persistence) either way. */
+  /** True when localStorage exists and can be read, whether or not it takes writes (a full store can still be read). */
+  static readable(): boolean {
+    try {
+      const s = globalThis.localStorage;
+      if (!s) return false;
+      s.getItem(PROBE_KEY);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * localStorage whenever it can be read, so a full store still gives back the saved progress and each
+   * later save tries to write again; else memory, so the game runs (without persistence) either way.
+   */
   static orMemory(): StorageBackend {
-    return LocalStorageBackend.available() ? new LocalStorageBackend() : new MemoryStorageBackend();
+    return LocalStorageBackend.readable() ? new LocalStorageBackend() : new MemoryStorageBackend({ volatile: true });
   }
 
   getItem(key: string): string | null {

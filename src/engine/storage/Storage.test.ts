@@ -64,19 +64,71 @@ describe("Storage", () => {
     expect(Logger.lines("error").some((l) => l.includes("QuotaExceededError"))).toBe(true);
   });
 
+  it("tells a run of refused writes once, and again after one went through", () => {
+    let full = true;
+    const s = new Storage();
+    s.use({
+      ...new MemoryStorageBackend(),
+      getItem: () => null,
+      setItem: () => {
+        if (full) throw new Error("QuotaExceededError");
+      },
+      removeItem: () => {},
+      clear: () => {},
+      keys: () => [],
+    });
+    for (let i = 0; i < 5; i++) expect(s.setItem("k", "v")).toBe(false);
+    full = false;
+    expect(s.setItem("k", "v")).toBe(true);
+    full = true;
+    s.setItem("k", "v");
+    expect(Logger.lines("error")).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: "memory standing in for a missing storage",
+      backend: new MemoryStorageBackend({ volatile: true }),
+      can: false,
+    },
+    { name: "a storage refusing writes", backend: new BrokenBackend(), can: false },
+    { name: "a working storage", backend: new MemoryStorageBackend(), can: true },
+  ])("says whether progress outlives the run on $name: $can", ({ backend, can }) => {
+    const s = new Storage();
+    s.use(backend);
+    expect(s.canPersist()).toBe(can);
+  });
+
   it.each([
     { name: "missing", local: undefined, expected: MemoryStorageBackend },
     {
+      // Full: the saved progress can still be read, and later saves try again.
       name: "throwing on write",
       local: {
+        getItem: () => null,
         setItem: () => {
+          throw new Error("QuotaExceededError");
+        },
+        removeItem: () => {},
+      },
+      expected: LocalStorageBackend,
+    },
+    {
+      name: "throwing on read",
+      local: {
+        getItem: () => {
           throw new Error("SecurityError");
         },
+        setItem: () => {},
         removeItem: () => {},
       },
       expected: MemoryStorageBackend,
     },
-    { name: "working", local: { setItem: () => {}, removeItem: () => {} }, expected: LocalStorageBackend },
+    {
+      name: "working",
+      local: { getItem: () => null, setItem: () => {}, removeItem: () => {} },
+      expected: LocalStorageBackend,
+    },
   ])("picks $expected.name when localStorage is $name", ({ local, expected }) => {
     vi.stubGlobal("localStorage", local);
     try {

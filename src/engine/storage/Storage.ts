@@ -2,6 +2,8 @@ import { Logger } from "../core/Logger";
 import { MemoryStorageBackend } from "./MemoryStorageBackend";
 import type { StorageBackend } from "./StorageBackend";
 
+const PROBE_KEY = "__storage_probe__";
+
 /**
  * The app's key-value text store. It never throws: a failing backend is logged and the call
  * reports failure (false or null), because losing a save must not stop the game.
@@ -12,6 +14,7 @@ export class Storage {
   /** Switches to another backend (the browser boot passes localStorage; tests pass memory). */
   use(backend: StorageBackend): void {
     this.backend = backend;
+    this.failing.clear();
   }
 
   /** The stored text, or null when the key is missing or the backend fails. */
@@ -60,6 +63,21 @@ export class Storage {
     return this.guard("keys", "", () => this.backend.keys(), []);
   }
 
+  /**
+   * Whether what is written now will outlive the run: false when the backend is memory standing in for a
+   * missing storage, or when a probe write is refused (full, private mode). Reads may still work then.
+   */
+  canPersist(): boolean {
+    if (this.backend.volatile) return false;
+    try {
+      this.backend.setItem(PROBE_KEY, "1");
+      this.backend.removeItem(PROBE_KEY);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The parsed JSON under `key`, or `fallback` when missing or unreadable. */
   getJson<T>(key: string, fallback: T): T {
     const text = this.getItem(key);
@@ -84,11 +102,19 @@ export class Storage {
     return text !== undefined && this.setItem(key, text);
   }
 
+  /** Operations whose last call failed: told once, until one goes through again. */
+  private readonly failing = new Set<string>();
+
   private guard<T>(op: string, key: string, fn: () => T, failed: T): T {
+    const id = `${op}(${key})`;
     try {
-      return fn();
+      const result = fn();
+      this.failing.delete(id);
+      return result;
     } catch (e) {
-      Logger.error(`Storage.${op}(${key}) failed:`, e);
+      // A full store refuses every save: one line for the run of failures, not one per save.
+      if (!this.failing.has(id)) Logger.error(`Storage.${id} failed:`, e);
+      this.failing.add(id);
       return failed;
     }
   }

@@ -12,6 +12,7 @@ async function settingsFor(search: string) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.resetModules();
 });
 
@@ -37,5 +38,23 @@ describe("AdSettings", () => {
       failLogin: false,
       channel: "oppo",
     });
+  });
+
+  it.each([
+    { env: { DEV: false, MODE: "production" }, trial: false },
+    { env: { DEV: false, MODE: "trial" }, trial: true },
+    { env: { DEV: true, MODE: "development" }, trial: true },
+  ])("a build in mode $env.MODE honours the trial parameters: $trial", ({ env, trial }) => {
+    return import("./AdSettings").then(({ trialBuild }) => expect(trialBuild(env)).toBe(trial));
+  });
+
+  it("the release build ignores ?mode=, ?adsec= and ?adfail= and says so, keeping the platform", async () => {
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("MODE", "production");
+    const settings = await settingsFor("?platform=vivo&mode=测试包&adsec=1&adfail=1");
+    expect([settings.platform, settings.mode]).toEqual(["vivo", BannerMode.正式包]);
+    expect(settings.web).toMatchObject({ videoSeconds: 5, failVideoLoad: false });
+    const { Logger } = await import("../../engine/core/Logger");
+    expect(Logger.lines("warn")).toContain("AdSettings: 正式版忽略试用参数 ?mode= ?adsec= ?adfail=");
   });
 });

@@ -8,8 +8,11 @@ import { Strategy } from "./Strategy";
 /**
  * Every setting of the ad layer's build in one place: the platform the build runs as, the build
  * mode, the ids, the release moment, the region data and the texts of the health notice. In the
- * browser, query parameters may pick another platform and mode to try them out
- * (`?platform=vivo&mode=测试包`); this module is the only reader of the query.
+ * browser, query parameters may pick another platform to try it out (`?platform=vivo`); this module
+ * is the only reader of the query. The trial parameters that change what videos pay (`?mode=`,
+ * `?adsec=`, `?adfail=`) work only in the dev server and in a build made for trials
+ * (`vite build --mode trial`): the release build fixes its mode and ignores them, so no player can
+ * skip a video from the address bar.
  */
 
 /** Platforms whose flag is constant false in this build, so choosing them would leave no platform at all. */
@@ -49,13 +52,32 @@ function pickSeconds(q: URLSearchParams, fallback: number): number {
   return q.has("adsec") && Number.isFinite(n) ? Math.min(30, Math.max(1, Math.round(n))) : fallback;
 }
 
-const q = query();
+/** The query parameters a trial may set; a release build ignores them. */
+export const TRIAL_PARAMETERS = ["mode", "adsec", "adfail"] as const;
+
+/** Whether this build honours the trial parameters: the dev server, tests, and a build with `--mode trial`. */
+export function trialBuild(env: { DEV?: boolean; MODE?: string } | undefined = import.meta.env): boolean {
+  // Code run outside Vite has no build mode at all: it is no trial.
+  return !!env?.DEV || env?.MODE === "trial";
+}
+
+/** The query without the trial parameters, logging once that a release build ignored those it was given. */
+function releaseQuery(q: URLSearchParams): URLSearchParams {
+  const given = TRIAL_PARAMETERS.filter((name) => q.has(name));
+  if (!given.length) return q;
+  Logger.warn(`AdSettings: 正式版忽略试用参数 ${given.map((n) => `?${n}=`).join(" ")}`);
+  const kept = new URLSearchParams(q);
+  for (const name of given) kept.delete(name);
+  return kept;
+}
+
+const q = trialBuild() ? query() : releaseQuery(query());
 const platform = pickPlatform(q, "xiaomi");
 
 export const AdSettings = {
   /** The platform the build runs as (exactly one; its flag is the only one that holds). */
   platform,
-  /** The build mode. */
+  /** The build mode (a trial build may take it from `?mode=`). */
   mode: pickMode(q, BannerMode.正式包),
   /** Whether the remote games are offered (the game-choice scene); `?serverBundle=1` tries it. */
   showServerBundle: q.get("serverBundle") === "1",

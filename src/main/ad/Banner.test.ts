@@ -3,6 +3,8 @@ import { Clock, ManualClock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { http } from "../../engine/net";
+import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
+import { storage } from "../../engine/storage/Storage";
 import { PLATFORM_KINDS, type PlatformKind, setPlatform } from "../../platform";
 import { type FakeOptions, FakePlatform } from "../../platform/fake/FakePlatform";
 import { AdSettings } from "./AdSettings";
@@ -395,5 +397,19 @@ describe("Vivo_IsBuyFlow", () => {
     { kind: "vivo", vivo: false, buy: false },
   ])("$kind with $vivo: $buy", ({ kind, vivo, buy }) => {
     expect(on(kind, { vivo }).Vivo_IsBuyFlow()).toBe(buy);
+  });
+});
+
+describe("vibration", () => {
+  it.each([
+    ["never set", null, 1],
+    ["on", "true", 1],
+    ["off", "false", 0],
+  ])("follows the stored 震动 switch (%s)", (_label, stored, vibrations) => {
+    storage.use(new MemoryStorageBackend());
+    if (stored !== null) storage.setItem("Setting_Vibrate", stored);
+    const b = on("vivo", { vivo: true });
+    b.VIVOVibrateLong();
+    expect(fake.callsOf("vibrateLong")).toHaveLength(vibrations);
   });
 });

@@ -2,11 +2,9 @@ import { Clock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
-import { Runtime } from "../../engine/core/Runtime";
 import type { TimerCallback } from "../../engine/core/Scheduler";
 import { view } from "../../engine/core/View";
-import { http } from "../../engine/net";
-import { UIManager } from "../../framework/UIManager";
+import { PrefsManager } from "../../framework/PrefsManager";
 import {
   type AdHandle,
   type BilibiliShowData,
@@ -15,19 +13,21 @@ import {
   type NativeAdRequest,
   platform,
 } from "../../platform";
-import { SettingPanel } from "../panels/SettingPanel";
 import { AdSettings } from "./AdSettings";
 import { BannerMode } from "./BannerMode";
 import { Channel } from "./Channel";
 import type { Company } from "./Company";
 import { DYRecorder } from "./DYRecorder";
-import { decodeByteText, decodeEndpoint, parseRegionReply, regionMatches } from "./RegionCheck";
-import { workdayMaskPasses } from "./WorkdayMask";
+import { BilibiliServices } from "./facade/BilibiliServices";
+import { type DouyinHost, DouyinServices } from "./facade/DouyinServices";
+import { callHarmony, HARMONY } from "./facade/HarmonyBridge";
+import { RepeatPrompts } from "./facade/RepeatPrompts";
+import { dropHarmonyReward, RewardedVideos, type RewardFn, runReward } from "./facade/RewardedVideos";
+import { checkRegion } from "./remote/RegionCheck";
+import { workdayMaskPasses } from "./strategy/WorkdayMask";
 
-/** A reward callback as the games hand it over; it gets the argument given with it, if any. */
-type RewardFn = (arg?: unknown) => void;
-
-const VIDEO_FAILED_TIP = "激励视频加载失败";
+/** The settings' "震动" switch, as stored (on when never set). */
+const VIBRATE_KEY = "Setting_Vibrate";
 
 const CHANNELS: Record<NonNullable<ChannelName>, Channel> = {
   vivo: Channel.VivoBtn,
@@ -37,72 +37,17 @@ const CHANNELS: Record<NonNullable<ChannelName>, Channel> = {
   huawei: Channel.HuaweiBtn,
 };
 
-/** The host bridge calls of the HarmonyOS Next build. */
-const HARMONY = {
-  banner: {
-    log: "鸿蒙Banner",
-    classPath: "entry/src/main/ets/pages/index",
-    method: "showBanner",
-    param: undefined,
-    flag: false,
-  },
-  native: {
-    log: "鸿蒙原生",
-    classPath: "entry/src/main/ets/pages/index",
-    method: "loadInterstitialAdsAsync",
-    param: undefined,
-    flag: false,
-  },
-  video: {
-    log: "鸿蒙激励弹出",
-    classPath: "entry/src/main/ets/interface/OHOSSDK",
-    method: "entry/loadRewardAds",
-    param: "param",
-    flag: false,
-  },
-  quit: {
-    log: "鸿蒙点击退出",
-    classPath: "entry/src/main/ets/pages/index",
-    method: "entry/exitGame",
-    param: "param",
-    flag: true,
-  },
-  privacy: {
-    log: "鸿蒙点击隐私政策",
-    classPath: "entry/src/main/ets/pages/index",
-    method: "entry/Hide",
-    param: "param",
-    flag: true,
-  },
-} as const;
-
-type HarmonyCall = (typeof HARMONY)[keyof typeof HARMONY];
-
-/** Where the host app calls back when a HarmonyOS Next rewarded video has been earned. */
-type RewardHost = { rewardSuc?: () => void };
-
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function json(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function runReward(callback: RewardFn, arg: unknown): void {
-  if (arg === undefined) callback();
-  else callback(arg);
 }
 
 /**
  * The ad and platform facade: the one object through which the shell and the games reach the
  * platform's ads and account services, and the keeper of the build's switches and run-time masks.
- * A rewarded video's callback runs at most once, only for a view watched to the end, and only for
- * the latest request.
+ * A game asks for a rewarded video one way, `ShowVideoAd`; its callback runs at most once, only for a view
+ * watched to the end, and only for the latest request. The work is done by one helper per concern (under
+ * facade/: the video requests, the HarmonyOS bridge, the Douyin and Bilibili services, the repeat prompts; the
+ * region check's request in RegionCheck); each operation stays here and hands over.
  */
 export class Banner {
   private static instance: Banner | null = null;
@@ -161,7 +106,7 @@ export class Banner {
 
   /** Drops the facade and puts the switches back to the build's values (tests start from here). */
   static reset(): void {
-    Banner.instance?.stopRepeats();
+    Banner.instance?.prompts.stopAll();
     Banner.instance = null;
     Banner.Mode = AdSettings.mode;
     Banner.RegionMask = false;
@@ -173,7 +118,7 @@ export class Banner {
     Banner.WinTheCustomerIsOver = false;
     Banner.IsShowServerBundle = false;
     Banner.repeatedly = 0;
-    delete (globalThis as RewardHost).rewardSuc;
+    dropHarmonyReward();
   }
 
   Company: Company | null = null;
@@ -224,7 +169,14 @@ export class Banner {
   rightColumnGridAds: AdHandle | null = null;
   lineGridAds: AdHandle | null = null;
 
-  bliData: BilibiliShowData | null = null;
+  /** The Bilibili show event kept at start-up. */
+  get bliData(): BilibiliShowData | null {
+    return this.bilibili.bliData;
+  }
+
+  set bliData(data: BilibiliShowData | null) {
+    this.bilibili.bliData = data;
+  }
 
   bannerAdHeight = 57;
   bannerAdWidth = 360;
@@ -248,11 +200,14 @@ export class Banner {
   cityList: readonly string[] = AdSettings.cityList;
   regionList: readonly string[] = AdSettings.regionList;
 
-  /** Counts rewarded-video requests; only the latest may grant. */
-  private videoRequest = 0;
   private videoPopupIndex: TimerCallback | null = null;
   private shortcutAdded = false;
-  private feedListening = false;
+
+  /** The rewarded-video requests and their bookkeeping. */
+  private readonly videos = new RewardedVideos(this);
+  private readonly prompts = new RepeatPrompts();
+  private readonly douyin = new DouyinServices(this.douyinHost());
+  private readonly bilibili = new BilibiliServices();
 
   // ---- the three ad calls -------------------------------------------------------------------
 
@@ -300,25 +255,29 @@ export class Banner {
   /** Shows a banner every `period` seconds, replacing a banner repeat already running. */
   StartBannerAd(period = 30, id?: string): void {
     Logger.log("开启Banner自弹");
-    this.unrepeat(this.bannerAdIndex);
-    this.bannerAdIndex = this.repeat(period, () => (id === undefined ? this.ShowBannerAd() : this.ShowBannerAd(id)));
+    this.prompts.unrepeat(this.bannerAdIndex);
+    this.bannerAdIndex = this.prompts.repeat(period, () =>
+      id === undefined ? this.ShowBannerAd() : this.ShowBannerAd(id),
+    );
   }
 
   /** Stops the banner repeat. */
   StopBannerAd(): void {
     Logger.log("关闭Banner自弹");
-    this.unrepeat(this.bannerAdIndex);
+    this.prompts.unrepeat(this.bannerAdIndex);
     this.bannerAdIndex = null;
   }
 
   /** Shows a native ad every `period` seconds for the rest of the run, beside any repeat already running. */
   StartPopupAd(period: number, id?: string): void {
-    this.popupAdIndex = this.repeat(period, () => (id === undefined ? this.ShowCustomAd() : this.ShowCustomAd(id)));
+    this.popupAdIndex = this.prompts.repeat(period, () =>
+      id === undefined ? this.ShowCustomAd() : this.ShowCustomAd(id),
+    );
   }
 
   /** Offers the add-to-desktop prompt every `period` seconds; once the player has added the icon it stays quiet. */
   StartPopupAddShortcut(period: number): void {
-    this.popupAddShortcutIndex = this.repeat(period, () => {
+    this.popupAddShortcutIndex = this.prompts.repeat(period, () => {
       if (this.shortcutAdded) return;
       this.popupAddShortcutCount++;
       platform().services.promptAddShortcut((added) => {
@@ -329,7 +288,7 @@ export class Banner {
 
   /** Offers a rewarded video every `period` seconds for the rest of the run; its reward does nothing. */
   StartVidoePopupAd(period: number): void {
-    this.videoPopupIndex = this.repeat(period, () => this.ShowVideoAd(() => {}));
+    this.videoPopupIndex = this.prompts.repeat(period, () => this.ShowVideoAd(() => {}));
   }
 
   /** Destroys a platform ad object, when one is given. */
@@ -373,28 +332,11 @@ export class Banner {
    * Any failure leaves the mask false and is logged once; the answer may come after `Init`.
    */
   SetCityIsWhite(): void {
-    const fail = (why: string) => {
-      Banner.RegionMask = false;
-      Logger.warn("地区屏蔽判断失败：", why);
-    };
-    const endpoint = decodeEndpoint(this.ipLocationUrl);
-    if ("error" in endpoint) {
-      fail(endpoint.error);
-      return;
-    }
-    http.get(endpoint.url, { timeoutMs: AdSettings.ipLocationTimeoutMs }, (reply) => {
-      if (!reply.ok) {
-        fail(reply.status ? `status ${reply.status}` : (reply.error ?? "no reply"));
-        return;
-      }
-      const region = parseRegionReply(reply.text);
-      if ("error" in region) {
-        fail(region.error);
-        return;
-      }
-      const decode = (list: readonly string[]) => list.map(decodeByteText);
-      Banner.RegionMask = regionMatches(region, decode(this.cityList), decode(this.regionList));
-      Logger.log("地区屏蔽判断：", region.province, region.city, Banner.RegionMask);
+    const lists = { cities: this.cityList, regions: this.regionList };
+    checkRegion(this.ipLocationUrl, lists, AdSettings.ipLocationTimeoutMs, (result) => {
+      Banner.RegionMask = result.matches;
+      if ("error" in result && result.error) Logger.warn("地区屏蔽判断失败：", result.error);
+      else if (result.region) Logger.log("地区屏蔽判断：", result.region.province, result.region.city, result.matches);
     });
   }
 
@@ -448,7 +390,7 @@ export class Banner {
   }
   /** HarmonyOS Next banner through the host bridge. */
   CreateHarmonyOsNextdBannerAd(): void {
-    this.callHarmony(HARMONY.banner);
+    callHarmony(Banner.IS_HarmonyOSNext_GAME, HARMONY.banner);
   }
 
   // ---- per-platform native ads --------------------------------------------------------------
@@ -495,97 +437,51 @@ export class Banner {
   }
   /** HarmonyOS Next native slot: the host's interstitial. */
   CreateHarmonyOsNextCustomAd(): void {
-    this.callHarmony(HARMONY.native);
+    callHarmony(Banner.IS_HarmonyOSNext_GAME, HARMONY.native);
   }
 
   // ---- per-platform rewarded videos ---------------------------------------------------------
 
   /** OPPO rewarded video. */
   CreateOPPORewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** vivo rewarded video. */
   CreateVIVORewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Huawei rewarded video. */
   CreateHWVideo(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Xiaomi rewarded video. */
   CreateXiaoMiVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Douyin rewarded video. */
   CreateDYRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Kuaishou rewarded video. */
   CreateKSRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** WeChat rewarded video. */
   CreateWXVideo(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Android host rewarded video. */
   CreateAndroidRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
   /** Bilibili rewarded video. */
   CreateBilibiliRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    this.platformVideo(callback, arg);
+    this.videos.platformVideo(callback, arg);
   }
 
   /** Honor rewarded video: a new ad object per request, shown once loaded; only its reward event grants. */
   CreateHONORRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    const guard =
-      <A extends unknown[]>(fn: (...a: A) => void) =>
-      (...a: A): void => {
-        try {
-          fn(...a);
-        } catch (e) {
-          Logger.log(`激励视频异常信息：${message(e)}`);
-        }
-      };
-    guard(() => {
-      if (this.rewardedVideoAd) {
-        this.rewardedVideoAd.destroy();
-        this.rewardedVideoAd = null;
-      }
-      const { grant, live } = this.newVideoRequest(callback, arg);
-      const honor = platform().honor;
-      if (!honor) throw new Error("the Honor API is missing");
-      const ad = honor.createRewardedVideoAd({ adUnitId: this._videoId });
-      this.rewardedVideoAd = ad;
-      ad.onLoad(
-        guard((data: unknown) => {
-          if (!live()) return;
-          ad.show();
-          Logger.log(`激励视频数据拉取成功: ${json(data)}`);
-        }),
-      );
-      ad.onError(
-        guard((error: unknown) => {
-          if (!live()) return;
-          UIManager.ShowTip(VIDEO_FAILED_TIP);
-          Logger.log(`激励视频出现错误：${json(error)}`);
-        }),
-      );
-      ad.onReward(
-        guard(() => {
-          if (!live()) return;
-          grant();
-          Logger.log("正常播放结束，可以下发游戏奖励");
-        }),
-      );
-      ad.onClose(
-        guard(() => {
-          if (live()) Logger.log("播放中途退出，不下发游戏奖励");
-        }),
-      );
-      ad.load();
-    })();
+    this.videos.honorVideo(callback, arg);
   }
 
   /**
@@ -593,32 +489,17 @@ export class Banner {
    * that grants once and removes itself, and the next request replaces it.
    */
   CreateHarmonyOsNextRewardedVideoAd(callback: RewardFn, arg?: unknown): void {
-    if (!Banner.IS_HarmonyOSNext_GAME) return;
-    const { grant } = this.newVideoRequest(callback, arg);
-    const host = globalThis as RewardHost;
-    const rewardSuc = (): void => {
-      try {
-        grant();
-      } catch (e) {
-        // The host bridge must never see a game's exception.
-        Logger.error(`激励视频异常信息：${e instanceof Error ? e.message : String(e)}`);
-      } finally {
-        if (host.rewardSuc === rewardSuc) delete host.rewardSuc;
-      }
-    };
-    this.callHarmony(HARMONY.video, () => {
-      host.rewardSuc = rewardSuc;
-    });
+    this.videos.harmonyVideo(Banner.IS_HarmonyOSNext_GAME, callback, arg);
   }
 
   /** HarmonyOS Next exit through the host bridge. */
   HarmonyOsNextQuit(): void {
-    this.callHarmony(HARMONY.quit);
+    callHarmony(Banner.IS_HarmonyOSNext_GAME, HARMONY.quit);
   }
 
   /** HarmonyOS Next privacy page through the host bridge. */
   HarmonyOsNextPrivacy(): void {
-    this.callHarmony(HARMONY.privacy);
+    callHarmony(Banner.IS_HarmonyOSNext_GAME, HARMONY.privacy);
   }
 
   // ---- start screen services ----------------------------------------------------------------
@@ -692,130 +573,44 @@ export class Banner {
 
   /** Douyin subscription request for the build's template id. */
   TTSubscription(success: () => void, fail: () => void): void {
-    const tt = platform().douyin;
-    if (!tt) {
-      Logger.log("订阅失败");
-      fail();
-      return;
-    }
-    tt.requestSubscribeMessage({
-      tmplIds: [this.TT_tmplIds],
-      success: () => {
-        Logger.log("订阅成功");
-        success();
-      },
-      fail: () => {
-        Logger.log("订阅失败");
-        fail();
-      },
-    });
+    this.douyin.subscribe(success, fail);
   }
 
   /** Douyin feed subscription for each configured content id; false at once without the Douyin API. */
   TTHKSubscription(callback: () => void): false | undefined {
-    const tt = platform().douyin;
-    if (!tt) return false;
-    this.TT_UpcontentIDs.forEach((id, i) => {
-      if (!id) return;
-      tt.requestFeedSubscribe({
-        type: "play",
-        scene: i + 1,
-        contentIDs: [id],
-        success: () => {
-          callback();
-          Logger.log("回访订阅成功！");
-        },
-        fail: () => Logger.log("回访订阅失败！"),
-      });
-      this.TTHKVisitorUploading(i + 1, id, i + 1);
-    });
-    return undefined;
+    return this.douyin.feedSubscribe(callback, (scene, id, delay) => this.TTHKVisitorUploading(scene, id, delay));
   }
 
   /** Stores a Douyin feed record for the content id, due `delay` seconds from now. */
   TTHKVisitorUploading(scene: number, contentId: string, delay: number): void {
-    const tt = platform().douyin;
-    if (!tt) return;
-    const stamp = Math.round(Clock.now() + 1000 * delay);
-    tt.storeFeedData({
-      scene,
-      contentID: contentId,
-      leftValue: "timeStampMs",
-      operator: ">=",
-      rightValue: String(stamp),
-      status: 1,
-      extra: "extra",
-      success: () => Logger.log("上报更新完成"),
-      fail: () => Logger.log("上报更新失败"),
-    });
+    this.douyin.storeFeedRecord(scene, contentId, delay);
   }
 
   /** Reports the Douyin scene 7001 (the direct entry is then done). */
   TTuploading(): void {
-    const tt = platform().douyin;
-    if (!tt) return;
-    tt.reportScene({
-      sceneId: 7001,
-      success: () => {
-        Logger.log("上报成功");
-        Banner.WinTheCustomerIsOver = true;
-        if (this.feedListening) return;
-        this.feedListening = true;
-        tt.onFeedStatusChange((event) => {
-          if (event.type === "feedEnter" || event.type === "feedExit") Logger.log(event.type);
-        });
-      },
-      fail: () => Logger.log("上报失败"),
-    });
+    this.douyin.reportScene();
   }
 
   // ---- Bilibili -----------------------------------------------------------------------------
 
   /** Starts keeping the Bilibili show events. */
   BilibiliInit(): void {
-    platform().bilibili?.onShow((data) => {
-      Logger.log("Bilibili小游戏 初始化监听：", json(data));
-      this.bliData = data;
-    });
+    this.bilibili.init();
   }
 
   /** True when the app was entered from the Bilibili sidebar. */
   IsBilibiliSiderBarEnter(): boolean {
-    return this.bliData?.scene === "021036";
+    return this.bilibili.enteredFromSidebar();
   }
 
   /** Asks whether the Bilibili sidebar entry exists. */
   BilibiliCheckScene(callback: (exists: boolean) => void): void {
-    const bl = platform().bilibili;
-    if (!bl) {
-      Logger.log("check scene fail:", "no Bilibili API");
-      return;
-    }
-    bl.checkScene({
-      scene: "sidebar",
-      success: (res) => {
-        Logger.log("入口场景是否存在：", res.isExist);
-        callback(res.isExist);
-      },
-      fail: (error) => Logger.log("check scene fail:", json(error)),
-    });
+    this.bilibili.checkScene(callback);
   }
 
   /** Opens the Bilibili sidebar; the callback runs only when that succeeded. */
   BilibiliNavigateToScene(callback: () => void): void {
-    const bl = platform().bilibili;
-    if (!bl) {
-      Logger.log("侧边栏跳入失败 navigate to scene fail: ", "no Bilibili API");
-      return;
-    }
-    bl.navigateToScene({
-      scene: "sidebar",
-      success: () => {
-        Logger.log("侧边栏跳入成功 navigate to scene success");
-        callback();
-      },
-      fail: (error) => Logger.log("侧边栏跳入失败 navigate to scene fail: ", json(error)),
-    });
+    this.bilibili.navigateToScene(callback);
   }
 
   // ---- vivo ---------------------------------------------------------------------------------
@@ -837,58 +632,27 @@ export class Banner {
 
   /** Long vibration through the vivo API. */
   VIVOVibrateLong(): void {
-    // The player's "震动" switch of the settings panel turns every vibration off.
-    if (!SettingPanel.VibrateEnabled) return;
+    // The player's "震动" switch turns every vibration off; it is read from storage, where the settings keep it.
+    if (!PrefsManager.GetBool(VIBRATE_KEY, true)) return;
     platform().vivo?.vibrateLong();
   }
 
   // ---- inner workings -----------------------------------------------------------------------
 
-  /** Starts a rewarded-video request; its grant runs the callback at most once, and only while it is the latest. */
-  private newVideoRequest(callback: RewardFn, arg: unknown): { grant: () => void; live: () => boolean } {
-    const id = ++this.videoRequest;
-    let granted = false;
-    const live = () => id === this.videoRequest;
-    const grant = () => {
-      if (granted || !live()) return;
-      granted = true;
-      runReward(callback, arg);
+  /** The Douyin services read the build's ids as they are at each call (a test or a channel may change them). */
+  private douyinHost(): DouyinHost {
+    const self = this;
+    return {
+      get TT_tmplIds() {
+        return self.TT_tmplIds;
+      },
+      get TT_UpcontentIDs() {
+        return self.TT_UpcontentIDs;
+      },
+      entryReported: () => {
+        Banner.WinTheCustomerIsOver = true;
+      },
     };
-    return { grant, live };
-  }
-
-  private platformVideo(callback: RewardFn, arg: unknown): void {
-    try {
-      this.DestroyAd(this.rewardedVideoAd);
-      this.rewardedVideoAd = null;
-      const { grant, live } = this.newVideoRequest(callback, arg);
-      const safely = (fn: () => void) => {
-        try {
-          if (live()) fn();
-        } catch (e) {
-          Logger.log(`激励视频异常信息：${message(e)}`);
-        }
-      };
-      this.rewardedVideoAd = platform().services.playRewardedVideo(this._videoId, {
-        onLoad: (data) => safely(() => Logger.log(`激励视频数据拉取成功: ${json(data)}`)),
-        onError: (error) =>
-          safely(() => {
-            UIManager.ShowTip(VIDEO_FAILED_TIP);
-            Logger.log(`激励视频出现错误：${json(error)}`);
-          }),
-        onReward: () =>
-          safely(() => {
-            grant();
-            Logger.log("正常播放结束，可以下发游戏奖励");
-          }),
-        onClose: (ended) =>
-          safely(() => {
-            if (!ended) Logger.log("播放中途退出，不下发游戏奖励");
-          }),
-      });
-    } catch (e) {
-      Logger.log(`激励视频异常信息：${message(e)}`);
-    }
   }
 
   private platformBanner(id?: string): void {
@@ -918,22 +682,6 @@ export class Banner {
     }
   }
 
-  private callHarmony(call: HarmonyCall, before?: () => void): void {
-    if (!Banner.IS_HarmonyOSNext_GAME) return;
-    Logger.log(call.log);
-    before?.();
-    const bridge = platform().bridge;
-    if (!bridge) {
-      Logger.warn("鸿蒙桥接不可用：", call.method);
-      return;
-    }
-    try {
-      bridge.callStaticMethod(call.classPath, call.method, call.param, call.flag);
-    } catch (e) {
-      Logger.warn("鸿蒙桥接调用失败：", call.method, message(e));
-    }
-  }
-
   private login(who: string, success: () => void, fail: () => void): void {
     platform().services.login((result) => {
       if (result.ok) {
@@ -944,21 +692,6 @@ export class Banner {
         fail();
       }
     });
-  }
-
-  /** A repeating timer on the frame loop; the returned callback is its handle. */
-  private repeat(period: number, fn: () => void): TimerCallback {
-    const tick: TimerCallback = () => fn();
-    Runtime.scheduler.schedule(this, tick, Math.max(0, period));
-    return tick;
-  }
-
-  private unrepeat(handle: TimerCallback | null): void {
-    if (handle) Runtime.scheduler.unschedule(this, handle);
-  }
-
-  private stopRepeats(): void {
-    Runtime.scheduler.unscheduleAllForTarget(this);
   }
 }
 

@@ -5,6 +5,7 @@ import { Canvas } from "../../engine/ui/Canvas";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { DataManager } from "../../framework/DataManager";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { GameChoosePanel } from "../game/GameChoosePanel";
 import { NewMoreGamePanel } from "../game/NewMoreGamePanel";
 
@@ -22,7 +23,7 @@ export function createGameModeScene(): Scene {
   const scene = new Scene("GameMode");
   const canvas = makeNode("Canvas", scene);
   canvas.addComponent(Canvas);
-  addBox(makeNode("Background", canvas, { width: 2340, height: 1080 }), "14213d", 0);
+  addBox(makeNode("Background", canvas, { width: SCREEN_W, height: SCREEN_H }), "14213d", 0);
 
   const choose = makeNode("GameChoose", canvas, { x: -420, width: 1300, height: 900 });
   const chooser = choose.addComponent(GameChoosePanel);

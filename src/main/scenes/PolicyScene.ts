@@ -6,7 +6,8 @@ import { AudioManager } from "../../framework/AudioManager";
 import { BundleManager } from "../../framework/BundleManager";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
 import { UIManager } from "../../framework/UIManager";
-import { BannerManager } from "../ad/BannerManager";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
+import { BannerManager } from "../ad/strategy/BannerManager";
 import { GameManager } from "../game/GameManager";
 import { HealthAdvicePanel } from "./HealthAdvicePanel";
 
@@ -35,7 +36,7 @@ export function createPolicyScene(): Scene {
 
   const canvas = makeNode("Canvas", scene);
   canvas.addComponent(Canvas);
-  const panel = makeNode("HealthAdvicePanel", canvas, { width: 2340, height: 1080 });
+  const panel = makeNode("HealthAdvicePanel", canvas, { width: SCREEN_W, height: SCREEN_H });
   addBox(panel, "f5f0e6", 0);
   addLabel(makeNode("Title", panel, { y: 300, width: 1200, height: 100 }), HEALTH_TITLE, {
     fontSize: 72,

@@ -1,6 +1,7 @@
 import { Scene } from "../../engine/core/Scene";
 import { addBox, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { StartPanel } from "../start/StartPanel";
 
 /** The start screen scene: title, start button and the platform button groups. */
@@ -8,7 +9,7 @@ export function createStartScene(): Scene {
   const scene = new Scene("Start");
   const canvas = makeNode("Canvas", scene);
   canvas.addComponent(Canvas);
-  const panel = makeNode("StartPanel", canvas, { width: 2340, height: 1080 });
+  const panel = makeNode("StartPanel", canvas, { width: SCREEN_W, height: SCREEN_H });
   addBox(panel, "1e3a5f", 0);
   addLabel(makeNode("Title", panel, { y: 260, width: 1400, height: 160 }), "游戏盒子", {
     fontSize: 120,

@@ -12,9 +12,10 @@ import { Panel } from "../../framework/Panel";
 import { UIManager } from "../../framework/UIManager";
 import { platform } from "../../platform";
 import { Banner } from "../ad/Banner";
-import { BannerManager } from "../ad/BannerManager";
 import { Channel } from "../ad/Channel";
+import { BannerManager } from "../ad/strategy/BannerManager";
 import { GameManager } from "../game/GameManager";
+import { HwLoginPanel } from "../panels/HwLoginPanel";
 import { SettingPanel } from "../panels/SettingPanel";
 
 /** The reward of the Bilibili add-to-desktop button. */
@@ -157,16 +158,31 @@ export class StartPanel extends Component {
     }
   }
 
-  /** Asks for the Huawei login until it has succeeded once in the run. */
+  /**
+   * Asks for the Huawei login until it has succeeded once in the run. Success closes the cover at once
+   * (also one still loading); a failure leaves it up with a retry button.
+   */
   private huaweiLogin(): void {
     if (!Banner.IS_HUAWEI_QUICK_GAME || Banner.IsLogin) return;
     UIManager.ShowPanel(Panel.HwLoginPanel);
+    this.askHuaweiLogin();
+  }
+
+  private askHuaweiLogin(): void {
     Banner.Instance.HWGameLogin(
       () => {
         Banner.IsLogin = true;
         UIManager.HidePanel(Panel.HwLoginPanel);
       },
-      () => UIManager.ShowTip("登陆失败"),
+      () => {
+        UIManager.ShowTip("登陆失败");
+        if (!this.isValid) return;
+        UIManager.ShowPanel(Panel.HwLoginPanel, undefined, () =>
+          UIManager.GetPanel(Panel.HwLoginPanel)
+            ?.getComponent(HwLoginPanel)
+            ?.ShowRetry(() => this.askHuaweiLogin()),
+        );
+      },
     );
   }
 

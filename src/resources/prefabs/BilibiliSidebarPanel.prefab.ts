@@ -3,6 +3,7 @@ import { view } from "../../engine/core/View";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addButton, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { RichText } from "../../engine/ui/RichText";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { BilibiliSidebarPanel } from "../../main/panels/BilibiliSidebarPanel";
 
 const INSTRUCTION =
@@ -15,11 +16,11 @@ export function createBilibiliSidebarPanel(): Node {
 
 /** A sidebar reward panel of one platform: its component and accent colour on the shared layout. */
 export function createSidebarRewardPanel(name: string, panel: BilibiliSidebarPanel, accent: string): Node {
-  const width = Math.max(2340, view.visibleSize.width);
-  const root = makeNode(name, null, { width, height: 1080 });
+  const width = Math.max(SCREEN_W, view.visibleSize.width);
+  const root = makeNode(name, null, { width, height: SCREEN_H });
   const press = (node: Node) => panel.OnButtonClick({ target: node });
 
-  const mask = makeNode("Mask", root, { width, height: 1080 });
+  const mask = makeNode("Mask", root, { width, height: SCREEN_H });
   addBox(mask, "000000b4", 0);
   addButton(mask, press, 1);
 

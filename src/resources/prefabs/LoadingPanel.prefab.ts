@@ -5,11 +5,12 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { SCREEN_H } from "../../framework/UiArt";
 import { LoadingPanel } from "../../main/game/LoadingPanel";
 
 /** The shell's loading panel: a full-screen cover with a bar, its percentage and a waiting spinner. */
 export function createLoadingPanel(): Node {
-  const root = makeNode("LoadingPanel", null, { width: 4000, height: 1080 });
+  const root = makeNode("LoadingPanel", null, { width: 4000, height: SCREEN_H });
   root.addComponent(BlockInputEvents);
   addBox(root, "0f172a", 0);
   addLabel(makeNode("Title", root, { y: 160, width: 1200, height: 120 }), "游戏盒子", {

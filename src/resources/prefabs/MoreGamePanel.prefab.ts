@@ -4,6 +4,7 @@ import { addBox, addButton, addLabel, addPlaceholderSprite, makeButton, makeNode
 import { Layout } from "../../engine/ui/Layout";
 import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { SCREEN_H } from "../../framework/UiArt";
 import { MoreGamePanel } from "../../main/panels/MoreGamePanel";
 
 const VIEW_WIDTH = 1400;
@@ -11,7 +12,7 @@ const ITEM = 300;
 
 /** The more-games board: a horizontally scrolling row of game items (icon `Icon`, name `Name`). */
 export function createMoreGamePanel(): Node {
-  const root = makeNode("MoreGamePanel", null, { width: 4000, height: 1080 });
+  const root = makeNode("MoreGamePanel", null, { width: 4000, height: SCREEN_H });
   root.addComponent(BlockInputEvents);
   addBox(root, "000000aa", 0);
   const board = makeNode("Panel", root, { width: 1600, height: 700 });

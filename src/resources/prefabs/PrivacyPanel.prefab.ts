@@ -4,13 +4,14 @@ import { addBox, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Label } from "../../engine/ui/Label";
 import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { SCREEN_H } from "../../framework/UiArt";
 import { PrivacyPanel } from "../../main/panels/PrivacyPanel";
 
 const VIEW = { width: 1300, height: 620 };
 
 /** The privacy board: a title and the text `PrivacyText` in a vertically scrolling view. */
 export function createPrivacyPanel(): Node {
-  const root = makeNode("PrivacyPanel", null, { width: 4000, height: 1080 });
+  const root = makeNode("PrivacyPanel", null, { width: 4000, height: SCREEN_H });
   root.addComponent(BlockInputEvents);
   addBox(root, "000000aa", 0);
   const board = makeNode("Panel", root, { width: 1500, height: 900 });

@@ -1,11 +1,12 @@
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addLabel, makeButton, makeNode } from "../../engine/ui/build";
+import { SCREEN_H } from "../../framework/UiArt";
 import { ReturnPanel } from "../../main/game/ReturnPanel";
 
 /** Asks "leave for the game choice?" with the buttons 是 and 否 on the board 弹板. */
 export function createReturnPanel(): Node {
-  const root = makeNode("ReturnPanel", null, { width: 4000, height: 1080 });
+  const root = makeNode("ReturnPanel", null, { width: 4000, height: SCREEN_H });
   root.addComponent(BlockInputEvents);
   addBox(root, "000000aa", 0);
   const board = makeNode("弹板", root, { width: 900, height: 560 });

@@ -1,11 +1,12 @@
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addLabel, makeButton, makeNode } from "../../engine/ui/build";
+import { SCREEN_H } from "../../framework/UiArt";
 import { SETTING_SWITCHES, SettingPanel, type SettingSwitch } from "../../main/panels/SettingPanel";
 
 /** The settings board: one row per switch ("音乐", "音效", "震动"), each with its 开/关 button `Switch`. */
 export function createSettingPanel(): Node {
-  const root = makeNode("SettingPanel", null, { width: 4000, height: 1080 });
+  const root = makeNode("SettingPanel", null, { width: 4000, height: SCREEN_H });
   root.addComponent(BlockInputEvents);
   addBox(root, "000000aa", 0);
   const board = makeNode("Panel", root, { width: 900, height: 700 });

@@ -4,6 +4,7 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addButton, addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { Sprite } from "../../engine/ui/Sprite";
+import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { TreasureBoxPanel } from "../../main/panels/TreasureBoxPanel";
 import { TurningGlow } from "../../main/panels/TurningGlow";
 
@@ -26,10 +27,10 @@ function drawGlow(node: Node, rays = 12): void {
 
 /** The prefab `Prefabs/UI/TreasureBoxPanel`: a dimmed screen, the board with the box, its glow and the bar. */
 export function createTreasureBoxPanel(): Node {
-  const width = Math.max(2340, view.visibleSize.width);
-  const root = makeNode("TreasureBoxPanel", null, { width, height: 1080 });
+  const width = Math.max(SCREEN_W, view.visibleSize.width);
+  const root = makeNode("TreasureBoxPanel", null, { width, height: SCREEN_H });
 
-  const mask = makeNode("Mask", root, { width, height: 1080 });
+  const mask = makeNode("Mask", root, { width, height: SCREEN_H });
   addBox(mask, "000000b4", 0);
   mask.addComponent(BlockInputEvents);
 

@@ -1,5 +1,5 @@
-import { Channel } from "./Channel";
-import { Strategy } from "./Strategy";
+import { Channel } from "../Channel";
+import { Strategy } from "../Strategy";
 import type { StrategyTableName } from "./StrategyTables";
 
 /** The run-time inputs of the choice, each read only by the strategies that need it. */

@@ -1,11 +1,11 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../engine/core/Director";
-import { Logger } from "../../engine/core/Logger";
-import { http } from "../../engine/net";
-import { AdSettings } from "./AdSettings";
-import { Banner } from "./Banner";
+import { director } from "../../../engine/core/Director";
+import { Logger } from "../../../engine/core/Logger";
+import { http } from "../../../engine/net";
+import { AdSettings } from "../AdSettings";
+import { Banner } from "../Banner";
 
 let server: Server;
 let base = "";

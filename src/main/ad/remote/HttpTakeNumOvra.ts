@@ -1,7 +1,7 @@
-import { Logger } from "../../engine/core/Logger";
-import { http } from "../../engine/net/Http";
-import { StrategySettings } from "./AdSettings";
-import { isAnswer, readTakeNumRecords, strategyUrl, type TakeNumRecord } from "./HttpTakeNumRecord";
+import { Logger } from "../../../engine/core/Logger";
+import { http } from "../../../engine/net/Http";
+import { StrategySettings } from "../AdSettings";
+import { isAnswer, logExcerpt, readTakeNumRecords, strategyUrl, type TakeNumRecord } from "./HttpTakeNumRecord";
 
 /** The second partner's strategy numbers: `insert_interval` picks a table, the rest as in `htn`. */
 export interface OvraRecord extends TakeNumRecord {
@@ -34,7 +34,7 @@ export const HttpTakeNumOvra = {
     Logger.log(url);
     http.post(url, "", { timeoutMs: s.timeoutMs, quiet: true }, (res) => {
       if (!isAnswer(res.status)) return;
-      Logger.log("onreadystatechange:", res.text);
+      Logger.log("onreadystatechange:", logExcerpt(res.text));
       let reply: unknown;
       try {
         reply = JSON.parse(res.text);
@@ -46,7 +46,7 @@ export const HttpTakeNumOvra = {
         typeof reply === "object" && reply !== null && !Array.isArray(reply)
           ? (reply as Record<string, unknown>).insert_interval
           : undefined;
-      Logger.log("策略为:", ovra.insert_interval);
+      Logger.log("策略为:", logExcerpt(String(ovra.insert_interval)));
       HttpTakeNumOvra.dealMessage(res.text);
     });
   },

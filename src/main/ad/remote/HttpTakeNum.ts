@@ -1,7 +1,7 @@
-import { Logger } from "../../engine/core/Logger";
-import { http } from "../../engine/net/Http";
-import { StrategySettings } from "./AdSettings";
-import { isAnswer, readTakeNumRecords, strategyUrl, type TakeNumRecord } from "./HttpTakeNumRecord";
+import { Logger } from "../../../engine/core/Logger";
+import { http } from "../../../engine/net/Http";
+import { StrategySettings } from "../AdSettings";
+import { isAnswer, logExcerpt, readTakeNumRecords, strategyUrl, type TakeNumRecord } from "./HttpTakeNumRecord";
 
 /** The first partner's strategy numbers, published with their defaults before any reply. */
 export const htn: TakeNumRecord = { getGGType: 0, GD: 0, sfcity: "" };
@@ -29,7 +29,7 @@ export const HttpTakeNum = {
     Logger.log(url);
     http.get(url, { timeoutMs: s.timeoutMs, quiet: true }, (res) => {
       if (!isAnswer(res.status)) return;
-      Logger.log("onreadystatechange:", res.text);
+      Logger.log("onreadystatechange:", logExcerpt(res.text));
       HttpTakeNum.dealMessage(res.text);
     });
   },

@@ -1,16 +1,16 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/Director";
-import { Logger } from "../../engine/core/Logger";
-import { Scene } from "../../engine/core/Scene";
-import { http } from "../../engine/net/Http";
-import { makeNode } from "../../engine/ui/build";
-import { StrategySettings } from "./AdSettings";
-import { BannerManager } from "./BannerManager";
+import { director } from "../../../engine/core/Director";
+import { Logger } from "../../../engine/core/Logger";
+import { Scene } from "../../../engine/core/Scene";
+import { http } from "../../../engine/net/Http";
+import { makeNode } from "../../../engine/ui/build";
+import { StrategySettings } from "../AdSettings";
+import { Strategy } from "../Strategy";
+import { BannerManager } from "../strategy/BannerManager";
 import { HttpTakeNum, htn } from "./HttpTakeNum";
 import { HttpTakeNumOvra, ovra } from "./HttpTakeNumOvra";
-import { Strategy } from "./Strategy";
 
 /** What the loopback server answers next: a status and body, or silence. */
 type Reply = { status: number; body: string } | "never";
@@ -124,6 +124,18 @@ describe("HttpTakeNum", () => {
     await fetchWith(HttpTakeNum, answer);
     expect(htn.getGGType).toEqual(gg);
     expect(htn.GD).toBe(gd);
+  });
+
+  it("reads a long reply but logs only its first 200 characters, and drops one over 64 kB", async () => {
+    await fetchWith(HttpTakeNum, ok(`GG3${"x".repeat(5000)}`));
+    expect(htn.getGGType).toBe(3);
+    const logged = Logger.lines().find((l) => l.startsWith("onreadystatechange:")) ?? "";
+    expect(logged).toBe(`onreadystatechange: GG3${"x".repeat(197)}…(5003 字符)`);
+    Logger.clear();
+    vi.restoreAllMocks();
+    await fetchWith(HttpTakeNum, ok(`GG2${"x".repeat(70 * 1024)}`));
+    expect(htn.getGGType).toBe(3);
+    expect(Logger.lines().some((l) => l.startsWith("onreadystatechange:"))).toBe(false);
   });
 
   it("gives up a reply that never comes and lets the connection go", async () => {

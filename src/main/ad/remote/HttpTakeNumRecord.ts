@@ -1,4 +1,4 @@
-import { Logger } from "../../engine/core/Logger";
+import { Logger } from "../../../engine/core/Logger";
 
 /** The numbers a partner's strategy reply carries; `getGGType` picks a strategy table. */
 export interface TakeNumRecord {
@@ -54,4 +54,12 @@ export function strategyUrl(host: string, defaultPort: number | null, path: stri
 /** The reply statuses that count as an answer. */
 export function isAnswer(status: number): boolean {
   return status >= 200 && status <= 399;
+}
+
+/** The longest piece of a reply that goes into the log. */
+export const LOGGED_REPLY_CHARS = 200;
+
+/** The start of a reply for the log: at most 200 characters, and a mark when there was more. */
+export function logExcerpt(text: string): string {
+  return text.length > LOGGED_REPLY_CHARS ? `${text.slice(0, LOGGED_REPLY_CHARS)}…(${text.length} 字符)` : text;
 }
