@@ -76,7 +76,11 @@ const DURATIONS: Readonly<Record<string, number>> = {
 };
 
 /** The angler skeleton's data: the twelve skins, the rod slot and every animation with its length. */
-export function tavrelSkeletonJson(): { skins: string[]; slots: string[]; animations: Record<string, { duration: number }> } {
+export function tavrelSkeletonJson(): {
+  skins: string[];
+  slots: string[];
+  animations: Record<string, { duration: number }>;
+} {
   const animations: Record<string, { duration: number }> = {};
   let i = 0;
   for (const anim of Object.values(Tavrel_AngleCommonAnimation)) {

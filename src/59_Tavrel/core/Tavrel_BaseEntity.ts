@@ -1,5 +1,6 @@
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { Clock } from "../../engine/core/Clock";
+import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
@@ -11,16 +12,15 @@ import { RigidBody2D } from "../../engine/physics/RigidBody2D";
 import { Tween, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { colorFromHex } from "../../engine/core/Color";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { type AnglerBody, AnglerSteps } from "../../fishing/AnglerSteps";
 import { EventManager } from "../../framework/EventManager";
+import { Tavrel_AngleCommonAnimation as Anim, animationOf, Tavrel_AnglerSkin } from "./Tavrel_Animation";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_SpecialItem } from "./Tavrel_Enums";
+import type { Tavrel_FishLine } from "./Tavrel_FishLine";
 import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
 import type { Tavrel_DynamicData } from "./Tavrel_Types";
-import { Tavrel_AngleCommonAnimation as Anim, animationOf, Tavrel_AnglerSkin } from "./Tavrel_Animation";
-import type { Tavrel_FishLine } from "./Tavrel_FishLine";
 
 /** Walking speed to a fishing spot, in units a second per unit of `playerSpeed`. */
 const SPOT_WALK_UNITS = 6000;
@@ -100,6 +100,7 @@ export class Tavrel_BaseEntity extends Component {
     if (!this.isAddListener) this.addListeners();
 
     this.id = anglerId;
+    this.node.name = anglerId;
     const skin = Tavrel_AnglerSkin[anglerId];
     if (skin) this.skeleton?.setSkin(skin);
     this.Change_Rod();
@@ -371,7 +372,8 @@ export class Tavrel_BaseEntity extends Component {
 
   /** The line is tinted grey while 航母阻拦索 guards it, white otherwise. */
   handleSpecialLine(): void {
-    const used = Number(Tavrel_DataManager.Instance?.saveData.usedSpecialItemData?.[Tavrel_SpecialItem.航母阻拦索]) || 0;
+    const used =
+      Number(Tavrel_DataManager.Instance?.saveData.usedSpecialItemData?.[Tavrel_SpecialItem.航母阻拦索]) || 0;
     const sprite = this.fishLine?.getComponent(Sprite);
     if (sprite) sprite.color = used >= 1 ? colorFromHex("9ca3af") : colorFromHex("ffffff");
   }

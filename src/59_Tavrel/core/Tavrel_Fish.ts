@@ -17,7 +17,18 @@ import { anglerTechniqueBonus } from "./Tavrel_Rules";
 import type { Tavrel_AnglerRecord, Tavrel_DynamicData, Tavrel_FishRecord, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 /** How much bigger the splash and the picture grow by fish level. */
-const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = { 0: 0, 1: 0, 2: 0, 3: 0, 102: 0, 4: 0.2, 5: 0.4, 6: 0.6, 7: 0.8, 8: 1 };
+const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = {
+  0: 0,
+  1: 0,
+  2: 0,
+  3: 0,
+  102: 0,
+  4: 0.2,
+  5: 0.4,
+  6: 0.6,
+  7: 0.8,
+  8: 1,
+};
 const BLEED_OUTLINE = 3.5;
 const E = Tavrel_GameEvents;
 
@@ -87,6 +98,7 @@ export class Tavrel_Fish extends Component {
   }
 
   override onDestroy(): void {
+    this.endStrike();
     this.removeListeners();
     Tween.stopAllByTarget(this.node);
     if (this.sp) Tween.stopAllByTarget(this.sp);
@@ -202,7 +214,11 @@ export class Tavrel_Fish extends Component {
   }
 
   /** A timed skill is due: its clock restarts with a fresh interval, unless another skill holds the flag. */
-  private due(pass: "pullEnhancePassTime" | "killLinePassTime" | "AngryPassTime" | "FearPassTime", interval: number, dt: number): boolean {
+  private due(
+    pass: "pullEnhancePassTime" | "killLinePassTime" | "AngryPassTime" | "FearPassTime",
+    interval: number,
+    dt: number,
+  ): boolean {
     this[pass] += dt;
     if (this[pass] < interval || this.isUsingSkill) return false;
     this[pass] = 0;
@@ -391,6 +407,7 @@ export class Tavrel_Fish extends Component {
     EventManager.emit(E.Hide_Special_Item_Tip, { itemName: Tavrel_SpecialItem.绝境气息 });
     if (this.waterNode) this.waterNode.active = false;
     this.isDie = true;
+    this.endStrike();
     Tween.stopAllByTarget(this.node);
     this.fishAnimation?.play("caught_1");
     const p = d?.currentAnglerNodes[0]?.isValid ? d.currentAnglerNodes[0].worldPosition : this.node.worldPosition;
@@ -448,6 +465,18 @@ export class Tavrel_Fish extends Component {
   }
 
   // ---- helpers ----------------------------------------------------------------------------------
+
+  /**
+   * A strike cut short (the fish landed, given up or lost mid-dash) must not leave the line measure frozen: the
+   * next fish's line would then never break nor bring the berserk offer.
+   */
+  private endStrike(): void {
+    if (!this.isKilling) return;
+    this.isKilling = false;
+    this.isUsingSkill = false;
+    const d = this.data;
+    if (d) d.isStopLineLengthCalc = false;
+  }
 
   private get data(): Tavrel_DynamicData | null {
     return Tavrel_DataManager.Instance?.dynamicData ?? null;

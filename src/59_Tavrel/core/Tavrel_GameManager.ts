@@ -223,7 +223,8 @@ export class Tavrel_GameManager extends Component {
       if (d.aiNode && this.aiContainer) d.aiNode.setParent(this.aiContainer, true);
       d.currentAnglerNodes = [];
       this.updateAnglerNodes();
-      d.isGameStart = true;
+      // A placement that gave up has sent the trip home: it never started.
+      if (d.isInGame) d.isGameStart = true;
     });
   }
 

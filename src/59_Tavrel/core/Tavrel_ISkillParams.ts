@@ -1,9 +1,4 @@
-import type {
-  SkillAlgorithm,
-  SkillCastParams,
-  SkillDamageParams,
-  SkillPullParams,
-} from "../../fishing/SkillTypes";
+import type { SkillAlgorithm, SkillCastParams, SkillDamageParams, SkillPullParams } from "../../fishing/SkillTypes";
 
 /** The fight's algorithm keys; each selects one damage and one pull algorithm. */
 export enum Tavrel_SkillId {

@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
-import type { SkillAlgorithmFns } from "../../fishing/SkillTypes";
 import { SkillEngine } from "../../fishing/SkillEngine";
+import type { SkillAlgorithmFns } from "../../fishing/SkillTypes";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_AudioManager } from "./Tavrel_AudioManager";
 import { Tavrel_Constant } from "./Tavrel_Constant";
@@ -178,7 +178,10 @@ export class Tavrel_SkillManager extends Component {
     if (!dm) return;
     const d = dm.dynamicData;
     const forms = Tavrel_Constant.MAP_7_SpecialFishList;
-    if (d.currentFishId === Tavrel_Constant.MAP_7_SpecialFishFirstId && d.SpecialFishCurrentId !== forms[forms.length - 1]) {
+    if (
+      d.currentFishId === Tavrel_Constant.MAP_7_SpecialFishFirstId &&
+      d.SpecialFishCurrentId !== forms[forms.length - 1]
+    ) {
       EventManager.emit(Tavrel_GameEvents.Checkout_Next_FishId);
       return;
     }

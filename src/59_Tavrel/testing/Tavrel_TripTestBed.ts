@@ -7,8 +7,8 @@ import { GameData, type GameListFile } from "../../framework/GameData";
 import { PhysicsManager } from "../../main/shell";
 import gameList from "../../resources/assets/Data/GameData.json";
 import { attachTavrelTrip, buildTavrelWorld, type Tavrel_WorldNodes } from "../core/scene/Tavrel_World";
-import type { Tavrel_GameManager } from "../core/Tavrel_GameManager";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
+import type { Tavrel_GameManager } from "../core/Tavrel_GameManager";
 import { TAVREL_BUNDLE } from "../core/Tavrel_LoadManager";
 import { Tavrel_SkillManager } from "../core/Tavrel_SkillManager";
 import { startTavrel, type TavrelBed } from "../core/Tavrel_TestBed";
@@ -33,6 +33,10 @@ export interface TavrelTripBed extends TavrelBed {
   cast(): Promise<boolean>;
   /** Leaves as the tractor does, with the loading screen reporting it covers the view. */
   leave(): void;
+  /** Makes every bite of this map the given fish. */
+  biteOnly(fishId: string): void;
+  /** Casts and waits for the bite; true once the fish is hooked. */
+  hook(fishId: string): Promise<boolean>;
   /** What the HUD does on `Kill` (the line's end or the cut button): the party gives the fish up. */
   onKill(): void;
 }
@@ -101,5 +105,14 @@ export async function startTavrelTrip(options: { stored?: string; now?: number }
     bed.dm.endFishing();
     d.isStopInteract = true;
   };
-  return { ...bed, world, gm, skills, d, frame, run, until, enter, cast, leave, onKill };
+  const biteOnly = (fishId: string) => {
+    d.currentMapFishs = [fishId];
+    d.currentMapFishsProbility = [1];
+  };
+  const hook = async (fishId: string) => {
+    biteOnly(fishId);
+    if (!(await cast())) return false;
+    return until(() => d.isFishHooking, 60 * 10);
+  };
+  return { ...bed, world, gm, skills, d, frame, run, until, enter, cast, leave, onKill, biteOnly, hook };
 }

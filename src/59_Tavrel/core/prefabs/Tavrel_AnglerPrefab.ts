@@ -16,7 +16,8 @@ import { Tavrel_BaseEntity } from "../Tavrel_BaseEntity";
 import { Tavrel_FishLine } from "../Tavrel_FishLine";
 import { Tavrel_PhysicsGroups } from "../Tavrel_PhysicsGroups";
 import type { Tavrel_RodTable } from "../Tavrel_Types";
-import { drawFigure, fill } from "./Tavrel_Art";
+import { Tavrel_AnglerCoat } from "./Tavrel_AnglerCoat";
+import { drawCoat, drawFigure, fill } from "./Tavrel_Art";
 
 /** The angler skeleton every angler and the rival share; its look comes from the skin. */
 export const TAVREL_ANGLER_SKELETON = SkeletonData.parse("angler", tavrelSkeletonJson());
@@ -82,7 +83,10 @@ export function createAnglerPrefab(): Node {
   feet.size = { width: 60, height: 40 };
   feet.offset = { x: 0, y: 20 };
 
-  drawAngler(entity, "2563eb");
+  const figure = drawAngler(entity, "ffffff");
+  const coat = makeNode("coat", figure, { width: 100, height: 180 });
+  drawCoat(coat.addComponent(Graphics), "ffffff");
+  coat.addComponent(Tavrel_AnglerCoat);
   const fire = makeNode("fireAnim", entity, { y: 90, width: 150, height: 200, active: false });
   addPlaceholderSprite(fire, "狂暴", "f97316");
   fire.opacity = 150;

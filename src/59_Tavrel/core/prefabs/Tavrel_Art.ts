@@ -56,6 +56,16 @@ export function drawFigure(g: Graphics, color: string, height = 180, hat = "9240
   fill(g, hat, () => g.rect(-16 * u, 172 * u, 32 * u, 14 * u));
 }
 
+/** The coat of `drawFigure`'s figure alone (body and arms), to lay over it in another colour. */
+export function drawCoat(g: Graphics, color: string, height = 180): void {
+  const u = height / 180;
+  fill(g, color, () => g.roundRect(-32 * u, 55 * u, 64 * u, 75 * u, 14 * u));
+  fill(g, color, () => {
+    g.rect(-44 * u, 70 * u, 14 * u, 48 * u);
+    g.rect(30 * u, 70 * u, 14 * u, 48 * u);
+  });
+}
+
 /** A tree: a trunk and three layers of leaves, its foot at the origin. */
 export function drawTree(g: Graphics, size: number, leaves: string): void {
   fill(g, "78350f", () => g.rect(-size * 0.08, 0, size * 0.16, size * 0.5));

@@ -39,7 +39,8 @@ export function createFishPrefab(fishId: string): Node {
   for (const picture of sp.children) picture.scaleX = -1;
   const mouth = makeNode("mouth", root, { x: -w * 0.38, y: 0 });
   const points: Node[] = [];
-  for (let i = 0; i < LINE_POINTS; i++) points.push(makeNode(`linePoint_${i}`, root, { x: -w * 0.3 + 12 * i, y: 10 * (i - 1) }));
+  for (let i = 0; i < LINE_POINTS; i++)
+    points.push(makeNode(`linePoint_${i}`, root, { x: -w * 0.3 + 12 * i, y: 10 * (i - 1) }));
 
   const bleed = makeNode("bleed", root, { width: 160, height: 56, active: false });
   addLabel(bleed, "-0", { fontSize: 44, color: "ff3b30", outline: 3.5, outlineColor: "ffffff" });

@@ -64,10 +64,42 @@ const LOOKS: readonly MapLook[] = [
   { id: "地图_6", waterLeft: true, sky: "fde68a", water: "0369a1", land: "b45309", leaves: "854d0e" },
   { id: "地图_7", waterLeft: false, sky: "c4b5fd", water: "312e81", land: "6b7280", leaves: "1e3a8a" },
   { id: "地图_8", waterLeft: true, sky: "fecaca", water: "7f1d1d", land: "44403c", leaves: "292524" },
-  { id: "地图_101", waterLeft: true, sky: "99f6e4", water: "0f766e", land: "84cc16", leaves: "166534", special: "要付包场费才可以钓噢" },
-  { id: "地图_102", waterLeft: false, sky: "fbcfe8", water: "be185d", land: "facc15", leaves: "c2410c", special: "当前没有进行中的挑战" },
-  { id: "地图_103", waterLeft: true, sky: "bfdbfe", water: "1e3a8a", land: "a8a29e", leaves: "15803d", special: "开 始 预 赛" },
-  { id: "地图_104", waterLeft: false, sky: "475569", water: "0f172a", land: "3f3f46", leaves: "1c1917", special: "开启挑战" },
+  {
+    id: "地图_101",
+    waterLeft: true,
+    sky: "99f6e4",
+    water: "0f766e",
+    land: "84cc16",
+    leaves: "166534",
+    special: "要付包场费才可以钓噢",
+  },
+  {
+    id: "地图_102",
+    waterLeft: false,
+    sky: "fbcfe8",
+    water: "be185d",
+    land: "facc15",
+    leaves: "c2410c",
+    special: "当前没有进行中的挑战",
+  },
+  {
+    id: "地图_103",
+    waterLeft: true,
+    sky: "bfdbfe",
+    water: "1e3a8a",
+    land: "a8a29e",
+    leaves: "15803d",
+    special: "开 始 预 赛",
+  },
+  {
+    id: "地图_104",
+    waterLeft: false,
+    sky: "475569",
+    water: "0f172a",
+    land: "3f3f46",
+    leaves: "1c1917",
+    special: "开启挑战",
+  },
 ];
 
 function span(g: Graphics, x1: number, x2: number, y1: number, y2: number): void {
@@ -75,7 +107,16 @@ function span(g: Graphics, x1: number, x2: number, y1: number, y2: number): void
 }
 
 /** A static box collider on its own node: sensors for what the leader touches, walls to keep it in. */
-function boxArea(name: string, parent: Node, x: number, y: number, w: number, h: number, group: number, sensor: boolean): Node {
+function boxArea(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  group: number,
+  sensor: boolean,
+): Node {
   const n = makeNode(name, parent, { x, y, width: w, height: h });
   const box = n.addComponent(BoxCollider2D);
   box.size = { width: w, height: h };
@@ -129,7 +170,12 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
   });
   const dockBottom = -HALF_H + 20;
   const dockTop = HORIZON_Y - 10;
-  const dock = makeNode("dock", root, { x: m * (SHORE_X + 40), y: (dockBottom + dockTop) / 2, width: 150, height: dockTop - dockBottom });
+  const dock = makeNode("dock", root, {
+    x: m * (SHORE_X + 40),
+    y: (dockBottom + dockTop) / 2,
+    width: 150,
+    height: dockTop - dockBottom,
+  });
   addBox(dock, "92400e", 10);
 }
 
@@ -159,8 +205,9 @@ function addNpc(container: Node, id: string, at: Vec2, color: string, m: number)
 
 /** The competition's rival on the water's edge: its figure, skeleton, line and rod tip. */
 function addRival(root: Node, m: number): void {
-  const ai = makeNode("AI", root, { x: m * (SHORE_X + 120), y: 60, width: 100, height: 180, anchorY: 0 });
-  const figure = makeNode("rival", ai, { width: 100, height: 180 });
+  // On the dock beside the party's spots, its own spot a little up the shore.
+  const ai = makeNode("AI", root, { x: m * (SHORE_X + 70), y: -80 });
+  const figure = makeNode("rival", ai, { width: 100, height: 180, anchorY: 0 });
   figure.addComponent(Skeleton).skeletonData = TAVREL_ANGLER_SKELETON;
   drawAngler(figure, "b91c1c");
   addLabel(makeNode("lblName", figure, { y: 215, width: 240, height: 44 }), "Morvath", {
@@ -186,14 +233,32 @@ export function createMapPrefab(look: MapLook): Node {
   const root = makeNode(look.id, null, { layer: Layers.Map });
   drawBackground(root, look, m);
   const waterW = HALF_W + SHORE_X;
-  boxArea("water_Collider", root, m * (-HALF_W + waterW / 2), (HORIZON_Y - HALF_H) / 2, waterW, HORIZON_Y + HALF_H, Tavrel_PhysicsGroups.WATER, true);
+  boxArea(
+    "water_Collider",
+    root,
+    m * (-HALF_W + waterW / 2),
+    (HORIZON_Y - HALF_H) / 2,
+    waterW,
+    HORIZON_Y + HALF_H,
+    Tavrel_PhysicsGroups.WATER,
+    true,
+  );
 
   const tractor = boxArea("tractor_", root, m * TRACTOR.x, TRACTOR.y, 360, 240, Tavrel_PhysicsGroups.TRACTOR, true);
   const truck = makeNode("sp", tractor, { width: 320, height: 220 });
   drawTractor(truck.addComponent(Graphics), "dc2626");
   truck.scaleX = -m;
-  addLabel(makeNode("lblHome", tractor, { y: 150, width: 300, height: 50 }), "回家", { fontSize: 34, color: "ffffff", outline: 3, outlineColor: "7f1d1d" });
-  const mounts: Record<string, string> = { [Tavrel_CarType.巨鲲]: "0ea5e9", [Tavrel_CarType.莲花台]: "f472b6", [Tavrel_CarType.白鲸]: "f8fafc" };
+  addLabel(makeNode("lblHome", tractor, { y: 150, width: 300, height: 50 }), "回家", {
+    fontSize: 34,
+    color: "ffffff",
+    outline: 3,
+    outlineColor: "7f1d1d",
+  });
+  const mounts: Record<string, string> = {
+    [Tavrel_CarType.巨鲲]: "0ea5e9",
+    [Tavrel_CarType.莲花台]: "f472b6",
+    [Tavrel_CarType.白鲸]: "f8fafc",
+  };
   for (const [car, color] of Object.entries(mounts)) {
     const mount = makeNode(car, tractor, { x: m * -230, y: 0, width: 160, height: 100, active: false });
     const g = mount.addComponent(Graphics);
@@ -211,13 +276,22 @@ export function createMapPrefab(look: MapLook): Node {
   const mapNumber = look.id.split("_")[1] ?? "";
   const ids = Object.keys((npcTable as Tavrel_NpcTable)[mapNumber] ?? {}).map((i) => `NPC_${mapNumber}_${i}`);
   ids.forEach((id, i) => {
-    const npc = addNpc(npcs, id, NPC_SPOTS[i % NPC_SPOTS.length] ?? SPAWN, NPC_COLORS[i % NPC_COLORS.length] ?? "f59e0b", m);
+    const npc = addNpc(
+      npcs,
+      id,
+      NPC_SPOTS[i % NPC_SPOTS.length] ?? SPAWN,
+      NPC_COLORS[i % NPC_COLORS.length] ?? "f59e0b",
+      m,
+    );
     if (i !== 0 || !look.special) return;
-    const board = makeNode("specialLabel", npc, { y: 420, width: 620, height: 130 });
+    const board = makeNode("specialLabel", npc, { y: 330, width: 620, height: 130 });
     addBox(board, "1f2937dd", 20);
     const npcLabel = board.addComponent(Tavrel_SpecialNPC);
     npcLabel.defaultString = look.special;
-    npcLabel.label = addLabel(makeNode("lbl", board, { width: 600, height: 120 }), look.special, { fontSize: 30, color: "fde68a" });
+    npcLabel.label = addLabel(makeNode("lbl", board, { width: 600, height: 120 }), look.special, {
+      fontSize: 30,
+      color: "fde68a",
+    });
   });
 
   if (look.id === Tavrel_SpecialMapId.钓鱼大赛) addRival(root, m);
