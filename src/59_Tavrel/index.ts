@@ -4,8 +4,8 @@ import { createAnglerPrefab } from "./core/prefabs/Tavrel_AnglerPrefab";
 import { createFishPrefab } from "./core/prefabs/Tavrel_FishPrefab";
 import { mapPrefabs } from "./core/prefabs/Tavrel_MapPrefabs";
 import { TAVREL_SOUNDS } from "./core/scene/Tavrel_ManagersScene";
-import { createTavrelStartScene } from "./core/scene/Tavrel_StartScene";
 import type { Tavrel_FishTable } from "./core/Tavrel_Types";
+import { createTavrelStartScene } from "./ui/scene/Tavrel_StartScene";
 
 /** One hooked-fish prefab per fish of the table, at "Prefabs/fishes/" + its id. */
 const fishPrefabs = Object.fromEntries(

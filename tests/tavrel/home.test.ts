@@ -38,7 +38,11 @@ async function enterTavrel(storage?: MemoryStorageBackend): Promise<HeadlessApp>
   expect(app.text(`Canvas/GameChoose/${button}`)).toBe("Tavrel");
   app.tap(`Canvas/GameChoose/${button}`);
   expect(GameManager.GameData?.gameName).toBe("Tavrel");
-  expect(await app.until(() => app.sceneName === "Tavrel_Start" && !!app.find("Canvas/HomePanel"), 600)).toBe(true);
+  expect(
+    await app.until(() => app.sceneName === "Tavrel_Start" && !!app.find("Canvas/HomePanel")?.activeInHierarchy, 600),
+  ).toBe(true);
+  // The home arrives behind a black fade that lifts within half a second.
+  expect(await app.until(() => !app.find("Canvas/LoadingPanel_Black")?.activeInHierarchy, 60)).toBe(true);
   return app;
 }
 
@@ -48,12 +52,12 @@ describe("Tavrel from the box and back", () => {
     const reported = recordProjectEvents();
     app.run(0.1);
     expect(JSON.parse(app.storage.getItem(KEY) ?? "null")).toEqual(createNewSaveData());
-    expect(app.text("Canvas/HomePanel/card/lblLv")).toBe("LV 1");
-    expect(app.text("Canvas/HomePanel/card/lblExp")).toBe("经验 0 / 24");
-    expect(app.text("Canvas/HomePanel/card/lblMoney")).toBe("金币 0");
+    expect(app.text("Canvas/GameSettingPanel/lblLv")).toBe("LV 1");
+    expect(app.text("Canvas/GameSettingPanel/lblExpress")).toBe("0/24");
+    expect(app.text("Canvas/GameSettingPanel/nodeMoney/lblMoney")).toBe("0");
     expect(app.audio.played("music")).toContain("bgm");
 
-    app.tap("Canvas/HomePanel/btnBackToMain");
+    app.tap("Canvas/GameSettingPanel/btnBackToMain");
     expect(await app.until(() => app.sceneName === "Start", 600)).toBe(true);
     expect(await app.until(() => reported.includes("ReturnHomepage:Tavrel"), 120)).toBe(true);
   });
@@ -73,11 +77,11 @@ describe("Tavrel from the box and back", () => {
     expect(resumed).not.toBe(dm);
     expect(resumed?.saveData.itemData).toMatchObject({ 金币: 5000, 等级: 9 });
     expect(resumed?.dynamicData.currentFishesValue).toBe(24000);
-    expect(app.text("Canvas/HomePanel/card/lblLv")).toBe("LV 9");
-    expect(app.text("Canvas/HomePanel/card/lblMoney")).toBe("金币 5000");
+    expect(app.text("Canvas/GameSettingPanel/lblLv")).toBe("LV 9");
+    expect(app.text("Canvas/GameSettingPanel/nodeMoney/lblMoney")).toBe("5000");
     resumed?.sellAllFishes();
     app.frame();
-    expect(app.text("Canvas/HomePanel/card/lblMoney")).toBe("金币 29000");
+    expect(app.text("Canvas/GameSettingPanel/nodeMoney/lblMoney")).toBe("2.9万");
     expect(JSON.parse(app.storage.getItem(KEY) ?? "null").itemData.金币).toBe(29000);
   });
 });

@@ -1,0 +1,199 @@
+// The game's pictures drawn by the renderer: fish, anglers, rods, skills, mounts and maps, each in a colour of
+// its own (picked from its id), so the screens look like a fishing game without any picture files.
+import { colorFromHex } from "../../engine/core/Color";
+import type { Node } from "../../engine/core/Node";
+import { makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
+import type { Sprite } from "../../engine/ui/Sprite";
+import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+
+const PALETTE = [
+  "f59e0b",
+  "ef4444",
+  "10b981",
+  "3b82f6",
+  "8b5cf6",
+  "ec4899",
+  "14b8a6",
+  "f97316",
+  "84cc16",
+  "06b6d4",
+  "eab308",
+  "a855f7",
+  "22c55e",
+  "e11d48",
+];
+
+/** A colour of the palette picked from an id, so one thing always looks the same and neighbours differ. */
+export function artColor(id: string): string {
+  let h = 0;
+  for (let i = 0; i < id.length; i++) h = (h * 31 + id.charCodeAt(i)) >>> 0;
+  return PALETTE[h % PALETTE.length] ?? "f59e0b";
+}
+
+function graphicsOf(node: Node): Graphics {
+  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
+  g.clear();
+  return g;
+}
+
+/** A fish facing left: an oval body, a forked tail, a fin and an eye. */
+export function drawFish(node: Node, color: string, size: number): void {
+  const g = graphicsOf(node);
+  g.fillColor = colorFromHex(color);
+  g.ellipse(0, 0, size, size * 0.45);
+  g.fill();
+  g.polygon([
+    { x: size * 0.8, y: 0 },
+    { x: size * 1.45, y: size * 0.45 },
+    { x: size * 1.3, y: 0 },
+    { x: size * 1.45, y: -size * 0.45 },
+  ]);
+  g.fill();
+  g.polygon([
+    { x: -size * 0.1, y: size * 0.4 },
+    { x: size * 0.35, y: size * 0.75 },
+    { x: size * 0.4, y: size * 0.35 },
+  ]);
+  g.fill();
+  g.fillColor = colorFromHex("ffffff");
+  g.circle(-size * 0.55, size * 0.1, size * 0.13);
+  g.fill();
+  g.fillColor = colorFromHex("0f172a");
+  g.circle(-size * 0.57, size * 0.1, size * 0.07);
+  g.fill();
+}
+
+/** An angler: a hat, a round face, a body in the angler's colour and a rod held out. */
+export function drawAngler(node: Node, color: string, size: number): void {
+  const g = graphicsOf(node);
+  g.fillColor = colorFromHex(color);
+  g.roundRect(-size * 0.35, -size, size * 0.7, size * 0.95, size * 0.2);
+  g.fill();
+  g.fillColor = colorFromHex("fcd9b6");
+  g.circle(0, size * 0.22, size * 0.3);
+  g.fill();
+  g.fillColor = colorFromHex("0f172a");
+  g.circle(-size * 0.1, size * 0.25, size * 0.04);
+  g.fill();
+  g.circle(size * 0.1, size * 0.25, size * 0.04);
+  g.fill();
+  g.fillColor = colorFromHex("92400e");
+  g.roundRect(-size * 0.45, size * 0.42, size * 0.9, size * 0.12, size * 0.05);
+  g.fill();
+  g.roundRect(-size * 0.25, size * 0.5, size * 0.5, size * 0.22, size * 0.08);
+  g.fill();
+  g.strokeColor = colorFromHex("78350f");
+  g.lineWidth = Math.max(2, size * 0.06);
+  g.line(size * 0.3, -size * 0.4, size * 1.1, size * 0.6);
+  g.stroke();
+}
+
+/** A rod lying diagonally: a grip, a reel and a tapering blank in the rod's colour, with its line. */
+export function drawRod(node: Node, color: string, size: number): void {
+  const g = graphicsOf(node);
+  g.strokeColor = colorFromHex(color);
+  g.lineWidth = Math.max(3, size * 0.08);
+  g.line(-size * 0.8, -size * 0.8, size * 0.9, size * 0.9);
+  g.stroke();
+  g.strokeColor = colorFromHex("e2e8f0");
+  g.lineWidth = 2;
+  g.line(size * 0.9, size * 0.9, size * 0.9, -size * 0.2);
+  g.stroke();
+  g.fillColor = colorFromHex("1f2937");
+  g.roundRect(-size * 0.95, -size * 0.95, size * 0.4, size * 0.4, size * 0.1);
+  g.fill();
+  g.fillColor = colorFromHex("cbd5e1");
+  g.circle(-size * 0.35, -size * 0.5, size * 0.18);
+  g.fill();
+}
+
+/** A skill: a burst in the skill's colour around a hook. */
+export function drawSkill(node: Node, color: string, size: number): void {
+  const g = graphicsOf(node);
+  const points = [];
+  for (let i = 0; i < 16; i++) {
+    const r = i % 2 === 0 ? size : size * 0.55;
+    const a = (Math.PI * 2 * i) / 16;
+    points.push({ x: Math.cos(a) * r, y: Math.sin(a) * r });
+  }
+  g.fillColor = colorFromHex(color);
+  g.polygon(points);
+  g.fill();
+  g.strokeColor = colorFromHex("ffffff");
+  g.lineWidth = Math.max(3, size * 0.12);
+  g.line(0, size * 0.45, 0, -size * 0.2);
+  g.stroke();
+  g.line(0, -size * 0.2, -size * 0.3, -size * 0.05);
+  g.stroke();
+}
+
+/** A mount: the giant kun (a whale-fish), the lotus seat or the white whale. */
+export function drawMount(node: Node, kind: string, size: number): void {
+  const g = graphicsOf(node);
+  if (kind === "莲花台") {
+    g.fillColor = colorFromHex("f9a8d4");
+    for (let i = -2; i <= 2; i++) {
+      g.ellipse(i * size * 0.32, Math.abs(i) * -size * 0.08, size * 0.22, size * 0.45);
+      g.fill();
+    }
+    g.fillColor = colorFromHex("fde68a");
+    g.ellipse(0, -size * 0.4, size * 0.9, size * 0.18);
+    g.fill();
+    return;
+  }
+  const body = kind === "白鲸" ? "f1f5f9" : "1d4ed8";
+  g.fillColor = colorFromHex(body);
+  g.ellipse(0, 0, size, size * 0.5);
+  g.fill();
+  g.polygon([
+    { x: size * 0.85, y: 0 },
+    { x: size * 1.4, y: size * 0.5 },
+    { x: size * 1.25, y: 0 },
+    { x: size * 1.4, y: -size * 0.5 },
+  ]);
+  g.fill();
+  g.fillColor = colorFromHex("0f172a");
+  g.circle(-size * 0.6, size * 0.1, size * 0.07);
+  g.fill();
+  g.strokeColor = colorFromHex("93c5fd");
+  g.lineWidth = 4;
+  g.line(-size * 0.2, size * 0.5, -size * 0.3, size * 0.85);
+  g.stroke();
+  g.line(-size * 0.2, size * 0.5, -size * 0.05, size * 0.85);
+  g.stroke();
+}
+
+/** A map's picture: sky, water in the map's colour, a shore and a fish under the surface. */
+export function drawMapPicture(node: Node, color: string, width: number, height: number): void {
+  const g = graphicsOf(node);
+  g.fillColor = colorFromHex("bae6fd");
+  g.roundRect(-width / 2, 0, width, height / 2, 12);
+  g.fill();
+  g.fillColor = colorFromHex(color);
+  g.roundRect(-width / 2, -height / 2, width, height / 2, 12);
+  g.fill();
+  g.fillColor = colorFromHex("65a30d");
+  g.roundRect(-width / 2, -height * 0.08, width * 0.35, height * 0.16, 10);
+  g.fill();
+  g.fillColor = colorFromHex("fde047");
+  g.circle(width * 0.3, height * 0.28, height * 0.1);
+  g.fill();
+  const fish = node.getChildByName("fish") ?? makeNode("fish", node, { x: width * 0.1, y: -height * 0.28 });
+  drawFish(fish, "fef3c7", height * 0.1);
+}
+
+/** A drawn picture node under a parent (the art of a row or a portrait). */
+export function artNode(name: string, parent: Node, x = 0, y = 0): Node {
+  return makeNode(name, parent, { x, y });
+}
+
+/**
+ * Shows a loaded icon in a sprite when it is a real picture. A stand-in frame (the bundle's placeholder, which
+ * would paint its asset path) is no picture: the drawn art stays instead. True when the frame was shown.
+ */
+export function showIcon(sprite: Sprite | null, frame: SpriteFrame | null): boolean {
+  if (!sprite || !frame || frame.isPlaceholder) return false;
+  sprite.spriteFrame = frame;
+  return true;
+}

@@ -1,0 +1,268 @@
+import { Component } from "../../engine/core/Component";
+import { instantiate } from "../../engine/core/instantiate";
+import type { Node } from "../../engine/core/Node";
+import { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { counterOf } from "../../fishing/model/fishingModel";
+import { EventManager } from "../../framework/EventManager";
+import { noDecimals } from "../../framework/Format";
+import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
+import { Tavrel_ItemType } from "../core/Tavrel_Enums";
+import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
+import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
+import type { Tavrel_AnglerRecord, Tavrel_RodRecord, Tavrel_SkillRecord } from "../core/Tavrel_Types";
+import { artColor, drawRod, drawSkill, showIcon } from "./Tavrel_Art";
+import { formatCoinAmount } from "./Tavrel_ScreenRules";
+import { openAddMoney, reportPopup, showPath } from "./Tavrel_Shell";
+
+const E = Tavrel_GameEvents;
+const ROD_ICON_WIDTH = 500;
+const ROD_ICON_ANGLE = 60;
+
+function coinLabel(label: Label | null): void {
+  const item = Tavrel_DataManager.Instance?.saveData.itemData;
+  if (item && label) label.string = formatCoinAmount(counterOf(item, Tavrel_ItemType.Coin));
+}
+
+/** Moves the "selected" mark of a tab row to position `idx`. */
+function selectTab(container: Node | null, idx: number): void {
+  (container?.children ?? []).forEach((tab, i) => {
+    setShown(tab.getChildByName("selected"), i === idx);
+  });
+}
+
+/**
+ * The rod shop: the coin rods and the video rods; obtaining a rod equips it at once, an owned rod can be
+ * equipped again at any time.
+ */
+export class Tavrel_FishRodPanel extends Component {
+  lblPath: Node | null = null;
+  btnContainer: Node | null = null;
+  itemContainer: Node | null = null;
+  btn_0: Node | null = null;
+  btn_1: Node | null = null;
+  btnClose: Node | null = null;
+  btnAddMoney: Node | null = null;
+  lblMoney: Label | null = null;
+  isAddListener = false;
+  idx = 0;
+
+  override onDestroy(): void {
+    if (!this.isAddListener) return;
+    EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+    EventManager.off(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
+  }
+
+  init(): void {
+    showPath(this.lblPath);
+    if (!this.isAddListener) {
+      this.isAddListener = true;
+      bindClick(this.btnClose, this.onBtnCloseClick, this);
+      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+      bindClick(this.btn_0, this.onBtnClick_0, this);
+      bindClick(this.btn_1, this.onBtnClick_1, this);
+      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
+      EventManager.on(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
+    }
+    this.onBtnClick_0();
+    reportPopup();
+    this.UI_Update_Money();
+  }
+
+  onBtnClick_0(): void {
+    this.showCategory(0);
+  }
+
+  onBtnClick_1(): void {
+    this.showCategory(1);
+  }
+
+  private showCategory(idx: number): void {
+    this.idx = idx;
+    this.initList();
+    selectTab(this.btnContainer, idx);
+  }
+
+  /** The rods of the category shown: numbers, price, and unlock, equip or the equipped mark. */
+  initList(): void {
+    const data = Tavrel_DataManager.Instance;
+    const container = this.itemContainer;
+    const template = container?.children[0];
+    if (!data || !container || !template) return;
+    template.active = false;
+    clearItems(container, (_item, i) => i === 0);
+    const rods = Object.values(data.getAllFishRodData()[String(this.idx)] ?? {});
+    for (const rod of rods) this.buildRow(data, container, template, rod);
+    layoutNow(container);
+  }
+
+  private buildRow(data: Tavrel_DataManager, container: Node, template: Node, rod: Tavrel_RodRecord): void {
+    const item = instantiate(template);
+    item.name = rod.id;
+    container.addChild(item);
+    item.active = true;
+    const save = data.saveData.fishingRodData[rod.id];
+    const owned = save?.isUnlocked === true;
+    const equipped = owned && save?.isEquipped === true;
+    setText(item.getChildByName("lblName"), rod.名称);
+    setText(item.getChildByName("lblLength"), `鱼线长度：${noDecimals(rod.鱼线长度)}`);
+    const numbers = item.getChildByName("Node");
+    setText(numbers?.getChildByName("lblForce"), `拉力：${noDecimals(rod.拉力)}`);
+    setText(numbers?.getChildByName("lblDamage"), `秒伤：${noDecimals(rod.秒伤)}`);
+    const price = item.getChildByName("lblPrice");
+    setText(price, `价格：${noDecimals(rod.解锁价格)}`);
+    setShown(price, this.idx === 0);
+    const unlock = item.getChildByName("btnUnLock");
+    setShown(unlock, !owned);
+    setShown(unlock?.getChildByName("video"), this.idx === 1 && !owned);
+    const set = item.getChildByName("btnSet");
+    setShown(set, owned && !equipped);
+    setShown(item.getChildByName("setedNode"), equipped);
+    const icon = item.getChildByName("Icon");
+    const art = icon?.getChildByName("art");
+    if (art) drawRod(art, artColor(rod.id), 70);
+    Tavrel_LoadManager.Instance?.getFishingRodIconById(rod.id, (frame) => {
+      if (!icon || !showIcon(spriteOf(icon), frame) || !frame) return;
+      setShown(art, false);
+      icon.angle = ROD_ICON_ANGLE;
+      icon.setScale(ROD_ICON_WIDTH / frame.width);
+    });
+    rebindClick(unlock, () => this.btnUnlClick(rod.id));
+    rebindClick(set, () => this.btnSetClick(rod.id));
+  }
+
+  /** Buys (or, for a video rod, asks for the video for) a rod; the data manager pays and grants in one step. */
+  btnUnlClick(rodId: string): void {
+    Tavrel_DataManager.Instance?.getFishRod(rodId);
+    this.initList();
+  }
+
+  btnSetClick(rodId: string): void {
+    Tavrel_DataManager.Instance?.changeRod(rodId);
+    this.initList();
+  }
+
+  updateList(): void {
+    this.initList();
+  }
+
+  onBtnCloseClick(): void {
+    this.node.active = false;
+  }
+
+  UI_Update_Money(): void {
+    coinLabel(this.lblMoney);
+  }
+
+  onAddMoneyClick(): void {
+    openAddMoney();
+  }
+}
+
+/** The skill book: every skill row by category with its level's numbers, and an upgrade for coins. */
+export class Tavrel_SkillPanel extends Component {
+  lblPath: Node | null = null;
+  btnContainer: Node | null = null;
+  btn_0: Node | null = null;
+  btn_1: Node | null = null;
+  btn_2: Node | null = null;
+  btn_3: Node | null = null;
+  btn_4: Node | null = null;
+  /** The skill rows, each named with its skill id. */
+  skillContainer: Node | null = null;
+  btnClose: Node | null = null;
+  lblMoney: Label | null = null;
+  btnAddMoney: Node | null = null;
+  isAddListener = false;
+  idx = 0;
+
+  override onDestroy(): void {
+    if (this.isAddListener) EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+  }
+
+  init(): void {
+    showPath(this.lblPath);
+    if (!this.isAddListener) {
+      this.isAddListener = true;
+      bindClick(this.btnClose, this.onBtnCloseClick, this);
+      [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4].forEach((tab, k) => {
+        tab?.on(Button.EventType.CLICK, () => this.onBtnSkillTypeClick(k));
+      });
+      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
+    }
+    this.onBtnSkillTypeClick(0);
+    this.UI_Update_Money();
+    reportPopup();
+  }
+
+  onBtnSkillTypeClick(category: number): void {
+    this.idx = category;
+    this.initList(category);
+    selectTab(this.btnContainer, category);
+  }
+
+  /** Refreshes every row (of every category) and shows the rows of category c. */
+  initList(c: number): void {
+    const data = Tavrel_DataManager.Instance;
+    if (!data) return;
+    for (const row of this.skillContainer?.children ?? []) {
+      const [, group, index] = row.name.split("_");
+      const record = data.getItemDataById<Tavrel_SkillRecord>(row.name);
+      row.active = Number(group) === c;
+      if (!record || index === undefined) continue;
+      this.fillRow(data, row, record);
+    }
+    layoutNow(this.skillContainer);
+  }
+
+  private fillRow(data: Tavrel_DataManager, row: Node, record: Tavrel_SkillRecord): void {
+    const levels = record.等级配置 ?? [];
+    const level = data.saveData.skillData[record.id] ?? 0;
+    const cfg = levels[level] ?? levels[0];
+    setText(row.getChildByName("lblName"), record.名称);
+    const numbers = row.getChildByName("Node");
+    setText(numbers?.getChildByName("lblHealthCost"), `体力消耗：${noDecimals(cfg?.体力消耗 ?? 0)}`);
+    setText(numbers?.getChildByName("lblForce"), `拉力：${noDecimals(cfg?.拉力 ?? 0)}`);
+    setText(row.getChildByName("lblDamage"), `总伤：${noDecimals(cfg?.总伤 ?? 0)}`);
+    const owner = record.钓友id?.[0];
+    const ownerName = owner ? (data.getItemDataById<Tavrel_AnglerRecord>(owner)?.名称 ?? "") : "";
+    setText(row.getChildByName("lblAngler"), `${ownerName} `);
+    const lblLevel = row.getChildByName("lblLevel");
+    setText(lblLevel, `等级：${level}`);
+    setShown(lblLevel, level > 0);
+    setText(row.getChildByName("lblLimit"), `解锁条件：${record.解锁描述}`);
+    const nextPrice = cfg?.下一等级解锁价格 ?? 0;
+    const lblPrice = row.getChildByName("lblPrice");
+    setText(lblPrice, `升级价格：${nextPrice}`);
+    setShown(lblPrice, nextPrice > 0);
+    const upgrade = row.getChildByName("btnUpgrade");
+    setShown(upgrade, level >= 1 && level < levels.length - 1);
+    setShown(row.getChildByName("lblNo"), level < 1);
+    const icon = row.getChildByName("Icon");
+    const art = icon?.getChildByName("art");
+    if (art) drawSkill(art, artColor(record.id), 46);
+    Tavrel_LoadManager.Instance?.getSkillIconById(record.id, (frame) => {
+      if (showIcon(spriteOf(icon), frame)) setShown(art, false);
+    });
+    rebindClick(upgrade, () => this.onBtnUpgradeClick(record.id));
+  }
+
+  onBtnUpgradeClick(skillId: string): void {
+    Tavrel_DataManager.Instance?.upgradeSkill(skillId);
+    this.initList(this.idx);
+  }
+
+  onBtnCloseClick(): void {
+    this.node.active = false;
+  }
+
+  UI_Update_Money(): void {
+    coinLabel(this.lblMoney);
+  }
+
+  onAddMoneyClick(): void {
+    openAddMoney();
+  }
+}

@@ -1,0 +1,88 @@
+import { Camera } from "../../../engine/camera/Camera";
+import { Layers, type Node } from "../../../engine/core/Node";
+import { View } from "../../../engine/core/View";
+import { makeNode } from "../../../engine/ui/build";
+import { Canvas } from "../../../engine/ui/Canvas";
+import { makeLabel, makeTextButton, makeWindow, Palette } from "../../../framework/UiArt";
+import mapTable from "../../assets/地图.json";
+import type { Tavrel_MapTable } from "../../core/Tavrel_Types";
+import { Tavrel_PanelStub } from "../Tavrel_LaterPanels";
+import { Tavrel_UIManager } from "../Tavrel_UIManager";
+import {
+  buildAnimationPanel,
+  buildAnimationPanel2,
+  buildDefaultBlackPanel,
+  buildHomePanel,
+  buildLoadingPanel,
+  buildLoadingPanelBlack,
+  buildTipPanel,
+} from "./Tavrel_HomeViews";
+import { buildHud, buildRerserModePanel } from "./Tavrel_HudView";
+import {
+  buildAnglerPanel,
+  buildFishPanel,
+  buildFishRodPanel,
+  buildMapPanel,
+  buildRewardPanel,
+  buildSkillPanel,
+} from "./Tavrel_PanelViews";
+import { buildStatusBar } from "./Tavrel_StatusBarView";
+
+/** The UI camera draws over the sky and map cameras. */
+const UI_CAMERA_PRIORITY = 10;
+
+/** A panel of a later piece of work: its window with a title and a close button, closed at first. */
+function stub(canvas: Node, name: string, title: string): Tavrel_PanelStub {
+  const { root, window } = makeWindow(name, canvas, title, { width: 1000, height: 600 });
+  root.active = false;
+  makeLabel("hint", window, "敬请期待", { fontSize: 44, color: Palette.textDim });
+  const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { y: -220, width: 200, height: 80 });
+  const panel = root.addComponent(Tavrel_PanelStub);
+  panel.btnClose = close;
+  return panel;
+}
+
+/**
+ * The screens on the UI canvas, in draw order (later on top): the home hub under the travel picture and the HUD,
+ * the home's map button and the status bar, the map list, the progression panels, the panels of later work,
+ * the map-name screen, the reward cards and the berserk offer, the black cover and fade, the toasts on top.
+ * The UI manager sits on the canvas, so it subscribes before the game manager's load sends `UI_INIT_UI`.
+ */
+export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
+  const canvas = makeNode("Canvas", parent, { layer: Layers.UI });
+  canvas.addComponent(Canvas);
+  const camera = makeNode("UICamera", canvas).addComponent(Camera);
+  camera.orthoHeight = View.DESIGN_HEIGHT / 2;
+  camera.visibility = Layers.UI;
+  camera.priority = UI_CAMERA_PRIORITY;
+
+  const ui = canvas.addComponent(Tavrel_UIManager);
+  ui.animationPanel2 = buildAnimationPanel2(canvas);
+  ui.animationPanel = buildAnimationPanel(canvas);
+  ui.gameUI = buildHud(canvas);
+  ui.homePanel = buildHomePanel(canvas);
+  ui.gameSettingPanel = buildStatusBar(canvas);
+  ui.mapPanel = buildMapPanel(canvas, mapTable as unknown as Tavrel_MapTable);
+  ui.anglerPanel = buildAnglerPanel(canvas);
+  ui.fishRodPanel = buildFishRodPanel(canvas);
+  ui.skillPanel = buildSkillPanel(canvas);
+  ui.fishPanel = buildFishPanel(canvas);
+  ui.dialougePanel = stub(canvas, "DialougePanel", "对话");
+  ui.itemDialougePanel = stub(canvas, "ItemDialougePanel", "特殊道具");
+  ui.selectFishLevelPanel = stub(canvas, "SelectFishLevelPanel", "包场");
+  ui.celebrationShopPanel = stub(canvas, "CelebrationShopPanel", "庆典商店");
+  ui.fishingCompetitionPanel = stub(canvas, "FishingCompetitionPanel", "钓鱼大赛");
+  ui.signPanel = stub(canvas, "SignPanel", "签到");
+  ui.seatPanel = stub(canvas, "SeatPanel", "坐骑");
+  ui.addMoneyPanel = stub(canvas, "AddMoneyPanel", "获取金币");
+  ui.poolPanel = stub(canvas, "PoolPanel", "鱼塘");
+  ui.blackPitChallengeUI = stub(canvas, "BlackPitChallengeUI", "黑坑挑战");
+  ui.blackPitGameUI = stub(canvas, "BlackPitGameUI", "黑坑拉力");
+  ui.loadingPanel = buildLoadingPanel(canvas);
+  ui.rewardPanel = buildRewardPanel(canvas);
+  ui.rerserModePanel = buildRerserModePanel(canvas);
+  ui.defaultBlackPanel = buildDefaultBlackPanel(canvas);
+  ui.loadingPanel_black = buildLoadingPanelBlack(canvas);
+  ui.tipPanel = buildTipPanel(canvas);
+  return ui;
+}

@@ -1,0 +1,342 @@
+import type { Node } from "../../../engine/core/Node";
+import { addButton, makeNode } from "../../../engine/ui/build";
+import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../../framework/UiArt";
+import skillTable from "../../assets/技能.json";
+import rodTable from "../../assets/钓竿.json";
+import type { Tavrel_MapTable, Tavrel_RodTable, Tavrel_SkillTable } from "../../core/Tavrel_Types";
+import { Tavrel_AnglerPanel } from "../Tavrel_AnglerPanel";
+import { artColor, artNode, drawMapPicture } from "../Tavrel_Art";
+import { Tavrel_FishPanel, Tavrel_MapPanel } from "../Tavrel_MarketPanels";
+import { Tavrel_FishRodPanel, Tavrel_SkillPanel } from "../Tavrel_ProgressionPanels";
+import { Tavrel_RewardPanel } from "../Tavrel_RewardPanel";
+import { coinDisplay, grid, iconWithArt, pathLabel, row, tabs, WINDOW } from "./Tavrel_ViewKit";
+
+const CLOSE = { x: 790, y: 430, width: 150, height: 76 };
+
+function closeButton(name: string, window: Node): Node {
+  return makeTextButton(name, window, "关闭", Palette.grey, CLOSE);
+}
+
+/** The roster on the left, the selected angler in detail on the right. */
+export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
+  const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
+  root.active = false;
+  const path = pathLabel(window, "Tavrel - 钓友");
+  const back = closeButton("btnBack", window);
+  const coins = coinDisplay(window, 300, 430);
+
+  const roster = grid("roleItemContent", window, { x: -470, y: -40, width: 760, height: 760 }, 14);
+  const item = makeBox("roleItem", roster, Palette.panelLight, { width: 176, height: 176, radius: 20 });
+  addButton(item);
+  iconWithArt("spAngler", item, { y: 18, width: 100, height: 100 });
+  makeLabel("LblName", item, "", { y: -62, fontSize: 26 });
+  makeLabel("LblLevel", item, "", { x: -78, y: 70, anchorX: 0, fontSize: 22, color: Palette.textDim });
+  makeLabel("LblTag", item, "", { x: 80, y: 70, anchorX: 1, fontSize: 22, color: Palette.green });
+  makeBox("勾", item, Palette.green, { x: 66, y: -62, width: 30, height: 30, radius: 15 });
+  makeBox("lock", item, "000000aa", { width: 176, height: 176, radius: 20 });
+  makeLabel("Lock2", item, "未解锁", { fontSize: 30, color: Palette.gold });
+  makeBox("selected", item, "f59e0b55", { width: 176, height: 176, radius: 20, active: false });
+
+  const anim = makeNode("animNode", window, { x: 120, y: 140 });
+  artNode("figure", anim);
+  artNode("rod", anim, 120, 40);
+  const fishNode = makeIcon("fishNode", anim, { x: 230, y: -110, width: 1, height: 1 }).node;
+  const portrait = makeIcon("rolePortrait", window, { x: 120, y: 330, width: 100, height: 100 });
+  artNode("art", portrait.node);
+  const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 120, y: 140, width: 320, height: 360, radius: 24 });
+  const lblLock = makeLabel("lblLock", nodeLock, "", {
+    y: -120,
+    width: 300,
+    fontSize: 26,
+    color: Palette.gold,
+    wrap: true,
+  });
+  const name = makeLabel("lblRoleName", window, "", { x: 330, y: 330, anchorX: 0, fontSize: 48, bold: true });
+  const level = makeLabel("lblRoleLevel", window, "", { x: 330, y: 270, anchorX: 0, fontSize: 32 });
+  const desc = makeLabel("lblRoleDesc", window, "", {
+    x: 330,
+    y: 200,
+    anchorX: 0,
+    width: 500,
+    fontSize: 26,
+    color: Palette.textDim,
+    wrap: true,
+  });
+  const pull = makeLabel("lblPullForce", window, "", { x: 330, y: 110, anchorX: 0, fontSize: 30 });
+  const bonus = makeLabel("lblSkillBonus", window, "", { x: 580, y: 110, anchorX: 0, fontSize: 30 });
+
+  makeLabel("skillsTitle", window, "钓法", { x: 0, y: -60, anchorX: 0, fontSize: 34, bold: true });
+  const skills = row("skillItemContent", window, { x: 0, y: -180, anchorX: 0, height: 170 });
+  const skill = makeBox("skillItem", skills, Palette.panelLight, { width: 200, height: 170, radius: 20 });
+  iconWithArt("spSkillIcon", skill, { y: 28, width: 80, height: 80 });
+  makeLabel("LblSkillName", skill, "", { y: -50, fontSize: 24 });
+  makeBox("lock", skill, "000000aa", { width: 200, height: 170, radius: 20 });
+  makeLabel("LblSkillUnlockLv", skill, "", { y: -10, fontSize: 24, color: Palette.gold });
+
+  const btn = { y: -380, width: 220, height: 96 };
+  const battle = makeTextButton("btnBattle", window, "出战", Palette.green, { ...btn, x: 100 });
+  const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, { ...btn, x: 100 });
+  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
+    x: 480,
+    y: -380,
+    width: 300,
+    height: 110,
+  });
+  upgrade.getChildByName("Label")?.setPosition(0, 20);
+  const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 26 });
+
+  const panel = root.addComponent(Tavrel_AnglerPanel);
+  panel.lblPath = path;
+  panel.roleItemTemplate = item;
+  panel.roleItemContent = roster;
+  panel.rolePortrait = portrait;
+  panel.lblRoleName = name;
+  panel.lblRoleLevel = level;
+  panel.lblRoleDesc = desc;
+  panel.lblPullForce = pull;
+  panel.lblSkillBonus = bonus;
+  panel.skillItemTemplate = skill;
+  panel.skillItemContent = skills;
+  panel.btnBattle = battle;
+  panel.btnCancelBattle = cancel;
+  panel.btnUpgrade = upgrade;
+  panel.lblUpgradePrice = price;
+  panel.btnBack = back;
+  panel.nodeLock = nodeLock;
+  panel.lblLock = lblLock;
+  panel.lblMoney = coins.lblMoney;
+  panel.btnAddMoney = coins.btnAddMoney;
+  panel.animNode = anim;
+  panel.fishNode = fishNode;
+  panel.FishingRod = rodIds();
+  return panel;
+}
+
+/** The rod ids by preview position: the coin rods, then the video rods. */
+function rodIds(): string[] {
+  const table = rodTable as unknown as Tavrel_RodTable;
+  return [...Object.values(table["0"] ?? {}), ...Object.values(table["1"] ?? {})].map((r) => r.id);
+}
+
+/** The rod shop: two categories and a grid of rod cards. */
+export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
+  const { root, window } = makeWindow("FishRodPanel", canvas, "鱼竿", WINDOW);
+  root.active = false;
+  const path = pathLabel(window, "Tavrel - 鱼竿");
+  const close = closeButton("btnClose", window);
+  const coins = coinDisplay(window, 300, 430);
+  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const list = grid("itemContainer", window, { y: -90, width: 1640, height: 760 }, 14);
+  const item = makeBox("rodItem", list, Palette.panelLight, { width: 314, height: 236, radius: 20, active: false });
+  makeLabel("lblName", item, "", { y: 92, width: 300, fontSize: 24, bold: true });
+  iconWithArt("Icon", item, { x: -100, y: 10, width: 90, height: 90 });
+  makeLabel("lblLength", item, "", { x: -40, y: 58, anchorX: 0, fontSize: 22 });
+  const numbers = makeNode("Node", item, { x: -40, y: 28 });
+  makeLabel("lblForce", numbers, "", { anchorX: 0, y: 0, fontSize: 22 });
+  makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -30, fontSize: 22 });
+  makeLabel("lblPrice", item, "", { x: 40, y: -56, fontSize: 22, color: Palette.gold });
+  const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, {
+    y: -92,
+    width: 150,
+    height: 52,
+    fontSize: 26,
+  });
+  makeBox("video", unlock, Palette.red, { x: 62, y: 16, width: 30, height: 22, radius: 6, active: false });
+  makeTextButton("btnSet", item, "装备", Palette.blue, { y: -92, width: 150, height: 52, fontSize: 26 });
+  const seted = makeBox("setedNode", item, Palette.gold, { y: -92, width: 150, height: 52, radius: 16 });
+  makeLabel("lbl", seted, "已装备", { fontSize: 26, color: "111827" });
+  const panel = root.addComponent(Tavrel_FishRodPanel);
+  panel.lblPath = path;
+  panel.btnContainer = container;
+  panel.itemContainer = list;
+  panel.btn_0 = buttons[0] ?? null;
+  panel.btn_1 = buttons[1] ?? null;
+  panel.btnClose = close;
+  panel.btnAddMoney = coins.btnAddMoney;
+  panel.lblMoney = coins.lblMoney;
+  return panel;
+}
+
+/** The skill book: five categories and one row per skill of the table, named with its id. */
+export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
+  const { root, window } = makeWindow("SkillPanel", canvas, "钓法", WINDOW);
+  root.active = false;
+  const path = pathLabel(window, "Tavrel - 钓法");
+  const close = closeButton("btnClose", window);
+  const coins = coinDisplay(window, 300, 430);
+  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330, 180);
+  const list = grid("skillContainer", window, { y: -90, width: 1660, height: 760 }, 14);
+  for (const group of Object.values(skillTable as unknown as Tavrel_SkillTable)) {
+    for (const skill of Object.values(group)) {
+      const item = makeBox(skill.id, list, Palette.panelLight, { width: 320, height: 300, radius: 20 });
+      makeLabel("lblName", item, "", { y: 122, fontSize: 30, bold: true, color: artColor(skill.id) });
+      iconWithArt("Icon", item, { x: -100, y: 40, width: 90, height: 90 });
+      makeLabel("lblDamage", item, "", { x: -30, y: 70, anchorX: 0, fontSize: 22 });
+      const numbers = makeNode("Node", item, { x: -30, y: 34 });
+      makeLabel("lblForce", numbers, "", { anchorX: 0, fontSize: 22 });
+      makeLabel("lblHealthCost", numbers, "", { anchorX: 0, y: -34, fontSize: 22 });
+      makeLabel("lblAngler", item, "", { x: -140, y: -30, anchorX: 0, fontSize: 22, color: Palette.textDim });
+      makeLabel("lblLevel", item, "", { x: 40, y: -30, anchorX: 0, fontSize: 22, color: Palette.gold });
+      makeLabel("lblLimit", item, "", { y: -66, width: 300, fontSize: 18, color: Palette.textDim });
+      makeLabel("lblPrice", item, "", { y: -98, fontSize: 22, color: Palette.gold });
+      makeTextButton("btnUpgrade", item, "升级", Palette.gold, { y: -128, width: 150, height: 46, fontSize: 24 });
+      makeLabel("lblNo", item, "未拥有", { y: -128, fontSize: 26, color: Palette.red });
+    }
+  }
+  const panel = root.addComponent(Tavrel_SkillPanel);
+  panel.lblPath = path;
+  panel.btnContainer = container;
+  panel.btn_0 = buttons[0] ?? null;
+  panel.btn_1 = buttons[1] ?? null;
+  panel.btn_2 = buttons[2] ?? null;
+  panel.btn_3 = buttons[3] ?? null;
+  panel.btn_4 = buttons[4] ?? null;
+  panel.skillContainer = list;
+  panel.btnClose = close;
+  panel.lblMoney = coins.lblMoney;
+  panel.btnAddMoney = coins.btnAddMoney;
+  return panel;
+}
+
+/** The fish market: nine level tabs, a grid of fish cards and the sell-all confirmation. */
+export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
+  const { root, window } = makeWindow("FishPanel", canvas, "鱼市", WINDOW);
+  root.active = false;
+  const path = pathLabel(window, "Tavrel - 鱼市");
+  const close = closeButton("btnClose", window);
+  const coins = coinDisplay(window, 300, 430);
+  const titles = ["一级", "二级", "三级", "四级", "五级", "六级", "七级", "八级", "九级"];
+  const { container, buttons } = tabs(window, titles, 330, 150);
+  const list = grid("itemContainer", window, { y: -70, width: 1660, height: 620 }, 12);
+  makeNode("listHead", list, { width: 1, height: 1, active: false });
+  const item = makeBox("fishItem", window, Palette.panelLight, { width: 320, height: 140, radius: 18, active: false });
+  iconWithArt("icon", item, { x: -100, width: 100, height: 70 });
+  makeLabel("lblName", item, "", { x: -40, y: 40, anchorX: 0, fontSize: 22, bold: true });
+  makeLabel("lblCount", item, "", { x: -40, y: 4, anchorX: 0, fontSize: 22 });
+  makeLabel("lblPrice", item, "", { x: -40, y: -32, anchorX: 0, fontSize: 22, color: Palette.gold });
+  makeTextButton("btnSell", item, "卖出", Palette.green, { x: 110, y: -34, width: 100, height: 50, fontSize: 24 });
+  const lock = makeBox("Lock", item, "00000088", { width: 320, height: 140, radius: 18 });
+  makeLabel("lbl", lock, "未遇见", { x: 110, y: -34, fontSize: 24, color: Palette.textDim });
+  const value = makeLabel("fishesValue", window, "", { x: -500, y: -430, fontSize: 32, color: Palette.gold });
+  const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, {
+    x: 520,
+    y: -430,
+    width: 260,
+    height: 80,
+  });
+  const tip = makeCover("nodeTip", window);
+  tip.active = false;
+  const card = makeBox("card", tip, Palette.panel, { width: 860, height: 460, radius: 28 });
+  makeLabel("title", card, "全部卖出？", { y: 150, fontSize: 50, bold: true });
+  const btnTrue = makeNode("btnTrue", card, { active: false });
+  const btnFalse = makeNode("btnFalse", card, { active: false });
+  const normal = makeTextButton("btnNormalPrice", card, "原价卖出", Palette.blue, {
+    x: -200,
+    y: -40,
+    width: 300,
+    height: 110,
+  });
+  const double = makeTextButton("btnDoublePrice", card, "看视频双倍", Palette.red, {
+    x: 200,
+    y: -40,
+    width: 300,
+    height: 110,
+  });
+  const closeTip = makeTextButton("btnCloseTipNode", card, "取消", Palette.grey, { y: -170, width: 200, height: 76 });
+  const panel = root.addComponent(Tavrel_FishPanel);
+  panel.lblPath = path;
+  panel.btnContainer = container;
+  panel.itemContainer = list;
+  panel.mapItem = item;
+  const tab = (k: number) => buttons[k] ?? null;
+  panel.btn_0 = tab(0);
+  panel.btn_1 = tab(1);
+  panel.btn_2 = tab(2);
+  panel.btn_3 = tab(3);
+  panel.btn_4 = tab(4);
+  panel.btn_5 = tab(5);
+  panel.btn_6 = tab(6);
+  panel.btn_7 = tab(7);
+  panel.btn_8 = tab(8);
+  panel.btnAllSell = sellAll;
+  panel.btnClose = close;
+  panel.nodeTip = tip;
+  panel.btnTrue = btnTrue;
+  panel.btnFalse = btnFalse;
+  panel.fishesValue = value;
+  panel.btnDoublePrice = double;
+  panel.btnNormalPrice = normal;
+  panel.btnCloseTipNode = closeTip;
+  panel.btnAddMoney = coins.btnAddMoney;
+  panel.lblMoney = coins.lblMoney;
+  return panel;
+}
+
+/** The maps on the two tabs: the ordinary maps, and the paid creek, the celebration and the competition. */
+const TAB0_MAPS = ["地图_0", "地图_1", "地图_2", "地图_3", "地图_4", "地图_5", "地图_6", "地图_7", "地图_8"];
+const TAB1_MAPS = ["地图_101", "地图_102", "地图_103"];
+
+export function buildMapPanel(canvas: Node, maps: Tavrel_MapTable): Tavrel_MapPanel {
+  const { root, window } = makeWindow("MapPanel", canvas, "去钓鱼", WINDOW);
+  root.active = false;
+  const back = makeTextButton("btnBack", window, "返回", Palette.grey, CLOSE);
+  const tab0 = makeTextButton("btnMapType_0", window, "钓场", Palette.panelLight, {
+    x: -130,
+    y: 330,
+    width: 240,
+    height: 72,
+  });
+  makeBox("selected", tab0, "f59e0b66", { width: 240, height: 72, radius: 24, active: false });
+  const tab1 = makeTextButton("btnMapType_1", window, "特殊钓场", Palette.panelLight, {
+    x: 130,
+    y: 330,
+    width: 240,
+    height: 72,
+  });
+  makeBox("selected", tab1, "f59e0b66", { width: 240, height: 72, radius: 24, active: false });
+  const list = grid("mapContainer", window, { y: -90, width: 1640, height: 740 }, 16);
+  const rowsOf = (ids: string[]) =>
+    ids
+      .filter((id) => Object.values(maps).some((m) => m.地图id === id))
+      .map((id) => {
+        const item = makeTextButton(id, list, "", "0f172a", { width: 530, height: 230 });
+        const picture = makeNode("spMap", item, { x: -170, y: 0 });
+        drawMapPicture(picture, artColor(id), 170, 190);
+        makeLabel("lblMapName", item, "", { x: -60, y: 80, anchorX: 0, fontSize: 36, bold: true });
+        makeLabel("lblSpecialFishes", item, "", { x: -60, y: 30, anchorX: 0, fontSize: 20, color: Palette.hpLate });
+        makeLabel("lblDesc", item, "", { x: -60, y: -40, anchorX: 0, width: 300, fontSize: 20, wrap: true });
+        const lock = makeBox("lock", item, "000000aa", { width: 530, height: 230, radius: 24 });
+        makeLabel("lblLock", lock, "", { fontSize: 48, bold: true, color: Palette.gold });
+        return item;
+      });
+  const type0 = rowsOf(TAB0_MAPS);
+  const type1 = rowsOf(TAB1_MAPS);
+  const spare = makeNode("mapItem", window, { active: false });
+  const panel = root.addComponent(Tavrel_MapPanel);
+  panel.btnMapType_0 = tab0;
+  panel.btnMapType_1 = tab1;
+  panel.type0Maps = type0;
+  panel.type1Maps = type1;
+  panel.mapItem = spare;
+  panel.mapContainer = list;
+  panel.btnBack = back;
+  return panel;
+}
+
+/** The reward cards over everything but the toasts. */
+export function buildRewardPanel(canvas: Node): Tavrel_RewardPanel {
+  const root = makeCover("RewardPanel", canvas);
+  root.active = false;
+  makeLabel("title", root, "恭喜获得", { y: 330, fontSize: 70, bold: true, color: Palette.gold, outline: 4 });
+  const card = makeBox("rewardNode", root, Palette.panel, { width: 560, height: 520, radius: 32, active: false });
+  const sp = makeIcon("sp", card, { y: 60, width: 260, height: 200 });
+  artNode("art", sp.node);
+  const name = makeLabel("lblItemName", card, "", { y: -110, fontSize: 44, bold: true });
+  makeTextButton("btnClose", card, "收下", Palette.green, { y: -200, width: 220, height: 84 });
+  const close = makeTextButton("btnClose", root, "全部收下", Palette.grey, { y: -420, width: 260, height: 84 });
+  const panel = root.addComponent(Tavrel_RewardPanel);
+  panel.rewardNode = card;
+  panel.lblItemName = name;
+  panel.btnClose = close;
+  return panel;
+}
