@@ -305,7 +305,8 @@ export function createMapPrefab(look: MapLook): Node {
       g.line(-300, -300 + 200 * i, 300, -300 + 200 * i);
     }
     g.stroke();
-    makeNode("puzzleFishingPoint", root, { x: m * (SHORE_X + 100), y: -300 });
+    // The anglers fish from the board itself: the fishing view keeps the board in sight over the pit's water.
+    makeNode("puzzleFishingPoint", root, { x: m * 900, y: -350 });
   }
 
   const spawn = makeNode("spawnPoint", root, { x: m * SPAWN.x, y: SPAWN.y });
