@@ -16,6 +16,8 @@ export interface BlackPit extends TavrelScreens {
   pool(): Array<Tavrel_PieceData | null>;
   /** Drags a pool piece with the finger so that its anchor lands on a board cell. */
   dragToCell(piece: Tavrel_PieceData, row: number, col: number): void;
+  /** Plays seconds of frames, letting asynchronous loads land every few frames. */
+  play(seconds: number): Promise<void>;
   /** The screen point where a node is seen. */
   screen(node: Node): { x: number; y: number };
 }
@@ -43,6 +45,13 @@ export async function openBlackPit(
     manager,
     puzzle,
     screen,
+    async play(seconds) {
+      const frames = Math.round(seconds * 60);
+      for (let i = 0; i < frames; i++) {
+        s.app.frame();
+        if (i % 6 === 0) await new Promise<void>((r) => setImmediate(r));
+      }
+    },
     pool: () =>
       (puzzle.piecePoolContainer?.children ?? []).map((slot) => {
         const node = slot.children[0];

@@ -165,7 +165,12 @@ export class Tavrel_PuzzleManager extends Component {
 
   /** Empties the three slots; the pieces there and the anglers they carry go. */
   clearPool(): void {
-    for (const slot of this.slots) for (const child of [...slot.children]) child.destroy();
+    // Taken out at once (destruction waits for the frame's end), so a slot is free as soon as it is emptied.
+    for (const slot of this.slots)
+      for (const child of [...slot.children]) {
+        child.removeFromParent();
+        child.destroy();
+      }
   }
 
   generatePiecePool(): void {
@@ -363,6 +368,7 @@ export class Tavrel_PuzzleManager extends Component {
       const newLevel = dropped.level + target.piece.level;
       target.piece.level = newLevel;
       target.piece.prefabNode?.getComponent(Tavrel_PiecePrefab)?.updatePieceData(target.piece);
+      droppedNode.removeFromParent();
       droppedNode.destroy();
       this.calculateAndLogTotalPullForce();
       this.checkAndShowMergeIndicators(false);

@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Tavrel_ChallengeState, type Tavrel_PieceData } from "../../src/59_Tavrel/blackpit/Tavrel_BlackPitTypes";
+import { Tavrel_GameEvents as E } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
+import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
+import { director } from "../../src/engine/core/Director";
+import { Logger } from "../../src/engine/core/Logger";
+import type { Node } from "../../src/engine/core/Node";
+import { Runtime } from "../../src/engine/core/Runtime";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
+import { EventManager } from "../../src/framework/EventManager";
+import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
+import { type BlackPit, openBlackPit } from "./blackpit";
+
+const WATCHED = [
+  E.Destroy_Anglers,
+  E.UI_Hide_SettingBtn,
+  E.UI_Hide_MoveBtn,
+  E.UI_HIDE_GAMEUI,
+  E.UI_SHOW_BLACKPIT_GAME_UI,
+  E.BlackPit_Board_Container_Created,
+  E.BlackPit_Update_Pull_Force,
+  E.UI_BlackPit_Button_State,
+  E.BlackPit_Puzzle_Ready,
+  E.UI_SHOW_BLACKPIT_CHALLENGE_UI,
+  E.BlackPit_Round_Start,
+  E.BlackPit_Piece_List_Ready,
+  E.UI_HIDE_BLACKPIT_CHALLENGE_UI,
+  E.BlackPit_Round_Complete,
+  E.Clear_Lines,
+  E.BlackPit_Pool_Refreshed,
+  E.Update_Camera_Tartget,
+  E.UI_Update_Money,
+  E.Show_Tip,
+  E.BlackPit_Challenge_Failed,
+  E.BlackPit_Challenge_End,
+  E.Update_Anglers,
+  E.UI_Show_MoveBtn,
+  E.UI_Show_SettingBtn,
+  E.UI_SHOW_GAMEUI,
+];
+
+/** Records the watched events in the order they are sent, with the payloads that tell rounds and states apart. */
+function record(): string[] {
+  const heard: string[] = [];
+  const watched = new Set<string>(WATCHED);
+  const send = EventManager.emit;
+  EventManager.emit = (name: string, ...args: unknown[]) => {
+    if (watched.has(name)) {
+      const p = args[0];
+      if (name === E.UI_BlackPit_Button_State || name === E.Show_Tip || name === E.BlackPit_Round_Start)
+        heard.push(`${name} ${typeof p === "string" ? p : JSON.stringify(p)}`);
+      else heard.push(name);
+    }
+    send.call(EventManager, name, ...args);
+  };
+  restore.push(() => {
+    EventManager.emit = send;
+  });
+  return heard;
+}
+
+const restore: Array<() => void> = [];
+
+/** A stored game whose party may be narrowed to some anglers, with a rod equipped. */
+function storedGame(options: { anglers?: string[]; rod?: string } = {}): MemoryStorageBackend {
+  const storage = new MemoryStorageBackend();
+  const save = createNewSaveData();
+  if (options.anglers) {
+    for (const [id, a] of Object.entries(save.anglerData)) a.isUnlocked = options.anglers.includes(id);
+  }
+  if (options.rod) {
+    for (const r of Object.values(save.fishingRodData)) r.isEquipped = false;
+    save.fishingRodData[options.rod] = { isEquipped: true, isUnlocked: true };
+  }
+  storage.setItem("Tavrel_SaveData", JSON.stringify(save));
+  return storage;
+}
+
+/** Places every pool piece where it fits, or merges it onto a board piece of its angler; true when any moved. */
+function placeAll(bp: BlackPit): number {
+  let moved = 0;
+  for (const p of bp.pool()) {
+    if (!p) continue;
+    const spot = fitFor(bp, p);
+    const merge = [...bp.puzzle.placedPieces.values()].find((q) => q.piece.anglerId === p.anglerId);
+    if (spot) bp.dragToCell(p, spot[0], spot[1]);
+    else if (merge) bp.dragToCell(p, merge.startRow, merge.startCol);
+    else continue;
+    moved++;
+  }
+  return moved;
+}
+
+function fitFor(bp: BlackPit, p: Tavrel_PieceData): [number, number] | null {
+  for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) if (bp.puzzle.checkCollision(p, r, c, null)) return [r, c];
+  return null;
+}
+
+const fishUp = (bp: BlackPit) => bp.app.tap(bp.ui("BlackPitChallengeUI/btnFishUp"));
+/** Takes the boss's card, which covers the screen after a landed boss. */
+const takeCard = (bp: BlackPit) => {
+  if (bp.shown("RewardPanel")) bp.app.tap(bp.ui("RewardPanel/btnClose"));
+};
+const refresh = (bp: BlackPit) => bp.app.tap(bp.ui("BlackPitChallengeUI/btnRefresh"));
+const coins = (bp: BlackPit) => bp.dm.saveData.itemData.金币 ?? 0;
+
+/** Plays until the round counter moves on or the challenge ends; false when neither happens in time. */
+async function playRound(bp: BlackPit): Promise<void> {
+  const round = bp.manager.currentRound;
+  for (
+    let i = 0;
+    i < 90 && bp.manager.currentRound === round && bp.manager.challengeState === Tavrel_ChallengeState.InProgress;
+    i++
+  )
+    await bp.play(1);
+}
+
+describe("Tavrel black pit, played headlessly on 地图_104", () => {
+  beforeEach(() => {
+    Logger.clear();
+  });
+  afterEach(() => {
+    for (const undo of restore.splice(0)) undo();
+  });
+
+  it("takes the fee only for a start that happens", async () => {
+    const bp = await openBlackPit({ coins: 4999 });
+    expect(bp.manager.startBlackPitChallenge(1)).toBe(false);
+    expect(coins(bp)).toBe(4999);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    bp.dm.saveData.itemData.金币 = 60000;
+    expect(bp.manager.startBlackPitChallenge(4)).toBe(false);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    expect(bp.manager.startBlackPitChallenge(1)).toBe(true);
+    expect(coins(bp)).toBe(55000);
+    expect(JSON.parse(bp.app.storage.getItem("Tavrel_SaveData") ?? "{}").itemData.金币).toBe(55000);
+    expect(bp.manager.startBlackPitChallenge(2)).toBe(false);
+    EventManager.emit(E.Start_BlackPit_Challenge, 2);
+    expect(coins(bp)).toBe(55000);
+    expect(bp.manager.currentChallenge).toBe(1);
+    expect(Logger.lines("warn").filter((l) => l.includes("挑战已在进行中"))).toHaveLength(2);
+  });
+
+  it("wins a whole difficulty-1 challenge through drags and taps: the events in order, the prize, the map back", async () => {
+    const bp = await openBlackPit({ storage: storedGame({ rod: "钓竿_0_12" }), coins: 5000 });
+    const heard = record();
+    expect(bp.manager.startBlackPitChallenge(1)).toBe(true);
+    expect(heard.splice(0)).toEqual([
+      E.UI_Update_Money,
+      E.Destroy_Anglers,
+      E.UI_Hide_SettingBtn,
+      E.UI_Hide_MoveBtn,
+      E.UI_HIDE_GAMEUI,
+      E.UI_SHOW_BLACKPIT_GAME_UI,
+      E.BlackPit_Board_Container_Created,
+      E.BlackPit_Update_Pull_Force,
+      `${E.UI_BlackPit_Button_State} {"freeCount":1}`,
+      `${E.UI_BlackPit_Button_State} {"fishUpEnabled":false}`,
+      E.BlackPit_Puzzle_Ready,
+      E.UI_SHOW_BLACKPIT_CHALLENGE_UI,
+      `${E.BlackPit_Round_Start} {"bossFishId":"鱼_1_3"}`,
+    ]);
+    expect(bp.shown("BlackPitChallengeUI")).toBe(true);
+    expect(bp.shown("GameUI")).toBe(false);
+    await bp.play(0.5);
+    expect(placeAll(bp)).toBe(3);
+    // Fish-up stays hidden until the first refresh by hand.
+    expect(bp.shown("BlackPitChallengeUI/btnFishUp")).toBe(false);
+    refresh(bp);
+    expect(bp.shown("BlackPitChallengeUI/btnFishUp")).toBe(true);
+    expect(bp.shown("BlackPitChallengeUI/btnRefresh/videoIcon")).toBe(true);
+    await bp.play(3);
+    placeAll(bp);
+    for (let round = 0; round < 3; round++) {
+      const before = bp.puzzle.placedPieces.size;
+      if (round > 0) {
+        await bp.play(3);
+        expect(bp.shown("RewardPanel")).toBe(true);
+        takeCard(bp);
+        placeAll(bp);
+      }
+      expect(bp.puzzle.placedPieces.size).toBeGreaterThanOrEqual(before);
+      heard.length = 0;
+      fishUp(bp);
+      expect(heard.slice(0, 2)).toEqual([E.BlackPit_Piece_List_Ready, E.UI_HIDE_BLACKPIT_CHALLENGE_UI]);
+      expect(bp.shown("BlackPitChallengeUI")).toBe(false);
+      expect(bp.shown("BlackPitGameUI/pullForceContainer")).toBe(true);
+      await playRound(bp);
+      if (round < 2) {
+        expect(heard.filter((h) => !h.startsWith(E.BlackPit_Update_Pull_Force))).toEqual([
+          E.BlackPit_Piece_List_Ready,
+          E.UI_HIDE_BLACKPIT_CHALLENGE_UI,
+          E.BlackPit_Round_Complete,
+          E.Clear_Lines,
+          E.BlackPit_Pool_Refreshed,
+          `${E.UI_BlackPit_Button_State} {"freeCount":0}`,
+          E.UI_SHOW_BLACKPIT_CHALLENGE_UI,
+          `${E.BlackPit_Round_Start} {"bossFishId":"${round === 0 ? "鱼_1_4" : "鱼_2_0"}"}`,
+        ]);
+        expect(bp.manager.currentRound).toBe(round + 1);
+      }
+    }
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.Success);
+    expect(coins(bp)).toBe(50000);
+    await bp.play(2.5);
+    expect(heard.filter((h) => !h.startsWith(E.BlackPit_Update_Pull_Force)).slice(2)).toEqual([
+      E.BlackPit_Round_Complete,
+      E.Update_Camera_Tartget,
+      E.UI_Update_Money,
+      `${E.Show_Tip} 挑战成功！获得50000金币`,
+      E.BlackPit_Challenge_End,
+      E.Update_Anglers,
+      E.UI_HIDE_BLACKPIT_CHALLENGE_UI,
+      E.UI_Show_MoveBtn,
+      E.UI_Show_SettingBtn,
+      E.UI_SHOW_GAMEUI,
+    ]);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    expect(bp.shown("GameUI")).toBe(true);
+    expect(bp.puzzle.boardNode).toBe(null);
+    expect(bp.app.findByName("PuzzleBoard")).toBe(null);
+    expect(bp.dm.saveData.fishData.鱼_2_0).toBe(1);
+    expect(bp.dm.saveData.unlockFishes).toContain("鱼_1_3");
+    expect(JSON.parse(bp.app.storage.getItem("Tavrel_SaveData") ?? "{}").itemData.金币).toBe(50000);
+    expect(Logger.lines("error")).toEqual([]);
+  }, 60000);
+
+  it("loses at the boss with too little pull: the tip, no prize, the landed fish kept, the map back 2 s later", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    const first = bp.pool()[0] as Tavrel_PieceData;
+    bp.dragToCell(first, 0, 0);
+    refresh(bp);
+    const heard = record();
+    fishUp(bp);
+    await playRound(bp);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.Failed);
+    expect(heard).toContain(`${E.Show_Tip} 挑战失败: 拉力不足，Boss鱼逃跑了！`);
+    const weight = bp.dm.saveData.itemData.总重量 ?? 0;
+    expect(weight).toBeGreaterThan(0);
+    expect(Object.values(bp.dm.saveData.fishData).reduce((a, b) => a + b, 0)).toBe(7);
+    expect(bp.dm.saveData.fishData.鱼_1_3).toBeUndefined();
+    await bp.play(2.1);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    expect(coins(bp)).toBe(0);
+    expect(bp.shown("GameUI")).toBe(true);
+    expect(bp.shown("BlackPitChallengeUI")).toBe(false);
+    // The next challenge starts afresh at round 1 with a new board.
+    bp.dm.saveData.itemData.金币 = 5000;
+    expect(bp.manager.startBlackPitChallenge(1)).toBe(true);
+    expect(bp.manager.currentRound).toBe(0);
+    expect(bp.puzzle.placedPieces.size).toBe(0);
+  }, 30000);
+
+  it.each([
+    ["equal pulls land the boss", 200, Tavrel_ChallengeState.InProgress, 1],
+    ["one less lets it escape", 199, Tavrel_ChallengeState.Failed, 0],
+  ])(
+    "duel: %s",
+    async (_name, playerPull, state, round) => {
+      const bp = await openBlackPit({ coins: 5000 });
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      bp.dragToCell(bp.pool()[0] as Tavrel_PieceData, 1, 0);
+      const pieces = [...bp.puzzle.placedPieces.values()].map((p) => p.piece.prefabNode as Node);
+      EventManager.emit(E.UI_HIDE_BLACKPIT_CHALLENGE_UI);
+      bp.manager.onPieceListReady({ pieces, playerPull, bossPull: 200 });
+      await playRound(bp);
+      expect(bp.manager.challengeState).toBe(state);
+      expect(bp.manager.currentRound).toBe(round);
+    },
+    30000,
+  );
+
+  it("refreshes: one free in round 1, a video for two (one at once), none carried into round 2", async () => {
+    const bp = await openBlackPit({ storage: storedGame({ rod: "钓竿_0_12" }), coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    const states = record();
+    await bp.play(0.5);
+    const ids = () => bp.pool().map((p) => p?.id);
+    const before = ids();
+    refresh(bp);
+    expect(ids()).not.toEqual(before);
+    expect(bp.text("BlackPitChallengeUI/lblRefreshCount")).toBe("（剩余次数:0)");
+    expect(bp.shown("BlackPitChallengeUI/lblRefreshCount")).toBe(false);
+    const afterFree = ids();
+    refresh(bp);
+    const platform = bp.app.platform as FakePlatform;
+    platform.lastVideo?.close(false);
+    await bp.play(0.5);
+    expect(ids()).toEqual(afterFree);
+    refresh(bp);
+    platform.lastVideo?.reward();
+    await bp.play(0.2);
+    expect(ids()).not.toEqual(afterFree);
+    expect(bp.puzzle.freeRefreshCount).toBe(1);
+    expect(bp.shown("BlackPitChallengeUI/lblRefreshCount")).toBe(true);
+    expect(bp.text("BlackPitChallengeUI/lblRefreshCount")).toBe("（剩余次数:1)");
+    placeAll(bp);
+    fishUp(bp);
+    await playRound(bp);
+    expect(bp.manager.currentRound).toBe(1);
+    expect(bp.puzzle.freeRefreshCount).toBe(0);
+    expect(bp.shown("BlackPitChallengeUI/btnRefresh/videoIcon")).toBe(true);
+    expect(states.filter((s) => s.includes("freeCount"))).toEqual([
+      `${E.UI_BlackPit_Button_State} {"freeCount":0}`,
+      `${E.UI_BlackPit_Button_State} {"freeCount":1}`,
+      `${E.UI_BlackPit_Button_State} {"freeCount":0}`,
+    ]);
+  }, 30000);
+
+  it("merges by the finger: a same-angler piece dropped on an anchor doubles the level and the pull grows", async () => {
+    const bp = await openBlackPit({ storage: storedGame({ anglers: ["钓友_0"] }), coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    const [a, b] = bp.pool() as Tavrel_PieceData[];
+    expect(a?.anglerId).toBe("钓友_0");
+    bp.dragToCell(a as Tavrel_PieceData, 0, 0);
+    const pull = bp.puzzle.calculateTotalPullForce();
+    bp.dragToCell(b as Tavrel_PieceData, 0, 0);
+    expect(bp.puzzle.placedPieces.size).toBe(1);
+    expect(a?.level).toBe(10);
+    expect(b?.prefabNode?.parent).toBe(null);
+    expect(bp.app.text(a?.prefabNode?.getChildByName("level") as Node)).toBe("10级");
+    expect(bp.puzzle.calculateTotalPullForce()).toBeGreaterThan(pull);
+    // A refresh deals that angler's pieces at its lowest level on the board, in its shape; their twin on the
+    // board gets the merge hint: the first pool piece lifted, touch off, until the clip is skipped.
+    refresh(bp);
+    expect(bp.puzzle.isPlayingMergeHint).toBe(true);
+    expect(bp.puzzle.getReservedSlotIndex()).toBe(0);
+    expect(bp.pool()[0]).toBe(null);
+    expect(bp.shown("BlackPitChallengeUI/btnSkipMerge")).toBe(true);
+    bp.app.tap(bp.ui("BlackPitChallengeUI/btnSkipMerge"));
+    expect(bp.puzzle.isPlayingMergeHint).toBe(false);
+    expect(a?.prefabNode?.parent?.name).toBe("PuzzleBoard");
+    for (const p of bp.pool()) {
+      expect(p?.level).toBe(10);
+      expect(p?.shape).toEqual(a?.shape);
+    }
+  });
+
+  it("exit during the puzzle ends it 0.5 s later: no prize, no refund, every timer of the ended challenge gone", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    bp.app.tap(bp.ui("BlackPitChallengeUI/btnExitChallenge"));
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.InProgress);
+    await bp.play(0.6);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    expect(coins(bp)).toBe(0);
+    expect(bp.shown("GameUI")).toBe(true);
+  });
+
+  it("ten challenges in a row leave nodes, listeners and timers where they started", async () => {
+    const bp = await openBlackPit({ coins: 10 * 5000 });
+    const scene = director.getScene();
+    const count = () => {
+      let nodes = 0;
+      scene?.walk(() => {
+        nodes++;
+        return undefined;
+      });
+      const listeners = (scene?.eventTarget as unknown as { listeners: Map<string, unknown[]> }).listeners;
+      let total = 0;
+      for (const list of listeners.values()) total += list.length;
+      return { nodes, listeners: total, timers: Runtime.scheduler.count };
+    };
+    const play = async () => {
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      placeAll(bp);
+      refresh(bp);
+      placeAll(bp);
+      bp.app.tap(bp.ui("BlackPitChallengeUI/btnExitChallenge"));
+      await bp.play(3);
+    };
+    await play();
+    const start = count();
+    for (let i = 0; i < 9; i++) await play();
+    expect(count()).toEqual(start);
+  }, 60000);
+});
