@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SHAPES } from "../../src/59_Tavrel/blackpit/Tavrel_BlackPitRules";
 import { Tavrel_ChallengeState, type Tavrel_PieceData } from "../../src/59_Tavrel/blackpit/Tavrel_BlackPitTypes";
+import { Tavrel_PiecePrefab } from "../../src/59_Tavrel/blackpit/Tavrel_PiecePrefab";
+import { Tavrel_PuzzleBoard } from "../../src/59_Tavrel/blackpit/Tavrel_PuzzleBoard";
 import { Tavrel_GameEvents as E } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
+import { Tavrel_LoadManager, type Tavrel_ResourceType } from "../../src/59_Tavrel/core/Tavrel_LoadManager";
 import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
@@ -355,13 +359,14 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
   it("ten challenges in a row leave nodes, listeners and timers where they started", async () => {
     const bp = await openBlackPit({ coins: 10 * 5000 });
     const scene = director.getScene();
+    if (!scene) throw new Error("no scene");
     const count = () => {
       let nodes = 0;
-      scene?.walk(() => {
+      scene.walk(() => {
         nodes++;
         return undefined;
       });
-      const listeners = (scene?.eventTarget as unknown as { listeners: Map<string, unknown[]> }).listeners;
+      const listeners = (scene.eventTarget as unknown as { listeners: Map<string, unknown[]> }).listeners;
       let total = 0;
       for (const list of listeners.values()) total += list.length;
       return { nodes, listeners: total, timers: Runtime.scheduler.count };
@@ -380,4 +385,84 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     for (let i = 0; i < 9; i++) await play();
     expect(count()).toEqual(start);
   }, 60000);
+
+  it.each([
+    ["a 1x1 on a free cell", "1x1", 2, 2, null, true],
+    ["a 1x2 over the right edge", "1x2", 0, 2, null, false],
+    ["a 2x1 over the bottom edge", "2x1", 2, 0, null, false],
+    ["an L over the placed piece's cell", "L", 0, 0, null, false],
+    ["the placed piece itself over its own old cell", "L", 0, 0, "own", true],
+    ["anchored above the board", "1x1", -1, 0, null, false],
+  ])("fit: %s", async (_name, key, row, col, ignore, fits) => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    const own = bp.pool()[0] as Tavrel_PieceData;
+    own.shape = [[1]];
+    bp.puzzle.placePiece(own.prefabNode as Node, own, 1, 0);
+    const piece = { ...own, id: "probe", shape: SHAPES[key] as number[][] };
+    expect(bp.puzzle.checkCollision(piece, row, col, ignore === "own" ? own.id : null)).toBe(fits);
+  });
+
+  it.each([
+    ["same angler, same anchor", "钓友_0", 1, 0, true],
+    ["same angler, another anchor", "钓友_0", 1, 1, false],
+    ["another angler, same anchor", "钓友_1", 1, 0, false],
+  ])("merge: %s", async (_name, anglerId, row, col, merges) => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    const own = bp.pool()[0] as Tavrel_PieceData;
+    own.anglerId = "钓友_0";
+    bp.puzzle.placePiece(own.prefabNode as Node, own, 1, 0);
+    const probe = { ...own, id: "probe", anglerId, level: 7, shape: [[1]] };
+    expect(bp.puzzle.checkMerge(probe, row, col, null)?.piece === own).toBe(merges);
+    expect(bp.puzzle.checkMerge(own, 1, 0, own.id)).toBe(null);
+  });
+
+  it("a refresh during a merge hint ends the hint first: one piece a slot, touch back on", async () => {
+    const bp = await openBlackPit({ storage: storedGame({ anglers: ["钓友_0"] }), coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    bp.dragToCell(bp.pool()[0] as Tavrel_PieceData, 0, 0);
+    bp.puzzle.performRefresh();
+    expect(bp.puzzle.isPlayingMergeHint).toBe(true);
+    bp.puzzle.performRefresh();
+    const slots = bp.puzzle.piecePoolContainer?.children ?? [];
+    expect(slots.map((s) => s.childrenCount).every((n) => n <= 1)).toBe(true);
+    // The hint of the new pool may play again, but never over a slot that holds a piece too.
+    if (bp.puzzle.isPlayingMergeHint) bp.app.tap(bp.ui("BlackPitChallengeUI/btnSkipMerge"));
+    expect(slots.map((s) => s.childrenCount)).toEqual([1, 1, 1]);
+    expect(bp.puzzle.getReservedSlotIndex()).toBe(-1);
+    expect(bp.pool().every((p) => p?.prefabNode?.getComponent(Tavrel_PiecePrefab)?.touchEnabled)).toBe(true);
+  });
+
+  it("a boss that fails to load ends the challenge instead of leaving the player without a way out", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    const loader = Tavrel_LoadManager.Instance as Tavrel_LoadManager;
+    const real = loader.getResource.bind(loader);
+    loader.getResource = ((id: string, type: Tavrel_ResourceType, cb: (a: unknown) => void) =>
+      id === "鱼_1_3" ? cb(null) : real(id, type, cb)) as typeof loader.getResource;
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    placeAll(bp);
+    refresh(bp);
+    fishUp(bp);
+    await playRound(bp);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.Failed);
+    await bp.play(2.1);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
+    expect(bp.shown("GameUI")).toBe(true);
+    expect(Object.values(bp.dm.saveData.fishData).reduce((a, b) => a + b, 0)).toBe(7);
+  }, 30000);
+
+  it("a start while a lost challenge waits for its closing closes it first; its timer does not end the new one", async () => {
+    const bp = await openBlackPit({ coins: 10000 });
+    bp.manager.startBlackPitChallenge(1);
+    EventManager.emit(E.BlackPit_Challenge_Failed, "拉力不足，Boss鱼逃跑了！");
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.Failed);
+    expect(bp.manager.startBlackPitChallenge(1)).toBe(true);
+    await bp.play(3);
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.InProgress);
+    expect(bp.shown("BlackPitChallengeUI")).toBe(true);
+    expect(bp.app.findByName("PuzzleBoard")?.getComponent(Tavrel_PuzzleBoard)?.cells).toHaveLength(3);
+  });
 });

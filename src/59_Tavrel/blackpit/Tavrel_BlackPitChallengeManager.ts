@@ -142,6 +142,8 @@ export class Tavrel_BlackPitChallengeManager extends Component {
       Logger.error(`${TAG}未找到挑战配置: ${difficulty}`);
       return false;
     }
+    // A challenge that has ended but waits for its closing is closed now, so its timer cannot end this one.
+    if (this.challengeState !== Tavrel_ChallengeState.NotStarted) this.endChallenge();
     this.cancelTimers();
     this.currentChallenge = difficulty;
     this.currentRound = 0;
