@@ -40,7 +40,7 @@ const angler = (pull: number, bonus: number, skills: Record<string, number>, lev
   技能列表: skills,
   等级配置: Array.from({ length: levels }, () => ({ 拉力: pull, 钓法加成: bonus, 下一等级解锁价格: 100 })),
 });
-const skill = (id: string, pull: number): Tavrel_SkillRecord => ({
+const skill = (id: `技能_${number}_${number}`, pull: number): Tavrel_SkillRecord => ({
   id,
   名称: id,
   冷却时间: 7,
@@ -142,7 +142,7 @@ describe("the party's pull", () => {
   });
 
   it("the strongest skill keeps the first of equal pulls and never takes a skill without pull", () => {
-    const tie = { ...records, 技能_9_1: skill("技能_9_1", 40) };
+    const tie: Record<string, unknown> = { ...records, 技能_9_1: skill("技能_9_1", 40) };
     expect(strongestSkill(angler(0, 0, { 技能_9_0: 1, 技能_9_1: 1 }), 20, (id) => tie[id] ?? null)?.skillId).toBe(
       "技能_9_0",
     );
