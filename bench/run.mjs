@@ -32,7 +32,13 @@ try {
 }
 
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
-process.exit(status || browser.status || 0);
+// Tavrel's map mid-fight, on the build the browser figures just made.
+const tavrel = spawnSync(process.execPath, [resolve(ROOT, "bench/tavrel-draw.mjs")], {
+  cwd: ROOT,
+  stdio: "inherit",
+  env: { ...process.env, BENCH_SKIP_BUILD: "1" },
+});
+process.exit(status || browser.status || tavrel.status || 0);
 
 /** Prints every benchmark's mean time and the share of a 60 fps frame it takes (each one is per-frame work). */
 function printFrameBudget(report) {

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tavrel_GameEvents } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
+import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
 import type { Tavrel_AnglerRecord, Tavrel_FishRecord } from "../../src/59_Tavrel/core/Tavrel_Types";
 import { Tavrel_CoreLinks, type Tavrel_SkillCastParams } from "../../src/59_Tavrel/ui/Tavrel_CoreLinks";
 import { MAP_TIMEOUT_TIP, READY_TIMEOUT } from "../../src/59_Tavrel/ui/Tavrel_FlowPanels";
 import { NO_PARTY_TIP } from "../../src/59_Tavrel/ui/Tavrel_MarketPanels";
 import { director } from "../../src/engine/core/Director";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
+import { EventManager } from "../../src/framework/EventManager";
+import { ProjectEventManager } from "../../src/framework/ProjectEventManager";
 import { platform } from "../../src/platform";
 import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
 import { openTavrelScene, type TavrelScreens } from "./screens";
@@ -78,6 +82,36 @@ describe("the flows", () => {
     expect(s.shown("LoadingPanel")).toBe(false);
     expect(calls).toEqual(["enterGame", "exitGame"]);
     expect(tipTexts()).toContain(MAP_TIMEOUT_TIP);
+  });
+
+  it("a map ready before the hold: the name closes from 2 s and is gone at 3 s; the competition map opens its panel instead", () => {
+    home();
+    recordTrip();
+    const enter = (mapId: string) => {
+      s.dm.setCurrentMap(mapId);
+      s.emit(E.UI_ENTER_GAME);
+      s.dm.dynamicData.isEnterGameEnd = true;
+    };
+    enter("地图_0");
+    const label = () => s.ui("LoadingPanel/lblMapName").opacity;
+    s.app.run(1.95);
+    expect(label()).toBe(255);
+    s.app.run(0.5);
+    expect(label()).toBeLessThan(255);
+    expect(s.shown("GameSettingPanel")).toBe(false);
+    s.app.run(0.6);
+    expect([s.shown("LoadingPanel"), s.shown("GameSettingPanel"), s.shown("FishingCompetitionPanel")]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    enter("地图_103");
+    s.app.run(3.1);
+    expect([s.shown("LoadingPanel"), s.shown("GameSettingPanel"), s.shown("FishingCompetitionPanel")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it("a map choice with nobody in the party says so and enters nothing", () => {
@@ -249,6 +283,22 @@ describe("the progression panels", () => {
     expect(s.ui("RewardPanel").children.filter((n) => n.name === "rewardCard")).toHaveLength(1);
   });
 
+  it("rods: a video rod shows no price and its video mark, and is granted and equipped only when the video pays", async () => {
+    home();
+    open("btnFishRod");
+    s.app.tap("Canvas/FishRodPanel/window/btnContainer/btn_1");
+    const row = "FishRodPanel/window/itemContainer/钓竿_1_1";
+    expect([s.shown(`${row}/lblPrice`), s.shown(`${row}/btnUnLock/video`)]).toEqual([false, true]);
+    s.app.tap(`Canvas/${row}/btnUnLock`);
+    fake().lastVideo?.close(false);
+    s.app.run(0.2);
+    expect(s.dm.saveData.fishingRodData.钓竿_1_1).toBeUndefined();
+    s.app.tap(`Canvas/${row}/btnUnLock`);
+    fake().lastVideo?.reward();
+    expect(await s.app.until(() => s.shown(`${row}/setedNode`), 60)).toBe(true);
+    expect([s.shown("RewardPanel"), s.dm.saveData.itemData.金币 ?? 0]).toEqual([true, 0]);
+  });
+
   it("fish: a fish never met is a locked silhouette; selling all pays the price, or twice it after a video", () => {
     home();
     open("btnFishes");
@@ -303,6 +353,8 @@ describe("the progression panels", () => {
     home();
     s.app.tap("Canvas/HomePanel/btnMap");
     expect(s.text("MapPanel/window/mapContainer/地图_1/lock/lblLock")).toBe("LV10解锁");
+    // The special fish by name: their ids are internal names.
+    expect(s.text("MapPanel/window/mapContainer/地图_0/lblSpecialFishes")).toBe("专属鱼:麦穗鱼、武昌鱼、黑鱼");
     s.app.tap("Canvas/MapPanel/window/btnMapType_1");
     expect([s.shown("MapPanel/window/mapContainer/地图_0"), s.shown("MapPanel/window/mapContainer/地图_101")]).toEqual([
       false,
@@ -313,5 +365,154 @@ describe("the progression panels", () => {
     s.app.tap("Canvas/HomePanel/btnMap");
     expect(s.shown("MapPanel/window/mapContainer/地图_1/lock")).toBe(false);
     expect(s.shown("MapPanel/window/mapContainer/地图_0")).toBe(true);
+  });
+});
+
+describe("the berserk offer and the status bar", () => {
+  it("pauses the fight; a refusal resumes it, a watched video starts berserk mode, a closed one changes nothing", () => {
+    home();
+    recordTrip();
+    const d = s.dm.dynamicData;
+    const offer = () => {
+      director.pause();
+      s.emit(E.UI_SHOW_BERSERK_MODE_PANEL);
+    };
+    offer();
+    expect(s.shown("RerserModePanel/rewardNode")).toBe(true);
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnClose");
+    expect([s.shown("RerserModePanel"), d.isRefuseBerserkMode, director.isPaused()]).toEqual([false, true, false]);
+
+    d.isRefuseBerserkMode = false;
+    offer();
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnAgress");
+    fake().lastVideo?.close(false);
+    expect([s.shown("RerserModePanel"), director.isPaused(), calls]).toEqual([true, true, []]);
+    s.app.tap("Canvas/RerserModePanel/rewardNode/btnAgress");
+    fake().lastVideo?.reward();
+    s.app.frame();
+    expect([s.shown("RerserModePanel"), d.isBerserkMode, director.isPaused(), calls]).toEqual([
+      false,
+      true,
+      false,
+      ["createBerserSkill"],
+    ]);
+  });
+
+  it("a cast hides the menu and the coins until it ends, even when the bar is opened again meanwhile", () => {
+    home();
+    s.emit(E.UI_Hide_SettingBtn);
+    s.emit(E.UI_SHOW_GAME_SETTING_PANEL);
+    expect([s.shown("GameSettingPanel/settingContainer"), s.shown("GameSettingPanel/nodeMoney")]).toEqual([
+      false,
+      false,
+    ]);
+    s.emit(E.UI_Show_SettingBtn);
+    expect([s.shown("GameSettingPanel/settingContainer"), s.shown("GameSettingPanel/nodeMoney")]).toEqual([true, true]);
+  });
+
+  it("regenerates stamina while shown: 4 a tick at level 1, up to the maximum", () => {
+    home();
+    s.dm.dynamicData.currentHealth = 90;
+    s.app.run(2.1);
+    expect(s.text("GameSettingPanel/lblHealth")).toBe("94/100");
+    s.app.run(6.1);
+    expect(s.dm.dynamicData.currentHealth).toBe(100);
+  });
+});
+
+describe("the road home", () => {
+  it("with home type 公路 the travel picture rests as the home and the fishing controls show; a map entry plays it first", async () => {
+    director.reset();
+    const storage = new MemoryStorageBackend();
+    storage.setItem("Tavrel_SaveData", JSON.stringify({ ...createNewSaveData(), homeType: 0 }));
+    s = await openTavrelScene({ storage });
+    s.app.run(0.5);
+    expect([s.shown("LoadingPanel_Black"), s.shown("AnimationPanel"), s.shown("GameUI/btnCastRod")]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    recordTrip();
+    s.app.tap("Canvas/HomePanel/btnMap");
+    s.app.tap("Canvas/MapPanel/window/mapContainer/地图_0");
+    expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([true, false]);
+    s.app.run(1.05);
+    expect([s.shown("AnimationPanel"), s.shown("LoadingPanel")]).toEqual([false, true]);
+  });
+});
+
+describe("the HUD's controls and the hub", () => {
+  it("a cast on the paid creek before the fee shows the core's tip and changes no button", () => {
+    home();
+    s.emit(E.UI_Show_UIItem_Fishing);
+    s.dm.dynamicData.currentMapId = "地图_101";
+    s.dm.dynamicData.isMapCanFishing = false;
+    s.app.tap("Canvas/GameUI/btnCastRod");
+    expect([s.shown("GameUI/btnCastRod"), s.shown("GameUI/btnReelRod"), tipTexts()]).toEqual([
+      true,
+      false,
+      ["请先支付包场费"],
+    ]);
+  });
+
+  it("an item with pieces in stock opens its dialogue when not fishing", () => {
+    home();
+    s.emit(E.UI_Show_UIItem_Fishing);
+    s.dm.saveData.itemData.辣条 = 3;
+    s.app.tap("Canvas/GameUI/btnSpecialItem");
+    s.app.run(0.3);
+    s.app.tap("Canvas/GameUI/specialItemsPanel/specialItemsContainer/辣条");
+    expect([s.dm.saveData.itemData.辣条, s.dm.dynamicData.currentSpecialItemId, s.shown("ItemDialougePanel")]).toEqual([
+      3,
+      "辣条",
+      true,
+    ]);
+  });
+
+  it("the breadcrumb after a return names the home map's record, which has none", () => {
+    home();
+    ProjectEventManager.IsShowPath = true;
+    try {
+      s.dm.dynamicData.currentMapId = "地图_home";
+      s.emit(E.UI_SHOW_GAMEUI);
+      expect([s.shown("GameUI/lblPath"), s.text("GameUI/lblPath")]).toEqual([true, "Tavrel - 去钓鱼 - "]);
+    } finally {
+      ProjectEventManager.IsShowPath = false;
+    }
+  });
+
+  it("the hub shows the chosen mount only, none for an unknown one, and each button acts once however often it opened", () => {
+    home();
+    const mounts = () =>
+      s
+        .ui("AnimationPanel2/carContainer")
+        .children.filter((n) => n.active)
+        .map((n) => n.name);
+    expect(mounts()).toEqual(["巨鲲"]);
+    s.dm.saveData.carType = "白鲸" as typeof s.dm.saveData.carType;
+    s.emit(E.UI_Update_CarType);
+    expect(mounts()).toEqual(["白鲸"]);
+    s.dm.saveData.carType = "飞毯" as typeof s.dm.saveData.carType;
+    s.emit(E.UI_Update_CarType);
+    expect(mounts()).toEqual([]);
+    let signs = 0;
+    const count = () => signs++;
+    EventManager.on(E.UI_SHOW_SIGN_PANEL, count, s);
+    s.app.tap("Canvas/AnimationPanel2/btnSignIn");
+    expect([signs, s.shown("SignPanel")]).toEqual([1, true]);
+  });
+
+  it("the reward panel's own close keeps the open cards for the next reward", () => {
+    home();
+    const cards = () => s.ui("RewardPanel").children.filter((n) => n.name === "rewardCard").length;
+    s.dm.dynamicData.rewardName = "麦穗鱼";
+    s.emit(E.UI_SHOW_REWARD_PANEL);
+    s.app.run(0.5);
+    s.app.tap("Canvas/RewardPanel/btnClose");
+    expect([s.shown("RewardPanel"), cards()]).toEqual([false, 1]);
+    s.dm.dynamicData.rewardName = "棒花鱼";
+    s.emit(E.UI_SHOW_REWARD_PANEL);
+    s.app.run(0.5);
+    expect([s.shown("RewardPanel"), cards()]).toEqual([true, 2]);
   });
 });

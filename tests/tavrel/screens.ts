@@ -1,8 +1,10 @@
 import { Tavrel_DataManager } from "../../src/59_Tavrel/core/Tavrel_DataManager";
 import { HeadlessApp } from "../../src/app/headless";
 import { assetManager } from "../../src/engine/assets";
+import { Camera } from "../../src/engine/camera/Camera";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
+import { input } from "../../src/engine/input/Input";
 import type { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { EventManager } from "../../src/framework/EventManager";
 
@@ -48,4 +50,24 @@ export async function openTavrelScene(options: { storage?: MemoryStorageBackend 
         .children.filter((n) => n.active)
         .map((n) => app.text(n)),
   };
+}
+
+/** The screen point of a node's centre, for touches that are held (a tap ends at once). */
+export function screenPoint(node: Node): { x: number; y: number } {
+  const camera = Camera.findCameraFor(node);
+  if (!camera) throw new Error(`no camera draws ${node.path}`);
+  const r = node.localRect();
+  return camera.worldToScreen(node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+}
+
+/** Puts a finger down on a node and keeps it there. */
+export function press(node: Node, id = 7): void {
+  const p = screenPoint(node);
+  input.touchStart(id, p.x, p.y);
+}
+
+/** Lifts a finger put down by `press`. */
+export function release(node: Node, id = 7): void {
+  const p = screenPoint(node);
+  input.touchEnd(id, p.x, p.y);
 }

@@ -8,7 +8,7 @@ import { input } from "../../src/engine/input/Input";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { DataManager } from "../../src/framework/DataManager";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
-import { press, release, screenPoint } from "../brelo/screens";
+import { press, release, screenPoint } from "./screens";
 
 const KEY = "Tavrel_SaveData";
 const JOY_FINGER = 3;
@@ -145,7 +145,15 @@ describe("a trip to Tavrel and back", () => {
     expect(await walk(away, () => d().interactionTarget?.name.startsWith("tractor") ?? false, 60 * 30)).toBe(true);
     expect(shown("GameUI/btnInteract/map")).toBe(true);
     app.tap("Canvas/GameUI/btnInteract");
-    expect(await app.until(() => shown("AnimationPanel2") && !shown("LoadingPanel_Black"), 120)).toBe(true);
+    // A return fades to black without the first arrival's cover, the map cleared before the home is rebuilt.
+    let covered = false;
+    expect(
+      await app.until(() => {
+        covered ||= shown("DefaultBlackPanel");
+        return shown("AnimationPanel2") && !shown("LoadingPanel_Black");
+      }, 120),
+    ).toBe(true);
+    expect(covered).toBe(false);
     expect(d().currentMapId).toBe("地图_home");
     expect(shown("GameUI/btnCastRod")).toBe(false);
     expect(shown("GameSettingPanel/btnBackToMain")).toBe(true);

@@ -173,7 +173,7 @@ export class Tavrel_AnglerPanel extends Component {
     const portrait = this.rolePortrait;
     const art = portrait?.node.getChildByName("art");
     if (art) {
-      drawAngler(art, artColor(record.id), 70);
+      drawAngler(art, artColor(record.id), 55);
       art.color = tint;
     }
     if (portrait) portrait.node.color = tint;

@@ -138,7 +138,12 @@ export class Tavrel_GameSettingPanel extends Component {
 
   UI_Update_Money(): void {
     const item = Tavrel_DataManager.Instance?.saveData.itemData;
-    if (item && this.lblMoney) this.lblMoney.string = formatCoinAmount(counterOf(item, Tavrel_ItemType.Coin));
+    if (item && this.lblMoney) this.lblMoney.string = this.formatCoinAmount(counterOf(item, Tavrel_ItemType.Coin));
+  }
+
+  /** The money-label rule every coin label of the game follows. */
+  formatCoinAmount(v: number): string {
+    return formatCoinAmount(v);
   }
 
   onAnglerClick(): void {

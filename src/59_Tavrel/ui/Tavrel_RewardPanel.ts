@@ -7,7 +7,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { bindClick, rebindClick, spriteOf } from "../../framework/UiKit";
 import { Tavrel_AudioManager } from "../core/Tavrel_AudioManager";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
-import { artColor, drawFish, showIcon } from "./Tavrel_Art";
+import { artColor, drawAngler, drawFish, drawRod, showIcon } from "./Tavrel_Art";
 
 const POP_DELAY = 0.15;
 const POP_SECONDS = 0.3;
@@ -59,7 +59,7 @@ export class Tavrel_RewardPanel extends Component {
     if (!d || !sprite) return;
     const frame = d.rewardSpriteFrame;
     const art = sprite.node.getChildByName("art");
-    if (art) drawFish(art, artColor(name), 110);
+    if (art) drawReward(art, name);
     if (frame && showIcon(sprite, frame)) {
       if (art) art.active = false;
       sprite.node.setScale(rewardScale(frame.width));
@@ -84,4 +84,22 @@ export class Tavrel_RewardPanel extends Component {
     card.destroy();
     if (!this.rewardItems.length) this.node.active = false;
   }
+}
+
+/** The drawn picture of a reward by what its name is: a rod, an angler, or else a fish. */
+function drawReward(art: Node, name: string): void {
+  const data = Tavrel_DataManager.Instance;
+  const rods = Object.values(data?.getAllFishRodData() ?? {}).flatMap((g) => Object.values(g));
+  const rod = rods.find((r) => r.名称 === name);
+  if (rod) {
+    drawRod(art, artColor(rod.id), 100);
+    return;
+  }
+  const angler = Object.values(data?.getAllAnglersData() ?? {}).find((a) => a.名称 === name);
+  if (angler) {
+    drawAngler(art, artColor(angler.id), 90);
+    return;
+  }
+  const fishes = Object.values(data?.getAllFishsData() ?? {}).flatMap((g) => Object.values(g));
+  drawFish(art, artColor(fishes.find((f) => f.名称 === name)?.id ?? name), 110);
 }

@@ -235,11 +235,35 @@ export class Tavrel_UIManager extends Component {
   hideGameUI(): void {
     this.hide("gameUI");
   }
-  showLoadingPanel_black(): void {
-    this.show("loadingPanel_black");
+  showRerserModePanel(): void {
+    this.show("rerserModePanel");
   }
-  hideLoadingPanel_black(): void {
-    this.hide("loadingPanel_black");
+  hideRerserModePanel(): void {
+    this.hide("rerserModePanel");
+  }
+  showTipPanel(): void {
+    this.show("tipPanel");
+  }
+  hideTipPanel(): void {
+    this.hide("tipPanel");
+  }
+  showHomePanel(): void {
+    this.show("homePanel");
+  }
+  hideHomePanel(): void {
+    this.hide("homePanel");
+  }
+  showAnimationPanel(): void {
+    this.show("animationPanel");
+  }
+  hideAnimationPanel(): void {
+    this.hide("animationPanel");
+  }
+  showAnimationPanel2(): void {
+    this.show("animationPanel2");
+  }
+  hideAnimationPanel2(): void {
+    this.hide("animationPanel2");
   }
   showLoadingPanel(): void {
     this.show("loadingPanel");
@@ -247,16 +271,124 @@ export class Tavrel_UIManager extends Component {
   hideLoadingPanel(): void {
     this.hide("loadingPanel");
   }
-  showMapPanel(): void {
-    this.show("mapPanel");
+  showLoadingPanel_black(): void {
+    this.show("loadingPanel_black");
   }
-  hideMapPanel(): void {
-    this.hide("mapPanel");
+  hideLoadingPanel_black(): void {
+    this.hide("loadingPanel_black");
+  }
+  showDefaultBlackPanel(): void {
+    this.show("defaultBlackPanel");
+  }
+  hideDefaultBlackPanel(): void {
+    this.hide("defaultBlackPanel");
   }
   showGameSettingPanel(): void {
     this.show("gameSettingPanel");
   }
   hideGameSettingPanel(): void {
     this.hide("gameSettingPanel");
+  }
+  showAnglerPanel(): void {
+    this.show("anglerPanel");
+  }
+  hideAnglerPanel(): void {
+    this.hide("anglerPanel");
+  }
+  showFishRodPanel(): void {
+    this.show("fishRodPanel");
+  }
+  hideFishRodPanel(): void {
+    this.hide("fishRodPanel");
+  }
+  showSkillPanel(): void {
+    this.show("skillPanel");
+  }
+  hideSkillPanel(): void {
+    this.hide("skillPanel");
+  }
+  showFishPanel(): void {
+    this.show("fishPanel");
+  }
+  hideFishPanel(): void {
+    this.hide("fishPanel");
+  }
+  showMapPanel(): void {
+    this.show("mapPanel");
+  }
+  hideMapPanel(): void {
+    this.hide("mapPanel");
+  }
+  showDialougePanel(): void {
+    this.show("dialougePanel");
+  }
+  hideDialougePanel(): void {
+    this.hide("dialougePanel");
+  }
+  showItemDialougePanel(): void {
+    this.show("itemDialougePanel");
+  }
+  hideItemDialougePanel(): void {
+    this.hide("itemDialougePanel");
+  }
+  showSelectFishLevelPanel(): void {
+    this.show("selectFishLevelPanel");
+  }
+  hideSelectFishLevelPanel(): void {
+    this.hide("selectFishLevelPanel");
+  }
+  showCelebrationShopPanel(): void {
+    this.show("celebrationShopPanel");
+  }
+  hideCelebrationShopPanel(): void {
+    this.hide("celebrationShopPanel");
+  }
+  showFishingCompetitionPanel(): void {
+    this.show("fishingCompetitionPanel");
+  }
+  hideFishingCompetitionPanel(): void {
+    this.hide("fishingCompetitionPanel");
+  }
+  showRewardPanel(): void {
+    this.show("rewardPanel");
+  }
+  hideRewardPanel(): void {
+    this.hide("rewardPanel");
+  }
+  showSignPanel(): void {
+    this.show("signPanel");
+  }
+  hideSignPanel(): void {
+    this.hide("signPanel");
+  }
+  showSeatPanel(): void {
+    this.show("seatPanel");
+  }
+  hideSeatPanel(): void {
+    this.hide("seatPanel");
+  }
+  showAddMoneyPanel(): void {
+    this.show("addMoneyPanel");
+  }
+  hideAddMoneyPanel(): void {
+    this.hide("addMoneyPanel");
+  }
+  showPoolPanel(): void {
+    this.show("poolPanel");
+  }
+  hidePoolPanel(): void {
+    this.hide("poolPanel");
+  }
+  showBlackPitChallengeUI(): void {
+    this.show("blackPitChallengeUI");
+  }
+  hideBlackPitChallengeUI(): void {
+    this.hide("blackPitChallengeUI");
+  }
+  showBlackPitGameUI(): void {
+    this.show("blackPitGameUI");
+  }
+  hideBlackPitGameUI(): void {
+    this.hide("blackPitGameUI");
   }
 }

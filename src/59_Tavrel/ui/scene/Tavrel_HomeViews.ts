@@ -27,7 +27,7 @@ export function buildAnimationPanel2(canvas: Node): Tavrel_AnimationPanel2 {
   makeBox("shore", root, Palette.shore, { y: -145, width: SCREEN_W, height: 14, radius: 0 });
   [
     ["fishA", 420, -300, 60, "f59e0b"],
-    ["fishB", -520, -380, 44, "f97316"],
+    ["fishB", -760, -420, 44, "f97316"],
     ["fishC", 80, -440, 32, "fde68a"],
   ].forEach(([n, x, y, s, c]) => {
     drawFish(makeNode(String(n), root, { x: Number(x), y: Number(y) }), String(c), Number(s));
@@ -83,8 +83,8 @@ export function buildHomePanel(canvas: Node): Tavrel_HomePanel {
     active: false,
   });
   const btnMap = makeTextButton("btnMap", root, "去钓鱼", Palette.gold, {
-    x: 650,
-    y: -360,
+    x: -320,
+    y: -380,
     width: 380,
     height: 150,
     fontSize: 60,

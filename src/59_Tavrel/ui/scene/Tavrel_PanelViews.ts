@@ -41,7 +41,7 @@ export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
   artNode("figure", anim);
   artNode("rod", anim, 120, 40);
   const fishNode = makeIcon("fishNode", anim, { x: 230, y: -110, width: 1, height: 1 }).node;
-  const portrait = makeIcon("rolePortrait", window, { x: 120, y: 330, width: 100, height: 100 });
+  const portrait = makeIcon("rolePortrait", window, { x: 760, y: 300, width: 100, height: 100 });
   artNode("art", portrait.node);
   const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 120, y: 140, width: 320, height: 360, radius: 24 });
   const lblLock = makeLabel("lblLock", nodeLock, "", {
