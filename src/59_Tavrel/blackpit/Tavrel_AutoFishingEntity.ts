@@ -66,6 +66,8 @@ export class Tavrel_AutoFishingEntity extends Component {
 
   initialize(data: Tavrel_AutoAnglerData): void {
     this.anglerData = data;
+    // Named after its angler, as the party's anglers are: the coat takes that angler's colour.
+    this.node.name = data.anglerId;
     this.state = Tavrel_FishingState.Idle;
     this.skeleton = this.getComponent(Skeleton);
     if (!this.skeleton) {
