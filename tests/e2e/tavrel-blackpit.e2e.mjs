@@ -190,8 +190,21 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       frames: 1800,
       what: "the boss in the water",
     });
-    // The small fish go first; the boss is hooked and fought some eight seconds after it comes in.
-    await tick(page, 500);
+    // The small fish go first; the boss stops where an angler hooks it, and the duel begins.
+    const hooked = await page.evaluate(() => {
+      const path = "MapRoot/blackPitFishContainer/鱼_1_3";
+      let last = null;
+      for (let i = 0; i < 180; i++) {
+        window.__game.tick(10);
+        const at = window.__game.screenOf(path);
+        if (!at) return false;
+        if (last && Math.abs(last.x - at.x) < 0.01) return true;
+        last = at;
+      }
+      return false;
+    });
+    assert.equal(hooked, true, "the boss is hooked");
+    await tick(page, 40);
   });
   await step("screenshot of the duel", () => screenshot("tavrel-blackpit-duel.png"));
 

@@ -17,6 +17,7 @@ import { type Tavrel_BlackPitFishData, type Tavrel_BlackPitRoundConfig, tableIdO
 import { Tavrel_PiecePrefab } from "./Tavrel_PiecePrefab";
 
 const TAG = "[Tavrel_AutoFishingManager] ";
+const BOSS_SCALE = 2.2;
 
 /** The round's fish and the anglers on the board: spawns the fish, starts the anglers, books every landing. */
 export class Tavrel_AutoFishingManager extends Component {
@@ -193,8 +194,15 @@ export class Tavrel_AutoFishingManager extends Component {
       if (this.currentRoundConfig !== round || !this.fishOuterPrefab || !container.isValid) return;
       const outer = instantiate(this.fishOuterPrefab);
       outer.name = fish.fishId;
+      // The boss is the big fish of the round.
+      if (fish.isBoss) outer.setScale(outer.scaleX * BOSS_SCALE);
       container.addChild(outer);
       const model = instantiate(prefab);
+      // The model is drawn by the map's camera with its fish, on the container's layer.
+      model.walk((n) => {
+        n.layer = container.layer;
+        return undefined;
+      });
       const comp = outer.getComponent(Tavrel_BlackPitFish) ?? outer.addComponent(Tavrel_BlackPitFish);
       comp.initialize(fish, this.fishPlaceContainer, model);
       this.fishNodes.set(fish.fishId, outer);

@@ -88,7 +88,7 @@ function createPiece(key: string): Node {
   const auto = entity.addComponent(Tavrel_AutoFishingEntity);
   auto.fishLine = line;
   auto.lineStartPoint = makeNode("rodTip", entity, { x: 78, y: 160 });
-  auto.fishPlaceNode = makeNode("fishPlace", entity, { x: -90, y: -40 });
+  auto.fishPlaceNode = makeNode("fishPlace", entity, { x: -60, y: -70 });
   auto.FishingRod = rodPictures();
   const glow = makeNode("levelUp", entity, { y: 90, width: 160, height: 200, active: false });
   const gg = glow.addComponent(Graphics);
@@ -161,10 +161,11 @@ export function buildBlackPitScreens(canvas: Node): {
 } {
   // The pull screen first, so the challenge screen and a dragged piece draw over it.
   const pull = makeNode("BlackPitGameUI", canvas, { width: 2340, height: 1080, active: false });
-  const container = makeNode("pullForceContainer", pull, { y: 440, width: 1200, height: 140 });
+  // Between the board and the pool, and over the water's edge while the anglers fish.
+  const container = makeNode("pullForceContainer", pull, { y: -160, width: 1200, height: 116 });
   addBox(container, "0f172acc", 24);
-  makeLabel("lblPlayer", container, "我方拉力", { x: -440, y: 30, width: 260, height: 50, fontSize: 34 });
-  makeLabel("lblBoss", container, "Boss拉力", { x: 440, y: 30, width: 260, height: 50, fontSize: 34 });
+  makeLabel("lblPlayer", container, "我方拉力", { x: -440, y: 30, width: 260, height: 44, fontSize: 30 });
+  makeLabel("lblBoss", container, "Boss拉力", { x: 440, y: 30, width: 260, height: 44, fontSize: 30 });
   const gameUI = pull.addComponent(Tavrel_BlackPitGameUI);
   gameUI.pullForceContainer = container;
   gameUI.playerPullBar = makeFillBar("playerPullBar", container, Palette.green, {
@@ -173,7 +174,7 @@ export function buildBlackPitScreens(canvas: Node): {
     width: 520,
     height: 44,
   });
-  gameUI.bossPullBar = makeFillBar("bossPullBar", container, Palette.red, { x: 280, y: -25, width: 520, height: 44 });
+  gameUI.bossPullBar = makeFillBar("bossPullBar", container, Palette.red, { x: 280, y: -22, width: 520, height: 40 });
   gameUI.bossPullBar.node.scaleX = -1;
   gameUI.bossPullBar.node.x = 540;
   gameUI.playerPullLabel = makeLabel("playerPull", container, "0", {
@@ -200,14 +201,14 @@ export function buildBlackPitScreens(canvas: Node): {
   for (let i = 0; i < 3; i++) makeNode(`Slot_${i}`, slots, { x: -330 + 330 * i, width: 250, height: 250 });
   const ui = root.addComponent(Tavrel_BlackPitChallengeUI);
   ui.refreshButton = makeTextButton("btnRefresh", root, "刷新", Palette.blue, {
-    x: 760,
+    x: 740,
     y: -340,
     width: 260,
     height: 100,
   });
   ui.refreshButtonLabel = ui.refreshButton.getComponentInChildren(Label);
   ui.refreshCountLabel = makeLabel("lblRefreshCount", root, "", {
-    x: 760,
+    x: 740,
     y: -425,
     width: 300,
     height: 44,
@@ -218,7 +219,7 @@ export function buildBlackPitScreens(canvas: Node): {
   addLabel(makeNode("lbl", video, { width: 56, height: 40 }), "▶", { fontSize: 26, color: "ffffff" });
   ui.refreshVideoIcon = video;
   ui.fishUpButton = makeTextButton("btnFishUp", root, "起鱼", Palette.green, {
-    x: 760,
+    x: 740,
     y: -180,
     width: 260,
     height: 110,
@@ -226,17 +227,17 @@ export function buildBlackPitScreens(canvas: Node): {
   });
   ui.fishUpButton.active = false;
   ui.exitChallengeButton = makeTextButton("btnExitChallenge", root, "退出挑战", Palette.red, {
-    x: -960,
-    y: 440,
-    width: 260,
+    x: -760,
+    y: 240,
+    width: 240,
     height: 90,
   });
   const shortcut = (name: string, text: string, y: number) =>
-    makeTextButton(name, root, text, Palette.purple, { x: -1020, y, width: 190, height: 90 });
-  ui.btnAngler = shortcut("btnAngler", "钓友", 220);
-  ui.btnFishes = shortcut("btnFishes", "鱼市", 110);
-  ui.btnSkills = shortcut("btnSkills", "技能", 0);
-  ui.btnFishRod = shortcut("btnFishRod", "鱼竿", -110);
+    makeTextButton(name, root, text, Palette.purple, { x: -820, y, width: 170, height: 90 });
+  ui.btnAngler = shortcut("btnAngler", "钓友", 110);
+  ui.btnFishes = shortcut("btnFishes", "鱼市", 0);
+  ui.btnSkills = shortcut("btnSkills", "技能", -110);
+  ui.btnFishRod = shortcut("btnFishRod", "鱼竿", -220);
   const merge = (name: string, clip: string, y: number) => {
     const n = makeNode(name, root, { y, width: 360, height: 120 });
     const g = n.addComponent(Graphics);
@@ -249,10 +250,10 @@ export function buildBlackPitScreens(canvas: Node): {
     n.addComponent(ClipAnimation).clips = [new AnimationClip(clip, { duration: 1.5 })];
     return n;
   };
-  ui.mergeAnimationNode = merge("mergeAnim", "mergeAnim", -170);
-  ui.mergeAnimationNode2 = merge("mergeAnim2", "mergeAnim2", 330);
+  ui.mergeAnimationNode = merge("mergeAnim", "mergeAnim", -250);
+  ui.mergeAnimationNode2 = merge("mergeAnim2", "mergeAnim2", 360);
   ui.skipMergeAnimButton = makeTextButton("btnSkipMerge", root, "跳过", Palette.grey, {
-    x: 760,
+    x: 740,
     y: 60,
     width: 200,
     height: 90,
@@ -274,9 +275,10 @@ export function wireBlackPit(parent: Node, world: Tavrel_WorldNodes, manager: Ta
   const dragLayer = challengeRoot?.getChildByName("DragLayer") ?? null;
   const pool = challengeRoot?.getChildByName("PiecePool") ?? null;
 
-  const boardContainer = makeNode("puzzleBoardContainer", world.mapRoot);
+  // The pit's water first: the board, its anglers and their lines stand over it.
   const fishContainer = makeNode("blackPitFishContainer", world.mapRoot, { active: false });
   drawPitWater(fishContainer, 2340, 1080);
+  const boardContainer = makeNode("puzzleBoardContainer", world.mapRoot);
   const fishPlace = makeNode("blackPitFishPlace", world.mapRoot);
   const effects = makeNode("blackPitEffects", world.mapRoot);
 
