@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const FRAME_BUDGET_MS = 1000 / 60;
 /** Percent of the frame budget some benchmarks are held to, by the start of their name: printed, never enforced. */
-const TARGET_SHARES = { "director.tick(1/60) of Brelo_Start": 2 };
+const TARGET_SHARES = { "director.tick(1/60) of Brelo_Start": 2, "director.tick(1/60) of the black-pit round": 2 };
 
 const tmp = mkdtempSync(join(tmpdir(), "bench-"));
 const json = join(tmp, "bench.json");
