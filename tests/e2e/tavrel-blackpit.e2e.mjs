@@ -215,7 +215,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     });
     if (await isActive(page, `${UI}/RewardPanel`)) await press(page, assert, `${UI}/RewardPanel/btnClose`);
     const s = await page.evaluate(() => JSON.parse(localStorage.getItem("Tavrel_SaveData")));
-    assert.equal(s.fishData["鱼_1_3"], 1, "the boss is booked");
+    assert.equal(s.fishData.鱼_1_3, 1, "the boss is booked");
     await tick(page, 30);
   });
   await step("screenshot of round 2", () => screenshot("tavrel-blackpit-round2.png"));

@@ -6,10 +6,12 @@ import { Tavrel_PuzzleBoard } from "../../src/59_Tavrel/blackpit/Tavrel_PuzzleBo
 import { Tavrel_GameEvents as E } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
 import { Tavrel_LoadManager, type Tavrel_ResourceType } from "../../src/59_Tavrel/core/Tavrel_LoadManager";
 import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
+import { Camera } from "../../src/engine/camera/Camera";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import type { Node } from "../../src/engine/core/Node";
 import { Runtime } from "../../src/engine/core/Runtime";
+import { input } from "../../src/engine/input/Input";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { EventManager } from "../../src/framework/EventManager";
 import type { FakePlatform } from "../../src/platform/fake/FakePlatform";
@@ -464,5 +466,86 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.InProgress);
     expect(bp.shown("BlackPitChallengeUI")).toBe(true);
     expect(bp.app.findByName("PuzzleBoard")?.getComponent(Tavrel_PuzzleBoard)?.cells).toHaveLength(3);
+  });
+
+  describe("drags across the two cameras", () => {
+    /** The screen point of a map point of the board, through the map camera. */
+    const mapScreen = (bp: BlackPit, x: number, y: number) => {
+      const cam = bp.puzzle.mapCameraNode?.getComponent(Camera) as Camera;
+      const board = bp.puzzle.boardNode as Node;
+      const p = cam.worldToScreen(board.convertToWorldSpaceAR({ x, y }));
+      return { x: p.x, y: p.y };
+    };
+
+    it("a two-cell piece centred on the right column anchors there: red on its one board cell, back on release", async () => {
+      const bp = await openBlackPit({ coins: 5000 });
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      const piece = bp.pool()[0] as Tavrel_PieceData;
+      piece.shape = [[1, 1]];
+      const slot = piece.prefabNode?.parent;
+      const from = bp.screen(piece.prefabNode as Node);
+      const to = mapScreen(bp, 110, 0);
+      input.touchStart(5, from.x, from.y);
+      input.touchMove(5, to.x, to.y);
+      const board = bp.puzzle.board as Tavrel_PuzzleBoard;
+      const tinted = board.cellNodes.flat().filter((n) => n.color.g !== 255 || n.color.b !== 255);
+      expect(tinted.map((n) => [n.name, n.color.r, n.color.g])).toEqual([["Cell_1_2", 255, 0]]);
+      input.touchEnd(5, to.x, to.y);
+      expect(bp.puzzle.placedPieces.size).toBe(0);
+      expect(piece.prefabNode?.parent).toBe(slot);
+      // Centred on the line between the middle and the right column, it covers both.
+      const line = mapScreen(bp, 55, 0);
+      input.drag(bp.screen(piece.prefabNode as Node), line, { steps: 3 });
+      expect(bp.puzzle.placedPieces.get(piece.id)?.occupiedCells).toEqual([
+        { row: 1, col: 1 },
+        { row: 1, col: 2 },
+      ]);
+    });
+
+    it("pool to pool goes back to its slot; board to pool takes the first free slot; a full pool keeps it placed", async () => {
+      const bp = await openBlackPit({ coins: 5000 });
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      const [a, b] = bp.pool() as Tavrel_PieceData[];
+      const poolNode = bp.ui("BlackPitChallengeUI/PiecePool");
+      const aSlot = a?.prefabNode?.parent;
+      input.drag(
+        bp.screen(a?.prefabNode as Node),
+        bp.screen(bp.ui("BlackPitChallengeUI/PiecePool/PiecePoolSlots/Slot_2")),
+      );
+      expect(a?.prefabNode?.parent).toBe(aSlot);
+      for (const p of [a, b]) {
+        p.shape = [[1]];
+      }
+      bp.dragToCell(a as Tavrel_PieceData, 0, 0);
+      bp.dragToCell(b as Tavrel_PieceData, 2, 2);
+      const pulls: number[] = [];
+      EventManager.on(E.BlackPit_Update_Pull_Force, (p: { playerPull: number }) => pulls.push(p.playerPull), pulls);
+      input.drag(bp.screen(b?.prefabNode as Node), bp.screen(poolNode), { steps: 3 });
+      expect(b?.prefabNode?.parent?.name).toBe("Slot_0");
+      expect(bp.puzzle.placedPieces.has(b?.id as string)).toBe(false);
+      expect(pulls).toHaveLength(1);
+      // With the three slots full, a board piece dropped on the pool stays on the board.
+      refresh(bp);
+      if (bp.puzzle.isPlayingMergeHint) bp.app.tap(bp.ui("BlackPitChallengeUI/btnSkipMerge"));
+      input.drag(bp.screen(a?.prefabNode as Node), bp.screen(poolNode), { steps: 3 });
+      expect(bp.puzzle.placedPieces.has(a?.id as string)).toBe(true);
+      expect(a?.prefabNode?.parent?.name).toBe("PuzzleBoard");
+    });
+
+    it("a touch that starts while the merge hint plays is ignored", async () => {
+      const bp = await openBlackPit({ storage: storedGame({ anglers: ["钓友_0"] }), coins: 5000 });
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      bp.dragToCell(bp.pool()[0] as Tavrel_PieceData, 0, 0);
+      refresh(bp);
+      expect(bp.puzzle.isPlayingMergeHint).toBe(true);
+      const other = bp.pool()[1] as Tavrel_PieceData;
+      const before = bp.puzzle.placedPieces.size;
+      bp.dragToCell(other, 2, 2);
+      expect(bp.puzzle.placedPieces.size).toBe(before);
+      expect(Logger.lines()).toContain("触摸被禁用，忽略触摸事件");
+    });
   });
 });
