@@ -515,9 +515,7 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
         bp.screen(bp.ui("BlackPitChallengeUI/PiecePool/PiecePoolSlots/Slot_2")),
       );
       expect(a?.prefabNode?.parent).toBe(aSlot);
-      for (const p of [a, b]) {
-        p.shape = [[1]];
-      }
+      for (const p of [a, b]) if (p) p.shape = [[1]];
       bp.dragToCell(a as Tavrel_PieceData, 0, 0);
       bp.dragToCell(b as Tavrel_PieceData, 2, 2);
       const pulls: number[] = [];

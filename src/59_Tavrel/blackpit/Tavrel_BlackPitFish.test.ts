@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { HeadlessApp } from "../../app/headless";
 import { AnimationClip, ClipAnimation } from "../../engine/anim";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
-import { HeadlessApp } from "../../app/headless";
 import { makeNode } from "../../engine/ui/build";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
