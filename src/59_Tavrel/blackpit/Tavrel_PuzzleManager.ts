@@ -496,7 +496,12 @@ export class Tavrel_PuzzleManager extends Component {
       const pulse = tween(n)
         .to(0.5, { scale: { x: s.x * 1.2, y: s.y * 1.2, z: 1 } }, { easing: "sineInOut" })
         .to(0.5, { scale: s }, { easing: "sineInOut" });
-      tween(n).repeat(2, pulse).start();
+      tween(n)
+        .repeat(2, pulse)
+        .call(() => {
+          n.scale = s;
+        })
+        .start();
     }
     EventManager.emit(Tavrel_GameEvents.BlackPit_Play_Merge_Animation, {
       onComplete: () => this.completeMergeHintAnimation(),
