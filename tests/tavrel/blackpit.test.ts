@@ -168,6 +168,10 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     ]);
     expect(bp.shown("BlackPitChallengeUI")).toBe(true);
     expect(bp.shown("GameUI")).toBe(false);
+    // The first pool's states reached the screen before it was first shown.
+    expect(bp.text("BlackPitChallengeUI/lblRefreshCount")).toBe("（剩余次数:1)");
+    expect(bp.shown("BlackPitChallengeUI/lblRefreshCount")).toBe(true);
+    expect(bp.shown("BlackPitChallengeUI/btnRefresh/videoIcon")).toBe(false);
     await bp.play(0.5);
     expect(placeAll(bp)).toBe(3);
     // Fish-up stays hidden until the first refresh by hand.

@@ -160,7 +160,9 @@ export function buildBlackPitScreens(canvas: Node): {
   gameUI: Tavrel_BlackPitGameUI;
 } {
   // The pull screen first, so the challenge screen and a dragged piece draw over it.
-  const pull = makeNode("BlackPitGameUI", canvas, { width: 2340, height: 1080, active: false });
+  // Both screens stand active when the scene loads, so they listen from the start (the first pool's states come
+  // before the challenge screen is first shown); the home's arrival closes them behind its black cover.
+  const pull = makeNode("BlackPitGameUI", canvas, { width: 2340, height: 1080 });
   // Between the board and the pool, and over the water's edge while the anglers fish.
   const container = makeNode("pullForceContainer", pull, { y: -160, width: 1200, height: 116 });
   addBox(container, "0f172acc", 24);
@@ -194,7 +196,7 @@ export function buildBlackPitScreens(canvas: Node): {
     bold: true,
   });
 
-  const root = makeNode("BlackPitChallengeUI", canvas, { width: 2340, height: 1080, active: false });
+  const root = makeNode("BlackPitChallengeUI", canvas, { width: 2340, height: 1080 });
   const pool = makeNode("PiecePool", root, { y: -390, width: 1020, height: 280 });
   addBox(pool, "1f2937bb", 28);
   const slots = makeNode("PiecePoolSlots", pool);
@@ -213,6 +215,8 @@ export function buildBlackPitScreens(canvas: Node): {
     width: 300,
     height: 44,
     fontSize: 28,
+    outline: 3,
+    outlineColor: "1f2937",
   });
   const video = makeNode("videoIcon", ui.refreshButton, { x: 110, y: 40, width: 56, height: 40 });
   addBox(video, "dc2626", 8);
