@@ -550,4 +550,18 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
       expect(Logger.lines()).toContain("触摸被禁用，忽略触摸事件");
     });
   });
+
+  it("a shortcut opens its panel over the puzzle, where it takes the touches", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    bp.app.tap(bp.ui("BlackPitChallengeUI/btnAngler"));
+    await bp.play(0.2);
+    expect(bp.shown("AnglerPanel")).toBe(true);
+    // The refresh button lies under the panel now: a touch there reaches the panel, not the pool.
+    const before = bp.pool().map((p) => p?.id);
+    const at = bp.screen(bp.ui("BlackPitChallengeUI/btnRefresh"));
+    input.tapAt(at.x, at.y);
+    expect(bp.pool().map((p) => p?.id)).toEqual(before);
+  });
 });

@@ -2,7 +2,6 @@ import { Tavrel_BlackPitChallengeManager } from "../../src/59_Tavrel/blackpit/Ta
 import { pivotOffset } from "../../src/59_Tavrel/blackpit/Tavrel_BlackPitRules";
 import type { Tavrel_PieceData } from "../../src/59_Tavrel/blackpit/Tavrel_BlackPitTypes";
 import { Tavrel_PuzzleManager } from "../../src/59_Tavrel/blackpit/Tavrel_PuzzleManager";
-import { Tavrel_GameManager } from "../../src/59_Tavrel/core/Tavrel_GameManager";
 import { Camera } from "../../src/engine/camera/Camera";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
@@ -28,8 +27,11 @@ export async function openBlackPit(
 ): Promise<BlackPit> {
   const s = await openTavrelScene({ storage: options.storage });
   s.dm.saveData.itemData.金币 = options.coins ?? 100000;
-  s.dm.setCurrentMap("地图_104");
-  Tavrel_GameManager.Instance?.enterGame();
+  // The home hub's own button takes the party to the pit.
+  const home = () =>
+    s.shown("AnimationPanel2/btnPuzzle") && !s.shown("LoadingPanel_Black") && !s.shown("DefaultBlackPanel");
+  if (!(await s.app.until(home, 900))) throw new Error("no home hub");
+  s.app.tap(s.ui("AnimationPanel2/btnPuzzle"));
   if (!(await s.app.until(() => s.dm.dynamicData.isEnterGameEnd, 900))) throw new Error("地图_104 did not come up");
   s.app.run(3);
   const manager = Tavrel_BlackPitChallengeManager.Instance as Tavrel_BlackPitChallengeManager;

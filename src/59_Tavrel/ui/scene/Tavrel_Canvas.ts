@@ -61,6 +61,10 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.animationPanel2 = buildAnimationPanel2(canvas);
   ui.animationPanel = buildAnimationPanel(canvas);
   ui.gameUI = buildHud(canvas);
+  // The black pit's screens lie over the map like the HUD, under the panels their shortcuts open.
+  const blackPit = buildBlackPitScreens(canvas);
+  ui.blackPitChallengeUI = blackPit.challengeUI;
+  ui.blackPitGameUI = blackPit.gameUI;
   ui.homePanel = buildHomePanel(canvas);
   ui.gameSettingPanel = buildStatusBar(canvas);
   ui.mapPanel = buildMapPanel(canvas, mapTable as unknown as Tavrel_MapTable);
@@ -77,9 +81,6 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.seatPanel = stub(canvas, "SeatPanel", "坐骑");
   ui.addMoneyPanel = stub(canvas, "AddMoneyPanel", "获取金币");
   ui.poolPanel = stub(canvas, "PoolPanel", "鱼塘");
-  const blackPit = buildBlackPitScreens(canvas);
-  ui.blackPitChallengeUI = blackPit.challengeUI;
-  ui.blackPitGameUI = blackPit.gameUI;
   ui.loadingPanel = buildLoadingPanel(canvas);
   ui.rewardPanel = buildRewardPanel(canvas);
   ui.rerserModePanel = buildRerserModePanel(canvas);
