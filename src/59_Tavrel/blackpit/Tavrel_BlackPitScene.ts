@@ -88,7 +88,8 @@ function createPiece(key: string): Node {
   const auto = entity.addComponent(Tavrel_AutoFishingEntity);
   auto.fishLine = line;
   auto.lineStartPoint = makeNode("rodTip", entity, { x: 78, y: 160 });
-  auto.fishPlaceNode = makeNode("fishPlace", entity, { x: -60, y: -70 });
+  // Landed fish pile up on the ground left of the board, each angler's at its own height.
+  auto.fishPlaceNode = makeNode("fishPlace", entity, { x: -520, y: -40 });
   auto.FishingRod = rodPictures();
   const glow = makeNode("levelUp", entity, { y: 90, width: 160, height: 200, active: false });
   const gg = glow.addComponent(Graphics);
