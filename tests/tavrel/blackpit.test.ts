@@ -246,12 +246,25 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     fishUp(bp);
     await playRound(bp);
     expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.Failed);
-    expect(heard).toContain(`${E.Show_Tip} 挑战失败: 拉力不足，Boss鱼逃跑了！`);
+    expect(heard.filter((h) => !h.startsWith(E.BlackPit_Update_Pull_Force)).slice(-3)).toEqual([
+      E.BlackPit_Challenge_Failed,
+      E.Update_Camera_Tartget,
+      `${E.Show_Tip} 挑战失败: 拉力不足，Boss鱼逃跑了！`,
+    ]);
     const weight = bp.dm.saveData.itemData.总重量 ?? 0;
     expect(weight).toBeGreaterThan(0);
     expect(Object.values(bp.dm.saveData.fishData).reduce((a, b) => a + b, 0)).toBe(7);
     expect(bp.dm.saveData.fishData.鱼_1_3).toBeUndefined();
+    heard.length = 0;
     await bp.play(2.1);
+    expect(heard.filter((h) => !h.startsWith(E.BlackPit_Update_Pull_Force))).toEqual([
+      E.BlackPit_Challenge_End,
+      E.Update_Anglers,
+      E.UI_HIDE_BLACKPIT_CHALLENGE_UI,
+      E.UI_Show_MoveBtn,
+      E.UI_Show_SettingBtn,
+      E.UI_SHOW_GAMEUI,
+    ]);
     expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.NotStarted);
     expect(coins(bp)).toBe(0);
     expect(bp.shown("GameUI")).toBe(true);
@@ -563,5 +576,20 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     const at = bp.screen(bp.ui("BlackPitChallengeUI/btnRefresh"));
     input.tapAt(at.x, at.y);
     expect(bp.pool().map((p) => p?.id)).toEqual(before);
+  });
+
+  it.each([
+    [1, 50000],
+    [2, 500000],
+    [3, 5000000],
+  ])("difficulty %i pays %i coins on success, saved, named in the tip", async (difficulty, reward) => {
+    const bp = await openBlackPit({ coins: 1000000 });
+    expect(bp.manager.startBlackPitChallenge(difficulty)).toBe(true);
+    const paid = coins(bp);
+    const heard = record();
+    bp.manager.onChallengeSuccess();
+    expect(coins(bp)).toBe(paid + reward);
+    expect(JSON.parse(bp.app.storage.getItem("Tavrel_SaveData") ?? "{}").itemData.金币).toBe(paid + reward);
+    expect(heard).toEqual([E.UI_Update_Money, `${E.Show_Tip} 挑战成功！获得${reward}金币`]);
   });
 });
