@@ -6,6 +6,7 @@ import { Tavrel_PuzzleBoard } from "../../src/59_Tavrel/blackpit/Tavrel_PuzzleBo
 import { Tavrel_GameEvents as E } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
 import { Tavrel_LoadManager, type Tavrel_ResourceType } from "../../src/59_Tavrel/core/Tavrel_LoadManager";
 import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
+import { Skeleton } from "../../src/engine/anim/Skeleton";
 import { Camera } from "../../src/engine/camera/Camera";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
@@ -591,5 +592,22 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     expect(coins(bp)).toBe(paid + reward);
     expect(JSON.parse(bp.app.storage.getItem("Tavrel_SaveData") ?? "{}").itemData.金币).toBe(paid + reward);
     expect(heard).toEqual([E.UI_Update_Money, `${E.Show_Tip} 挑战成功！获得${reward}金币`]);
+  });
+
+  it("a rod equipped over the puzzle recomputes the pull and dresses every auto angler with its picture", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    bp.manager.startBlackPitChallenge(1);
+    await bp.play(0.5);
+    bp.dragToCell(bp.pool()[0] as Tavrel_PieceData, 0, 0);
+    const pulls: number[] = [];
+    EventManager.on(E.BlackPit_Update_Pull_Force, (p: { playerPull: number }) => pulls.push(p.playerPull), pulls);
+    const before = bp.puzzle.calculateTotalPullForce();
+    bp.dm.saveData.fishingRodData.钓竿_0_12 = { isEquipped: false, isUnlocked: true };
+    bp.dm.changeRod("钓竿_0_12");
+    expect(pulls).toHaveLength(1);
+    expect(pulls[0]).toBeCloseTo(before + 250 - 20, 6);
+    const placed = [...bp.puzzle.placedPieces.values()][0]?.piece.prefabNode as Node;
+    const skeleton = placed.getComponentInChildren(Skeleton);
+    expect(skeleton?.getSlotTexture("yugan")?.name).toBe("钓竿_0_12");
   });
 });

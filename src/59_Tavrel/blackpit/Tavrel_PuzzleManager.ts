@@ -558,6 +558,7 @@ export class Tavrel_PuzzleManager extends Component {
     const pieces = [...this.placedPieces.values()].map((p) => p.piece.prefabNode).filter((n): n is Node => !!n);
     EventManager.emit(Tavrel_GameEvents.BlackPit_Piece_List_Ready, { pieces, playerPull, bossPull });
     EventManager.emit(Tavrel_GameEvents.UI_HIDE_BLACKPIT_CHALLENGE_UI);
+    EventManager.emit(Tavrel_GameEvents.BlackPit_Camera_Focus_Fishing);
   };
 
   readonly onChallengeEnd = (): void => {
