@@ -18,6 +18,7 @@ const TARGET_SHARES = {
   "director.tick(1/60) of Lumira": 2,
   "director.tick(1/60) of Kipsa_Game": 2,
   "one whole-record save of a late-game Tavrel_SaveData": 1,
+  "director.tick(1/60) of the black-pit round": 2,
 };
 
 const tmp = mkdtempSync(join(tmpdir(), "bench-"));

@@ -1,9 +1,11 @@
 import { assetManager } from "../engine/assets";
+import { Camera } from "../engine/camera/Camera";
 import type { ManualClock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { input } from "../engine/input/Input";
+import { EventManager } from "../framework/EventManager";
 import { Panel } from "../framework/Panel";
 import { UIManager } from "../framework/UIManager";
 
@@ -58,6 +60,10 @@ export interface GameDebugHook {
    * frames of `tick`); empty where nothing draws.
    */
   drawTimes(): number[];
+  /** Where the node's centre is seen on the screen (design units, y up), through the camera that draws it. */
+  screenOf(path: string): { x: number; y: number } | null;
+  /** Sends an event on the current scene's bus (a way into game moments whose screens are not built yet). */
+  emit(name: string, ...args: unknown[]): void;
 }
 
 /** What the page gives the hook beyond the engine's own state. */
@@ -154,6 +160,14 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
     },
     rewards: () => rewards,
     drawTimes: () => sources.drawTimes?.() ?? [],
+    screenOf: (path) => {
+      const n = nodeAt(path);
+      const camera = n ? Camera.findCameraFor(n) : null;
+      if (!n || !camera) return null;
+      const p = camera.worldToScreen(n.worldPosition);
+      return { x: p.x, y: p.y };
+    },
+    emit: (name, ...args) => EventManager.emit(name, ...args),
   };
 }
 

@@ -296,16 +296,14 @@ export function createMapPrefab(look: MapLook): Node {
 
   if (look.id === Tavrel_SpecialMapId.钓鱼大赛) addRival(root, m);
   if (look.id === Tavrel_SpecialMapId.黑坑挑战) {
-    const board = makeNode("puzzleBoradPoint", root, { x: m * 900, y: -200, width: 600, height: 600 });
+    // The stone platform the black pit's board stands on.
+    const board = makeNode("puzzleBoradPoint", root, { x: m * 900, y: -200, width: 460, height: 460 });
     const g = board.addComponent(Graphics);
-    g.strokeColor = colorFromHex("facc15");
-    g.lineWidth = 6;
-    for (let i = 0; i <= 3; i++) {
-      g.line(-300 + 200 * i, -300, -300 + 200 * i, 300);
-      g.line(-300, -300 + 200 * i, 300, -300 + 200 * i);
-    }
-    g.stroke();
-    makeNode("puzzleFishingPoint", root, { x: m * (SHORE_X + 100), y: -300 });
+    g.fillColor = colorFromHex("57534e");
+    g.roundRect(-230, -230, 460, 460, 40);
+    g.fill();
+    // The anglers fish from the board itself: the fishing view keeps the board in sight over the pit's water.
+    makeNode("puzzleFishingPoint", root, { x: m * 900, y: -350 });
   }
 
   const spawn = makeNode("spawnPoint", root, { x: m * SPAWN.x, y: SPAWN.y });

@@ -6,6 +6,7 @@ import { view } from "../../../engine/core/View";
 import { makeNode } from "../../../engine/ui/build";
 import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
 import { Tavrel_BlackPitChallengeManager } from "../../blackpit/Tavrel_BlackPitChallengeManager";
+import { wireBlackPit } from "../../blackpit/Tavrel_BlackPitScene";
 import { createAnglerPrefab } from "../prefabs/Tavrel_AnglerPrefab";
 import { BackgroundScroll } from "../Tavrel_BackGround";
 import { Tavrel_Camera } from "../Tavrel_Camera";
@@ -105,5 +106,6 @@ export function attachTavrelTrip(parent: Node, world: Tavrel_WorldNodes): Tavrel
   gm.bleedNodeContainer = world.bleedNodeContainer;
   gm.gameCamera = world.mapCamera;
   gm.BlackPitChallengeManager = blackPit;
+  wireBlackPit(parent, world, blackPit);
   return host.attachComponent(gm);
 }

@@ -3,10 +3,9 @@ import { Layers, type Node } from "../../../engine/core/Node";
 import { View } from "../../../engine/core/View";
 import { makeNode } from "../../../engine/ui/build";
 import { Canvas } from "../../../engine/ui/Canvas";
-import { makeLabel, makeTextButton, makeWindow, Palette } from "../../../framework/UiArt";
 import mapTable from "../../assets/地图.json";
+import { buildBlackPitScreens } from "../../blackpit/Tavrel_BlackPitScene";
 import type { Tavrel_MapTable } from "../../core/Tavrel_Types";
-import { Tavrel_PanelStub } from "../Tavrel_LaterPanels";
 import { Tavrel_UIManager } from "../Tavrel_UIManager";
 import { buildExtrasPanels } from "./Tavrel_ExtrasViews";
 import {
@@ -32,20 +31,9 @@ import { buildStatusBar } from "./Tavrel_StatusBarView";
 /** The UI camera draws over the sky and map cameras. */
 const UI_CAMERA_PRIORITY = 10;
 
-/** A panel of a later piece of work: its window with a title and a close button, closed at first. */
-function stub(canvas: Node, name: string, title: string): Tavrel_PanelStub {
-  const { root, window } = makeWindow(name, canvas, title, { width: 1000, height: 600 });
-  root.active = false;
-  makeLabel("hint", window, "敬请期待", { fontSize: 44, color: Palette.textDim });
-  const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { y: -220, width: 200, height: 80 });
-  const panel = root.addComponent(Tavrel_PanelStub);
-  panel.btnClose = close;
-  return panel;
-}
-
 /**
  * The screens on the UI canvas, in draw order (later on top): the home hub under the travel picture and the HUD,
- * the home's map button and the status bar, the map list, the progression panels, the panels of later work,
+ * the home's map button and the status bar, the map list, the progression panels, the dialogues and the other panels,
  * the map-name screen, the reward cards and the berserk offer, the black cover and fade, the toasts on top.
  * The UI manager sits on the canvas, so it subscribes before the game manager's load sends `UI_INIT_UI`.
  */
@@ -61,6 +49,10 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.animationPanel2 = buildAnimationPanel2(canvas);
   ui.animationPanel = buildAnimationPanel(canvas);
   ui.gameUI = buildHud(canvas);
+  // The black pit's screens lie over the map like the HUD, under the panels their shortcuts open.
+  const blackPit = buildBlackPitScreens(canvas);
+  ui.blackPitChallengeUI = blackPit.challengeUI;
+  ui.blackPitGameUI = blackPit.gameUI;
   ui.homePanel = buildHomePanel(canvas);
   ui.gameSettingPanel = buildStatusBar(canvas);
   ui.mapPanel = buildMapPanel(canvas, mapTable as unknown as Tavrel_MapTable);
@@ -69,8 +61,6 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.skillPanel = buildSkillPanel(canvas);
   ui.fishPanel = buildFishPanel(canvas);
   Object.assign(ui, buildExtrasPanels(canvas));
-  ui.blackPitChallengeUI = stub(canvas, "BlackPitChallengeUI", "黑坑挑战");
-  ui.blackPitGameUI = stub(canvas, "BlackPitGameUI", "黑坑拉力");
   ui.loadingPanel = buildLoadingPanel(canvas);
   ui.rewardPanel = buildRewardPanel(canvas);
   ui.rerserModePanel = buildRerserModePanel(canvas);
