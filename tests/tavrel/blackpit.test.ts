@@ -6,6 +6,7 @@ import { Tavrel_PuzzleBoard } from "../../src/59_Tavrel/blackpit/Tavrel_PuzzleBo
 import { Tavrel_GameEvents as E } from "../../src/59_Tavrel/core/Tavrel_GameEvents";
 import { Tavrel_LoadManager, type Tavrel_ResourceType } from "../../src/59_Tavrel/core/Tavrel_LoadManager";
 import { createNewSaveData } from "../../src/59_Tavrel/core/Tavrel_NewGame";
+import { Tavrel_DialougePanel } from "../../src/59_Tavrel/ui/Tavrel_DialougePanel";
 import { Skeleton } from "../../src/engine/anim/Skeleton";
 import { Camera } from "../../src/engine/camera/Camera";
 import { director } from "../../src/engine/core/Director";
@@ -146,6 +147,19 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     expect(coins(bp)).toBe(55000);
     expect(bp.manager.currentChallenge).toBe(1);
     expect(Logger.lines("warn").filter((l) => l.includes("挑战已在进行中"))).toHaveLength(2);
+  });
+
+  it("the pit's NPC starts the challenge through its dialogue and pays the fee once", async () => {
+    const bp = await openBlackPit({ coins: 5000 });
+    const dialogue = bp.app.findByName("DialougePanel")?.getComponent(Tavrel_DialougePanel);
+    expect(dialogue).toBeTruthy();
+    dialogue?.eventHandel("事件_104_0", "NPC_104_0");
+    expect(bp.manager.challengeState).toBe(Tavrel_ChallengeState.InProgress);
+    expect([bp.manager.currentChallenge, coins(bp)]).toEqual([1, 0]);
+    // The same row again while the challenge runs costs nothing.
+    bp.dm.saveData.itemData.金币 = 5000;
+    dialogue?.eventHandel("事件_104_0", "NPC_104_0");
+    expect(coins(bp)).toBe(5000);
   });
 
   it("wins a whole difficulty-1 challenge through drags and taps: the events in order, the prize, the map back", async () => {
