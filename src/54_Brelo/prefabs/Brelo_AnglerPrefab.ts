@@ -73,7 +73,7 @@ export function createAnglerPrefab(): Node {
   const figure = anglerFigure(entity, "ffffff");
   const coat = makeNode("coat", figure, { width: 100, height: 180 });
   drawCoat(coat.addComponent(Graphics), "ffffff");
-  coat.addComponent(AnglerCoat);
+  const coatColour = coat.addComponent(AnglerCoat);
 
   const fire = makeNode("fireAnim", entity, { y: 90, width: 150, height: 200, active: false });
   const flames = fire.addComponent(Graphics);
@@ -98,6 +98,7 @@ export function createAnglerPrefab(): Node {
   splashAnim.defaultClip = new AnimationClip("splash", { duration: 0.4 });
 
   const e = entity.addComponent(Brelo_BaseEntity);
+  coatColour.idOf = () => e.id;
   e.nameNode = name;
   e.fishLine = fishLine;
   e.lengthStartPointNode = marker("lengthStart", entity, 0, 100);

@@ -23,14 +23,16 @@ export function coatColor(id: string): string {
   return COATS[Number.isFinite(n) ? n % COATS.length : 0] ?? "2563eb";
 }
 
-/** Colours the figure's coat by the angler its entity stands for (the entity takes the angler id as its name). */
+/** Colours the figure's coat by the angler its entity stands for (by default the entity's name is its angler id). */
 export class AnglerCoat extends Component {
+  /** Where the angler id comes from when the entity keeps it elsewhere than in its name. */
+  idOf: (() => string) | null = null;
   private shown = "";
 
   override update(): void {
     let entity = this.node.parent;
     while (entity && !entity.name.startsWith("钓友_")) entity = entity.parent;
-    const id = entity?.name ?? "";
+    const id = this.idOf ? this.idOf() : (entity?.name ?? "");
     if (id === this.shown) return;
     this.shown = id;
     this.node.color = colorFromHex(coatColor(id));
