@@ -69,7 +69,7 @@ function drawLongRod(g: Graphics, w: number, h: number, color: string): void {
 function drawMapBg(g: Graphics, w: number, h: number, water: string): void {
   fill(g, "bae6fd", () => g.rect(-w / 2, 0, w, h / 2));
   fill(g, "fde047", () => g.circle(w * 0.32, h * 0.3, h * 0.07));
-  fill(g, "4d7c0f", () => g.ellipse(-w * 0.2, 0, w * 0.45, h * 0.08));
+  fill(g, "4d7c0f", () => g.ellipse(-w * 0.1, 0, w * 0.4, h * 0.08));
   fill(g, water, () => g.rect(-w / 2, -h / 2, w, h / 2));
   fill(g, "ffffff33", () => g.rect(-w / 2, -h * 0.04, w, h * 0.02));
   drawFish(g, w * 0.12, h * 0.08, "0f172a55");

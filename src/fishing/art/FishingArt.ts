@@ -166,3 +166,14 @@ export function drawSplash(g: Graphics, w: number, h: number): void {
     fill(g, "f0f9ffdd", () => g.circle(x, y, Math.max(2, Math.min(w, h * 3) * 0.04)));
   }
 }
+
+/** A tractor facing +x: body, cab, two wheels. */
+export function drawTractor(g: Graphics, color: string): void {
+  fill(g, color, () => g.roundRect(-150, 30, 220, 80, 12));
+  fill(g, color, () => g.roundRect(-130, 110, 110, 90, 10));
+  fill(g, "bae6fd", () => g.rect(-115, 125, 80, 55));
+  fill(g, "111827", () => g.circle(-100, 40, 55));
+  fill(g, "111827", () => g.circle(50, 30, 35));
+  fill(g, "9ca3af", () => g.circle(-100, 40, 20));
+  fill(g, "9ca3af", () => g.circle(50, 30, 12));
+}
