@@ -83,10 +83,12 @@ export function breloIconPictures(): Record<string, PictureSpec> {
   for (const [level, group] of Object.entries(fishTable as Brelo_FishTable)) {
     Object.values(group).forEach((fish, index) => {
       const { w, h } = fishIconSize(Number(level), index);
-      // An upright box holds the fish across its width.
-      const fh = Math.min(h * 0.9, w * 0.55);
       const color = artColor(fish.id);
-      out[`Sprites/fishIcons/${fish.id}`] = { w, h, draw: (g) => drawFish(g, w * 0.95, fh, color, -1) };
+      // An upright picture (the market turns it back a quarter) holds the fish along its height.
+      const upright = h > w;
+      const length = upright ? h * 0.95 : w * 0.95;
+      const depth = Math.min(upright ? w * 0.9 : h * 0.9, length * 0.5);
+      out[`Sprites/fishIcons/${fish.id}`] = { w, h, draw: (g) => drawFish(g, length, depth, color, -1, upright) };
     });
   }
   for (const group of Object.values(rodTable as Brelo_RodTable)) {

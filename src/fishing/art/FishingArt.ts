@@ -38,28 +38,36 @@ export function fill(g: Graphics, color: string, draw: () => void): void {
 
 /**
  * A fish in one colour filling a `w` by `h` box: body, forked tail, fin, eye. It faces +x, or -x with
- * `facing` -1.
+ * `facing` -1; `upright` turns it a quarter clockwise (head down, `w` then runs along y), for pictures that
+ * are shown turned back a quarter.
  */
-export function drawFish(g: Graphics, w: number, h: number, color: string, facing = 1): void {
+export function drawFish(g: Graphics, w: number, h: number, color: string, facing = 1, upright = false): void {
   const f = facing < 0 ? -1 : 1;
-  fill(g, color, () => g.ellipse(0, 0, w * 0.4, h * 0.42));
+  const at = (x: number, y: number) => (upright ? { x: y, y: -x } : { x, y });
+  const oval = (x: number, y: number, rx: number, ry: number) => {
+    const c = at(x, y);
+    if (upright) g.ellipse(c.x, c.y, ry, rx);
+    else g.ellipse(c.x, c.y, rx, ry);
+  };
+  const poly = (points: readonly [number, number][]) => g.polygon(points.map(([x, y]) => at(x, y)));
+  fill(g, color, () => oval(0, 0, w * 0.4, h * 0.42));
   fill(g, color, () =>
-    g.polygon([
-      { x: -w * 0.32 * f, y: 0 },
-      { x: -w * 0.5 * f, y: h * 0.42 },
-      { x: -w * 0.44 * f, y: 0 },
-      { x: -w * 0.5 * f, y: -h * 0.42 },
+    poly([
+      [-w * 0.32 * f, 0],
+      [-w * 0.5 * f, h * 0.42],
+      [-w * 0.44 * f, 0],
+      [-w * 0.5 * f, -h * 0.42],
     ]),
   );
   fill(g, "ffffff55", () =>
-    g.polygon([
-      { x: -w * 0.05 * f, y: h * 0.3 },
-      { x: w * 0.12 * f, y: h * 0.55 },
-      { x: w * 0.16 * f, y: h * 0.28 },
+    poly([
+      [-w * 0.05 * f, h * 0.3],
+      [w * 0.12 * f, h * 0.55],
+      [w * 0.16 * f, h * 0.28],
     ]),
   );
-  fill(g, "ffffff", () => g.circle(w * 0.26 * f, h * 0.08, h * 0.1));
-  fill(g, "0f172a", () => g.circle(w * 0.28 * f, h * 0.08, h * 0.05));
+  fill(g, "ffffff", () => oval(w * 0.26 * f, h * 0.08, h * 0.1, h * 0.1));
+  fill(g, "0f172a", () => oval(w * 0.28 * f, h * 0.08, h * 0.05, h * 0.05));
 }
 
 /** A fish picture node. */
