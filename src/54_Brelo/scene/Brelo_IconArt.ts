@@ -11,8 +11,8 @@ import rodTable from "../assets/钓竿.json";
 import fishTable from "../assets/鱼.json";
 import type { Brelo_AnglerTable, Brelo_FishTable, Brelo_RodTable, Brelo_SkillTable } from "../data/Brelo_Types";
 
-// The icons of the game as placeholder pictures, one per id (so each gets its own colour and its id on it).
-// Their sizes follow what the screens expect of the pictures: wide fish that the market scales to 150 across,
+// The icons of the game, one per id: drawn pictures (a fish, a rod, an angler, a skill burst, a map view, each in
+// a colour of its own id), with placeholders of the same sizes behind them for where nothing draws. Their sizes follow what the screens expect of the pictures: wide fish that the market scales to 150 across,
 // upright fish for levels 4 to 7, the few huge pictures that the market shows at a fixed small scale, long
 // thin rods, and square anglers and skills.
 
