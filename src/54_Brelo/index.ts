@@ -5,7 +5,7 @@ import type { Brelo_FishTable } from "./data/Brelo_Types";
 import { createAnglerPrefab } from "./prefabs/Brelo_AnglerPrefab";
 import { createFishPrefab } from "./prefabs/Brelo_Fish.prefab";
 import { mapPrefabs } from "./prefabs/Brelo_MapPrefabs";
-import { breloIconPlaceholders } from "./scene/Brelo_IconArt";
+import { breloIconPictures, breloIconPlaceholders } from "./scene/Brelo_IconArt";
 import { BRELO_SOUNDS } from "./scene/Brelo_ManagersScene";
 import { createBreloStartScene } from "./scene/Brelo_StartScene";
 
@@ -35,6 +35,7 @@ export default defineBundle({
     "Sprites/skillIcons/": { w: 140, h: 140, color: "ef4444" },
     ...breloIconPlaceholders(),
   },
+  pictures: breloIconPictures(),
   scenes: {
     Brelo_Start: createBreloStartScene,
   },

@@ -6,9 +6,12 @@ import { colorFromHex } from "../../engine/core/Color";
 import { Layers, type Node } from "../../engine/core/Node";
 import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
 import { RigidBody2D } from "../../engine/physics/RigidBody2D";
-import { addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { addLabel, makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { AnglerCoat } from "../../fishing/art/AnglerCoat";
+import { anglerFigure, drawCoat, drawSplash, fill } from "../../fishing/art/FishingArt";
 import skeletonJson from "../assets/Skeletons/angler.json";
 import rodTable from "../assets/钓竿.json";
 import type { Brelo_RodTable } from "../data/Brelo_Types";
@@ -32,6 +35,20 @@ function marker(name: string, parent: Node, x: number, y: number): Node {
   return makeNode(name, parent, { x, y });
 }
 
+/** Flame tongues around the figure, `2 * rx` wide, rising `ry` above its middle. */
+function flame(g: Graphics, rx: number, ry: number): void {
+  const points = [];
+  const tongues = 5;
+  for (let i = 0; i <= tongues * 2; i++) {
+    const t = i / (tongues * 2);
+    const x = -rx + 2 * rx * t;
+    const tip = i % 2 === 1;
+    points.push({ x, y: tip ? ry * (1 - Math.abs(t - 0.5)) : ry * 0.3 });
+  }
+  points.push({ x: rx * 0.8, y: -ry }, { x: -rx * 0.8, y: -ry });
+  g.polygon(points);
+}
+
 /**
  * The one angler prefab: a wrapper whose first child is the entity, with its skeleton, a dynamic body and
  * a contact box at the feet, the name above, the line, the splash and the berserk fire, and the markers.
@@ -52,8 +69,16 @@ export function createAnglerPrefab(): Node {
   feet.size = { width: 60, height: 40 };
   feet.offset = { x: 0, y: 20 };
 
+  // The drawn figure stands over the skeleton's stand-in; its coat takes the colour of the angler shown.
+  const figure = anglerFigure(entity, "ffffff");
+  const coat = makeNode("coat", figure, { width: 100, height: 180 });
+  drawCoat(coat.addComponent(Graphics), "ffffff");
+  const coatColour = coat.addComponent(AnglerCoat);
+
   const fire = makeNode("fireAnim", entity, { y: 90, width: 150, height: 200, active: false });
-  addPlaceholderSprite(fire, "狂暴", "f97316");
+  const flames = fire.addComponent(Graphics);
+  fill(flames, "f97316", () => flame(flames, 70, 95));
+  fill(flames, "fde047", () => flame(flames, 40, 60));
   fire.opacity = 150;
 
   const name = makeNode("name", entity, { y: 215, width: 200, height: 50 });
@@ -68,11 +93,12 @@ export function createAnglerPrefab(): Node {
 
   const splash = makeNode("splashEffect", entity, { active: false });
   const sp = makeNode("sp", splash, { width: 220, height: 120 });
-  addPlaceholderSprite(sp, "水花", "bae6fd");
+  drawSplash(sp.addComponent(Graphics), 220, 120);
   const splashAnim = sp.addComponent(ClipAnimation);
   splashAnim.defaultClip = new AnimationClip("splash", { duration: 0.4 });
 
   const e = entity.addComponent(Brelo_BaseEntity);
+  coatColour.idOf = () => e.id;
   e.nameNode = name;
   e.fishLine = fishLine;
   e.lengthStartPointNode = marker("lengthStart", entity, 0, 100);

@@ -1,7 +1,9 @@
 import { AnimationClip, ClipAnimation, WrapMode } from "../../engine/anim";
 import type { Node } from "../../engine/core/Node";
-import { addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { addLabel, makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { artColor, drawFish, drawSplash } from "../../fishing/art/FishingArt";
 import { Brelo_Fish } from "../game/Brelo_Fish";
 
 const LINE_POINTS = 3;
@@ -18,11 +20,12 @@ export function createFishPrefab(fishId: string): Node {
   const root = makeNode(fishId, null, { width: w, height: h });
 
   const splash = makeNode("水花", root, { y: h / 2, width: w * 1.3, height: 40 });
-  addPlaceholderSprite(splash, "水花", "9fd8ff");
+  drawSplash(splash.addComponent(Graphics), w * 1.3, 40);
+  // The fish in its own colour, its head towards the mouth; "2" is the marker of the half that shifts on the pile.
+  const color = artColor(fishId);
   const sp = makeNode("sp", root, { width: w, height: h });
-  addPlaceholderSprite(sp, fishId);
-  const half = makeNode("2", sp, { x: w * 0.35, width: w * 0.3, height: h * 0.6 });
-  addPlaceholderSprite(half, `${fishId}/2`);
+  drawFish(sp.addComponent(Graphics), w, h, color, -1);
+  makeNode("2", sp, { x: w * 0.35, width: w * 0.3, height: h * 0.6 });
 
   // The mouth faces the angler: the fish is drawn facing away, towards +x before mirroring.
   const mouth = makeNode("mouth", root, { x: -w / 2, y: 0 });

@@ -3,8 +3,9 @@ import { Layers, type Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
 import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
-import { addBox, addLabel, addPlaceholderSprite, makeNode } from "../../engine/ui/build";
+import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
+import { drawFigure, drawTractor } from "../../fishing/art/FishingArt";
 import npcTable from "../assets/NPC.json";
 import mapTable from "../assets/地图.json";
 import type { Brelo_MapTable, Brelo_NpcTable } from "../data/Brelo_Types";
@@ -191,7 +192,7 @@ function addNpc(container: Node, spot: NpcSpot, m: number): void {
   reach.group = Brelo_PhysicsGroups.NPC;
   reach.sensor = true;
   const figure = makeNode("figure", npc, { y: 100, width: 110, height: 200 });
-  addPlaceholderSprite(figure, record?.名称 ?? spot.id, spot.color);
+  drawFigure(figure.addComponent(Graphics), spot.color, 190, "374151", -100);
   const name = makeNode("lblName", npc, { y: 225, width: 240, height: 44 });
   addLabel(name, record?.名称 ?? spot.id, { fontSize: 30, color: "ffffff", outline: 3, outlineColor: "1f2937" });
   const mark = makeNode("标记", npc, { y: 330, width: 56, height: 56 });
@@ -230,7 +231,8 @@ export function createMapPrefab(look: MapLook): Node {
 
   const tractor = boxArea("tractor_", root, m * TRACTOR.x, TRACTOR.y, 360, 240, Brelo_PhysicsGroups.TRACTOR, true);
   const truck = makeNode("sp", tractor, { width: 320, height: 200 });
-  addPlaceholderSprite(truck, "拖拉机（回家）", "dc2626");
+  drawTractor(truck.addComponent(Graphics), "dc2626");
+  truck.scaleX = -m;
 
   const wallH = 200;
   boxArea("wall_top", root, 0, HORIZON_Y + wallH / 2, MAP_W, wallH, Brelo_PhysicsGroups.WALL, false);

@@ -3,8 +3,10 @@ import { ClipAnimation } from "../../engine/anim/ClipAnimation";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { makeNode } from "../../engine/ui/build";
+import { Graphics } from "../../engine/ui/Graphics";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { drawTractor } from "../../fishing/art/FishingArt";
 import { makeBox, makeCover, makeLabel, makeTextButton, Palette, SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import type { Brelo_MapTable } from "../data/Brelo_Types";
 import { Brelo_AnimationPanel } from "../ui/Brelo_AnimationPanel";
@@ -27,10 +29,10 @@ export function buildAnimationPanel(canvas: Node): Brelo_AnimationPanel {
   makeBox("sky", scene, Palette.sky, { y: 270, width: SCREEN_W, height: 540, radius: 0 });
   makeBox("water", scene, Palette.water, { y: -270, width: SCREEN_W, height: 540, radius: 0 });
   makeBox("shore", scene, Palette.shore, { x: -700, y: -150, width: 1000, height: 300, radius: 40 });
-  const tractor = makeBox("tractor", scene, "dc2626", { x: -420, y: 60, width: 260, height: 150, radius: 20 });
-  makeLabel("lbl", tractor, "拖拉机", { fontSize: 40, bold: true });
-  makeBox("wheelA", tractor, "111827", { x: -80, y: -80, width: 70, height: 70, radius: 35 });
-  makeBox("wheelB", tractor, "111827", { x: 80, y: -80, width: 70, height: 70, radius: 35 });
+  // The tractor drawn facing the way it drives off (+x), its wheels on the shore.
+  const tractor = makeNode("tractor", scene, { x: -420, y: 60, width: 260, height: 150 });
+  const body = makeNode("art", tractor, { x: 30, y: -60, scale: 0.85 });
+  drawTractor(body.addComponent(Graphics), "dc2626");
   const anim = scene.addComponent(ClipAnimation);
   anim.defaultClip = new AnimationClip("intro", { duration: 1 });
   scene.addComponent(Brelo_IntroArt).tractor = tractor;

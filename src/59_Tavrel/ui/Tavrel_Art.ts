@@ -6,30 +6,9 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { drawRodShape, drawSkillShape } from "../../fishing/art/FishingArt";
 
-const PALETTE = [
-  "f59e0b",
-  "ef4444",
-  "10b981",
-  "3b82f6",
-  "8b5cf6",
-  "ec4899",
-  "14b8a6",
-  "f97316",
-  "84cc16",
-  "06b6d4",
-  "eab308",
-  "a855f7",
-  "22c55e",
-  "e11d48",
-];
-
-/** A colour of the palette picked from an id, so one thing always looks the same and neighbours differ. */
-export function artColor(id: string): string {
-  let h = 0;
-  for (let i = 0; i < id.length; i++) h = (h * 31 + id.charCodeAt(i)) >>> 0;
-  return PALETTE[h % PALETTE.length] ?? "f59e0b";
-}
+export { artColor } from "../../fishing/art/FishingArt";
 
 function graphicsOf(node: Node): Graphics {
   const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
@@ -91,41 +70,12 @@ export function drawAngler(node: Node, color: string, size: number): void {
 
 /** A rod lying diagonally: a grip, a reel and a tapering blank in the rod's colour, with its line. */
 export function drawRod(node: Node, color: string, size: number): void {
-  const g = graphicsOf(node);
-  g.strokeColor = colorFromHex(color);
-  g.lineWidth = Math.max(3, size * 0.08);
-  g.line(-size * 0.8, -size * 0.8, size * 0.9, size * 0.9);
-  g.stroke();
-  g.strokeColor = colorFromHex("e2e8f0");
-  g.lineWidth = 2;
-  g.line(size * 0.9, size * 0.9, size * 0.9, -size * 0.2);
-  g.stroke();
-  g.fillColor = colorFromHex("1f2937");
-  g.roundRect(-size * 0.95, -size * 0.95, size * 0.4, size * 0.4, size * 0.1);
-  g.fill();
-  g.fillColor = colorFromHex("cbd5e1");
-  g.circle(-size * 0.35, -size * 0.5, size * 0.18);
-  g.fill();
+  drawRodShape(graphicsOf(node), color, size);
 }
 
 /** A skill: a burst in the skill's colour around a hook. */
 export function drawSkill(node: Node, color: string, size: number): void {
-  const g = graphicsOf(node);
-  const points = [];
-  for (let i = 0; i < 16; i++) {
-    const r = i % 2 === 0 ? size : size * 0.55;
-    const a = (Math.PI * 2 * i) / 16;
-    points.push({ x: Math.cos(a) * r, y: Math.sin(a) * r });
-  }
-  g.fillColor = colorFromHex(color);
-  g.polygon(points);
-  g.fill();
-  g.strokeColor = colorFromHex("ffffff");
-  g.lineWidth = Math.max(3, size * 0.12);
-  g.line(0, size * 0.45, 0, -size * 0.2);
-  g.stroke();
-  g.line(0, -size * 0.2, -size * 0.3, -size * 0.05);
-  g.stroke();
+  drawSkillShape(graphicsOf(node), color, size);
 }
 
 /** A mount: the giant kun (a whale-fish), the lotus seat or the white whale. */

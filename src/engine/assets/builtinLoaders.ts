@@ -100,7 +100,8 @@ function drawnFrame(name: string, spec: PictureSpec): SpriteFrame {
   const scale = 2;
   const image = renderPicture(spec, scale);
   if (!image) return placeholder(name, spec);
-  return new SpriteFrame(name, spec.w, spec.h, image, { x: 0, y: 0, width: spec.w * scale, height: spec.h * scale });
+  const rect = { x: 0, y: 0, width: spec.w * scale, height: spec.h * scale };
+  return new SpriteFrame(name, spec.w, spec.h, image, rect, undefined, scale);
 }
 
 function fromImage(name: string, image: CanvasImageSource, width: number, height: number): SpriteFrame {

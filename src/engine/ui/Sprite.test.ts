@@ -35,6 +35,16 @@ describe("Sprite", () => {
     expect([node.width, node.height]).toEqual([50, 50]);
   });
 
+  it("sizes the node to a dense frame's size in units, not its image pixels", () => {
+    const node = new Node("icon");
+    const s = node.addComponent(Sprite);
+    const image = {} as CanvasImageSource;
+    s.spriteFrame = new SpriteFrame("fish", 600, 300, image, { x: 0, y: 0, width: 1200, height: 600 }, undefined, 2);
+    expect([node.width, node.height]).toEqual([600, 300]);
+    s.spriteFrame = new SpriteFrame("cut", 600, 300, image, { x: 10, y: 10, width: 200, height: 100 });
+    expect([node.width, node.height]).toEqual([200, 100]);
+  });
+
   it("gives a placeholder frame a steady colour of its own name", () => {
     const a = SpriteFrame.placeholder("juese/1", 10, 10);
     expect(SpriteFrame.placeholder("juese/1", 20, 20).color).toEqual(a.color);

@@ -84,6 +84,6 @@ export class Sprite extends Component {
     const frame = this._spriteFrame;
     if (!frame || !this.node || this._sizeMode === Sprite.SizeMode.CUSTOM) return;
     if (this._sizeMode === Sprite.SizeMode.RAW) this.node.setContentSize(frame.width, frame.height);
-    else this.node.setContentSize(frame.rect.width, frame.rect.height);
+    else this.node.setContentSize(frame.rect.width / frame.density, frame.rect.height / frame.density);
   }
 }

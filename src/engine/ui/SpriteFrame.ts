@@ -37,6 +37,8 @@ export class SpriteFrame {
     readonly image: CanvasImageSource | null = null,
     rect?: Rect,
     color?: Color,
+    /** Image pixels per unit of size (a drawn picture is rendered denser than its size for sharp edges). */
+    readonly density = 1,
   ) {
     this.rect = rect ?? { x: 0, y: 0, width, height };
     this.color = color ?? colorFromName(name);

@@ -1,33 +1,4 @@
-import { colorFromHex } from "../../../engine/core/Color";
-import { Component } from "../../../engine/core/Component";
+import { AnglerCoat } from "../../../fishing/art/AnglerCoat";
 
-/** A coat colour per angler, so the members of a party read apart. */
-const COATS = [
-  "2563eb",
-  "16a34a",
-  "f97316",
-  "7c3aed",
-  "0891b2",
-  "db2777",
-  "ca8a04",
-  "4b5563",
-  "059669",
-  "b91c1c",
-  "1e3a8a",
-  "9333ea",
-];
-
-/** Colours the figure's coat by the angler its entity stands for (the entity takes the angler id as its name). */
-export class Tavrel_AnglerCoat extends Component {
-  private shown = "";
-
-  override update(): void {
-    let entity = this.node.parent;
-    while (entity && !entity.name.startsWith("钓友_")) entity = entity.parent;
-    const id = entity?.name ?? "";
-    if (id === this.shown) return;
-    this.shown = id;
-    const n = Number(id.split("_")[1]);
-    this.node.color = colorFromHex(COATS[Number.isFinite(n) ? n % COATS.length : 0] ?? "2563eb");
-  }
-}
+/** Colours the figure's coat by the angler its entity stands for (the fishing games' shared coat). */
+export class Tavrel_AnglerCoat extends AnglerCoat {}

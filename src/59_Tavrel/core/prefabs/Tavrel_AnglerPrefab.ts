@@ -10,6 +10,7 @@ import { addLabel, addPlaceholderSprite, makeNode } from "../../../engine/ui/bui
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
+import { anglerFigure } from "../../../fishing/art/FishingArt";
 import rodTable from "../../assets/钓竿.json";
 import { tavrelSkeletonJson } from "../Tavrel_Animation";
 import { Tavrel_BaseEntity } from "../Tavrel_BaseEntity";
@@ -17,7 +18,7 @@ import { Tavrel_FishLine } from "../Tavrel_FishLine";
 import { Tavrel_PhysicsGroups } from "../Tavrel_PhysicsGroups";
 import type { Tavrel_RodTable } from "../Tavrel_Types";
 import { Tavrel_AnglerCoat } from "./Tavrel_AnglerCoat";
-import { drawCoat, drawFigure, fill } from "./Tavrel_Art";
+import { drawCoat, fill } from "./Tavrel_Art";
 
 /** The angler skeleton every angler and the rival share; its look comes from the skin. */
 export const TAVREL_ANGLER_SKELETON = SkeletonData.parse("angler", tavrelSkeletonJson());
@@ -32,18 +33,7 @@ export function rodPictures(): SpriteFrame[] {
 
 /** A figure with its rod, drawn at the feet of `parent`. */
 export function drawAngler(parent: Node, color: string): Node {
-  const figure = makeNode("figure", parent, { width: 100, height: 180 });
-  const g = figure.addComponent(Graphics);
-  drawFigure(g, color);
-  fill(g, "a16207", () =>
-    g.polygon([
-      { x: 38, y: 95 },
-      { x: 78, y: 158 },
-      { x: 72, y: 160 },
-      { x: 32, y: 98 },
-    ]),
-  );
-  return figure;
+  return anglerFigure(parent, color);
 }
 
 /** A sign above the head: a round badge with a word. */
