@@ -1,14 +1,12 @@
-import type { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
+import { type FishingDataConfig, FishingDataManager } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
   chooseFishingSpots,
   counterAtLeast,
   firstEquippedRod,
-  lookupCompoundId,
   pickWeightedIndex,
   sortSpotsNearLeader,
   totalFishValue,
@@ -60,93 +58,55 @@ const BERSERK_HP_SHARE = 0.2;
 const ROD_OFFER_DELAY = 0.5;
 const VIDEO_ROD_GROUP = "1";
 
+/** What Brelo gives the shared data road: its name, tables, save store and live manager. */
+const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
+  name: "Brelo_DataManager",
+  tables: {
+    fish: Brelo_ItemType.Fish,
+    rod: Brelo_ItemType.FishingRod,
+    map: Brelo_ItemType.Map,
+    angler: Brelo_ItemType.Angler,
+    skill: Brelo_ItemType.Skill,
+  },
+  read: readSaveData,
+  write: writeSaveData,
+  createDynamic: createInitialDynamicData,
+  live: () => Brelo_DataManager.Instance,
+  setLive: (manager) => {
+    Brelo_DataManager.Instance = manager as Brelo_DataManager | null;
+  },
+};
+
+interface Brelo_Tables {
+  fish: Brelo_FishTable;
+  rod: Brelo_RodTable;
+  map: Brelo_MapTable;
+  angler: Brelo_AnglerTable;
+  skill: Brelo_SkillTable;
+}
+
 /**
  * The one keeper of the game's state and data: the save record `saveData` (stored whole under
  * "Brelo_SaveData" on every change), the running record `dynamicData`, the JSON tables and the compound
  * ids, and the operations that move the game on (catches, sales, rods, upgrades, the party, the trip's
  * steps, the line limits and the fish roll).
  */
-export class Brelo_DataManager extends Component {
+export class Brelo_DataManager extends FishingDataManager<
+  Brelo_SaveData,
+  Brelo_DynamicData,
+  Brelo_TableRecord,
+  Brelo_Tables
+> {
   static Instance: Brelo_DataManager | null = null;
   static readonly STORAGE_KEY = "Brelo_SaveData";
 
-  /** Editor-set: the JSON tables, found by asset name. */
-  jsonAsset: JsonAsset[] = [];
   readonly STORAGE_KEY = Brelo_DataManager.STORAGE_KEY;
   saveData: Brelo_SaveData = createNewSaveData();
   dynamicData: Brelo_DynamicData = createInitialDynamicData();
-  /** The last write was refused by storage; the next save writes the whole record again. */
-  lastSaveFailed = false;
+  protected readonly game = BRELO_DATA;
 
   /** Coin rods whose purchase is paid and waits for its icon: a second tap meanwhile buys nothing. */
   private readonly rodsBeingBought = new Set<string>();
-
-  override onLoad(): void {
-    Brelo_DataManager.Instance = this;
-    this.saveData = this.loadData();
-    this.dynamicData = createInitialDynamicData();
-    this.updateSaveDataToDynamicData();
-  }
-
-  override onDestroy(): void {
-    if (Brelo_DataManager.Instance === this) Brelo_DataManager.Instance = null;
-  }
-
-  // ---- save road ----------------------------------------------------------------------------
-
-  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
-  loadData(): Brelo_SaveData {
-    return readSaveData(this.STORAGE_KEY);
-  }
-
-  /** Writes the whole save record; a refused write is logged and retried by the next save. */
-  saveToStorage(): boolean {
-    // A manager left behind by a scene change must not write its old record over the live one's.
-    const live = Brelo_DataManager.Instance;
-    if (live && live !== this) {
-      Logger.warn("Brelo_DataManager: a stale manager's save was skipped");
-      return false;
-    }
-    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
-    return !this.lastSaveFailed;
-  }
-
-  // ---- tables and ids -----------------------------------------------------------------------
-
-  /** The record a compound id names ("钓友_3", "鱼_2_3"), or null when its table or entry is missing. */
-  getItemDataById<T extends Brelo_TableRecord = Brelo_TableRecord>(id: string): T | null {
-    return lookupCompoundId<T>((name) => this.getTable(name), id);
-  }
-
-  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
-  getTable(name: string): unknown {
-    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
-  }
-
-  /** The fish table. */
-  getAllFishsData(): Brelo_FishTable {
-    return (this.getTable(Brelo_ItemType.Fish) ?? {}) as Brelo_FishTable;
-  }
-
-  /** The rod table. */
-  getAllFishRodData(): Brelo_RodTable {
-    return (this.getTable(Brelo_ItemType.FishingRod) ?? {}) as Brelo_RodTable;
-  }
-
-  /** The map table. */
-  getAllMapsData(): Brelo_MapTable {
-    return (this.getTable(Brelo_ItemType.Map) ?? {}) as Brelo_MapTable;
-  }
-
-  /** The angler table. */
-  getAllAnglersData(): Brelo_AnglerTable {
-    return (this.getTable(Brelo_ItemType.Angler) ?? {}) as Brelo_AnglerTable;
-  }
-
-  /** The skill table. */
-  getAllSkillData(): Brelo_SkillTable {
-    return (this.getTable(Brelo_ItemType.Skill) ?? {}) as Brelo_SkillTable;
-  }
 
   // ---- records into the running record --------------------------------------------------------
 

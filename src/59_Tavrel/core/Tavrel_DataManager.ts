@@ -1,15 +1,13 @@
-import type { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
+import { type FishingDataConfig, FishingDataManager } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
   chooseFishingSpots,
   counterAtLeast,
   counterOf,
   firstEquippedRod,
-  lookupCompoundId,
   parseCompoundId,
   pickWeightedIndex,
   sortSpotsNearLeader,
@@ -65,97 +63,61 @@ const STAGE_1_PRIZE = 1000000;
 const STAGE_2_PRIZE = 10000000;
 const FINAL_PRIZE = 100000000;
 
+/** What Tavrel gives the shared data road: its name, tables, save store and live manager. */
+const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
+  name: "Tavrel_DataManager",
+  tables: {
+    fish: Tavrel_ItemType.Fish,
+    rod: Tavrel_ItemType.FishingRod,
+    map: Tavrel_ItemType.Map,
+    angler: Tavrel_ItemType.Angler,
+    skill: Tavrel_ItemType.Skill,
+  },
+  read: readSaveData,
+  write: writeSaveData,
+  createDynamic: createInitialDynamicData,
+  live: () => Tavrel_DataManager.Instance,
+  setLive: (manager) => {
+    Tavrel_DataManager.Instance = manager as Tavrel_DataManager | null;
+  },
+};
+
+interface Tavrel_Tables {
+  fish: Tavrel_FishTable;
+  rod: Tavrel_RodTable;
+  map: Tavrel_MapTable;
+  angler: Tavrel_AnglerTable;
+  skill: Tavrel_SkillTable;
+}
+
 /**
  * The one keeper of the game's state: the save record `saveData` (stored whole under "Tavrel_SaveData"
  * on every change), the running record `dynamicData`, the JSON tables with their compound ids, and the
  * operations that move the game on: catches with level-ups and the special maps' goals, sales, rods, the
  * party, angler and skill upgrades, the steps of a cast, the line limits, the fish draw and special items.
  */
-export class Tavrel_DataManager extends Component {
+export class Tavrel_DataManager extends FishingDataManager<
+  Tavrel_SaveData,
+  Tavrel_DynamicData,
+  Tavrel_TableRecord,
+  Tavrel_Tables
+> {
   static Instance: Tavrel_DataManager | null = null;
   static readonly STORAGE_KEY = "Tavrel_SaveData";
 
-  /** Editor-set: the JSON tables, found by asset name. */
-  jsonAsset: JsonAsset[] = [];
   readonly STORAGE_KEY = Tavrel_DataManager.STORAGE_KEY;
   saveData: Tavrel_SaveData = createNewSaveData();
   dynamicData: Tavrel_DynamicData = createInitialDynamicData();
-  /** The last write was refused by storage; the next save writes the whole record again. */
-  lastSaveFailed = false;
+  protected readonly game = TAVREL_DATA;
 
   /** Rods whose purchase is paid or whose video paid and that wait for their icon: a second tap buys nothing. */
   private readonly rodsBeingObtained = new Set<string>();
 
-  override onLoad(): void {
-    Tavrel_DataManager.Instance = this;
-    this.saveData = this.loadData();
-    this.dynamicData = createInitialDynamicData();
-    this.updateSaveDataToDynamicData();
-  }
-
-  override onDestroy(): void {
-    if (Tavrel_DataManager.Instance === this) Tavrel_DataManager.Instance = null;
-  }
-
-  // ---- save road ----------------------------------------------------------------------------
-
-  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
-  loadData(): Tavrel_SaveData {
-    return readSaveData(this.STORAGE_KEY);
-  }
-
-  /** Writes the whole save record; a refused write is logged and retried by the next save. */
-  saveToStorage(): boolean {
-    // A manager left behind by a scene change must not write its old record over the live one's.
-    const live = Tavrel_DataManager.Instance;
-    if (live && live !== this) {
-      Logger.warn("Tavrel_DataManager: a stale manager's save was skipped");
-      return false;
-    }
-    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
-    return !this.lastSaveFailed;
-  }
-
-  // ---- tables and ids -----------------------------------------------------------------------
-
-  /** The record a compound id names ("钓友_3", "鱼_4_10"), or null when its table or entry is missing. */
-  getItemDataById<T extends Tavrel_TableRecord = Tavrel_TableRecord>(id: string): T | null {
-    return lookupCompoundId<T>((name) => this.getTable(name), id);
-  }
-
-  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
-  getTable(name: string): unknown {
-    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
-  }
-
-  /** The fish table. */
-  getAllFishsData(): Tavrel_FishTable {
-    return (this.getTable(Tavrel_ItemType.Fish) ?? {}) as Tavrel_FishTable;
-  }
-
-  /** The rod table. */
-  getAllFishRodData(): Tavrel_RodTable {
-    return (this.getTable(Tavrel_ItemType.FishingRod) ?? {}) as Tavrel_RodTable;
-  }
-
-  /** The map table. */
-  getAllMapsData(): Tavrel_MapTable {
-    return (this.getTable(Tavrel_ItemType.Map) ?? {}) as Tavrel_MapTable;
-  }
-
-  /** The angler table. */
-  getAllAnglersData(): Tavrel_AnglerTable {
-    return (this.getTable(Tavrel_ItemType.Angler) ?? {}) as Tavrel_AnglerTable;
-  }
-
-  /** The skill table. */
-  getAllSkillData(): Tavrel_SkillTable {
-    return (this.getTable(Tavrel_ItemType.Skill) ?? {}) as Tavrel_SkillTable;
-  }
+  // ---- tables -------------------------------------------------------------------------------
 
   /** The special-item table, keyed by item name. */
   getSpecialItemData(): Tavrel_SpecialItemTable {
-    return (this.getTable(Tavrel_ItemType.SpecialItem) ?? {}) as Tavrel_SpecialItemTable;
+    return this.tableOrEmpty(Tavrel_ItemType.SpecialItem);
   }
 
   // ---- records into the running record --------------------------------------------------------

@@ -1,0 +1,121 @@
+import type { JsonAsset } from "../engine/assets/JsonAsset";
+import { Component } from "../engine/core/Component";
+import { Logger } from "../engine/core/Logger";
+import { lookupCompoundId } from "./model/fishingModel";
+
+/** The table types a fishing game reads by the shared getters. */
+export interface FishingTables {
+  fish: unknown;
+  rod: unknown;
+  map: unknown;
+  angler: unknown;
+  skill: unknown;
+}
+
+/** What a fishing game's data manager gives the shared life cycle, save road and table getters. */
+export interface FishingDataConfig<TSave, TDynamic> {
+  /** The game's class name, for the log line of a skipped save. */
+  name: string;
+  /** The asset names of the shared tables. */
+  tables: Readonly<Record<keyof FishingTables, string>>;
+  /** The stored record under a key, mended, or a new game's. */
+  read(key: string): TSave;
+  /** Writes the whole record under a key; false when storage refused it. */
+  write(key: string, data: TSave): boolean;
+  createDynamic(): TDynamic;
+  /** The game's live manager (its class's `Instance`), and setting it. */
+  live(): unknown;
+  setLive(manager: unknown): void;
+}
+
+/**
+ * The part of a fishing game's data manager that does not depend on the game: the life cycle with the
+ * game's `Instance`, loading and saving the record (a manager left behind by a scene change never writes),
+ * the JSON tables by asset name and the compound-id lookup. The game's class keeps its name and operations.
+ */
+export abstract class FishingDataManager<TSave, TDynamic, TRecord, TTables extends FishingTables> extends Component {
+  /** Editor-set: the JSON tables, found by asset name. */
+  jsonAsset: JsonAsset[] = [];
+  /** The last write was refused by storage; the next save writes the whole record again. */
+  lastSaveFailed = false;
+
+  abstract readonly STORAGE_KEY: string;
+  abstract saveData: TSave;
+  abstract dynamicData: TDynamic;
+  protected abstract readonly game: FishingDataConfig<TSave, TDynamic>;
+
+  /** Fills the running record from the save record at scene load. */
+  abstract updateSaveDataToDynamicData(): void;
+
+  override onLoad(): void {
+    this.game.setLive(this);
+    this.saveData = this.loadData();
+    this.dynamicData = this.game.createDynamic();
+    this.updateSaveDataToDynamicData();
+  }
+
+  override onDestroy(): void {
+    if (this.game.live() === this) this.game.setLive(null);
+  }
+
+  // ---- save road ----------------------------------------------------------------------------
+
+  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
+  loadData(): TSave {
+    return this.game.read(this.STORAGE_KEY);
+  }
+
+  /** Writes the whole save record; a refused write is logged and retried by the next save. */
+  saveToStorage(): boolean {
+    // A manager left behind by a scene change must not write its old record over the live one's.
+    const live = this.game.live();
+    if (live && live !== this) {
+      Logger.warn(`${this.game.name}: a stale manager's save was skipped`);
+      return false;
+    }
+    this.lastSaveFailed = !this.game.write(this.STORAGE_KEY, this.saveData);
+    return !this.lastSaveFailed;
+  }
+
+  // ---- tables and ids -----------------------------------------------------------------------
+
+  /** The record a compound id names ("钓友_3", "鱼_2_3"), or null when its table or entry is missing. */
+  getItemDataById<T extends TRecord = TRecord>(id: string): T | null {
+    return lookupCompoundId<T>((name) => this.getTable(name), id);
+  }
+
+  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
+  getTable(name: string): unknown {
+    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
+  }
+
+  /** A table by its asset name, empty when the scene has none. */
+  protected tableOrEmpty<T>(name: string): T {
+    return (this.getTable(name) ?? {}) as T;
+  }
+
+  /** The fish table. */
+  getAllFishsData(): TTables["fish"] {
+    return this.tableOrEmpty(this.game.tables.fish);
+  }
+
+  /** The rod table. */
+  getAllFishRodData(): TTables["rod"] {
+    return this.tableOrEmpty(this.game.tables.rod);
+  }
+
+  /** The map table. */
+  getAllMapsData(): TTables["map"] {
+    return this.tableOrEmpty(this.game.tables.map);
+  }
+
+  /** The angler table. */
+  getAllAnglersData(): TTables["angler"] {
+    return this.tableOrEmpty(this.game.tables.angler);
+  }
+
+  /** The skill table. */
+  getAllSkillData(): TTables["skill"] {
+    return this.tableOrEmpty(this.game.tables.skill);
+  }
+}
