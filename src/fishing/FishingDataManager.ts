@@ -12,6 +12,23 @@ export interface FishingTables {
   skill: unknown;
 }
 
+/** The shared tables' asset names from a game's item-type words. */
+export function fishingTableNames(itemType: {
+  Fish: string;
+  FishingRod: string;
+  Map: string;
+  Angler: string;
+  Skill: string;
+}): Readonly<Record<keyof FishingTables, string>> {
+  return {
+    fish: itemType.Fish,
+    rod: itemType.FishingRod,
+    map: itemType.Map,
+    angler: itemType.Angler,
+    skill: itemType.Skill,
+  };
+}
+
 /** What a fishing game's data manager gives the shared life cycle, save road and table getters. */
 export interface FishingDataConfig<TSave, TDynamic> {
   /** The game's class name, for the log line of a skipped save. */

@@ -1,7 +1,7 @@
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
-import { type FishingDataConfig, FishingDataManager } from "../../fishing/FishingDataManager";
+import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
   chooseFishingSpots,
@@ -61,13 +61,7 @@ const VIDEO_ROD_GROUP = "1";
 /** What Brelo gives the shared data road: its name, tables, save store and live manager. */
 const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
   name: "Brelo_DataManager",
-  tables: {
-    fish: Brelo_ItemType.Fish,
-    rod: Brelo_ItemType.FishingRod,
-    map: Brelo_ItemType.Map,
-    angler: Brelo_ItemType.Angler,
-    skill: Brelo_ItemType.Skill,
-  },
+  tables: fishingTableNames(Brelo_ItemType),
   read: readSaveData,
   write: writeSaveData,
   createDynamic: createInitialDynamicData,

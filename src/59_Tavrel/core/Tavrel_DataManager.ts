@@ -1,7 +1,7 @@
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
-import { type FishingDataConfig, FishingDataManager } from "../../fishing/FishingDataManager";
+import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
   chooseFishingSpots,
@@ -66,13 +66,7 @@ const FINAL_PRIZE = 100000000;
 /** What Tavrel gives the shared data road: its name, tables, save store and live manager. */
 const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
   name: "Tavrel_DataManager",
-  tables: {
-    fish: Tavrel_ItemType.Fish,
-    rod: Tavrel_ItemType.FishingRod,
-    map: Tavrel_ItemType.Map,
-    angler: Tavrel_ItemType.Angler,
-    skill: Tavrel_ItemType.Skill,
-  },
+  tables: fishingTableNames(Tavrel_ItemType),
   read: readSaveData,
   write: writeSaveData,
   createDynamic: createInitialDynamicData,
