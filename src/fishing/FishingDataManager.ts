@@ -1,7 +1,38 @@
 import type { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
 import { Logger } from "../engine/core/Logger";
-import { lookupCompoundId } from "./model/fishingModel";
+import type { Node } from "../engine/core/Node";
+import type { Vec2 } from "../engine/core/Vec";
+import { EventManager } from "../framework/EventManager";
+import { chooseFishingSpots, lookupCompoundId, sortSpotsNearLeader } from "./model/fishingModel";
+
+/** The leader must stand this near (scene units) a shore spot to fish. */
+const NEAR_SHORE = 200;
+/** The least distance between two members' shore spots. */
+const SPOT_SPACING = 100;
+
+/** The save record's part the shared road reads: the party. */
+export interface FishingPartyRecord {
+  gameData: { currentAnglerIds: readonly string[] };
+}
+
+/** The running record's part the shared trip steps move. */
+export interface FishingTripRecord {
+  allFishingSpots: Vec2[];
+  currentFishingSpots: Vec2[];
+  arrivedSpotCount: number;
+  currentAnglerNodes: Node[];
+  isGoingToFishing: boolean;
+}
+
+/** The game's event names the shared trip steps send. */
+export interface FishingTripEvents {
+  readonly Show_Tip: string;
+  readonly Move_To_Fishing_Pos: string;
+  readonly UI_Hide_SettingBtn: string;
+  readonly UI_Hide_MoveBtn: string;
+  readonly 抛竿: string;
+}
 
 /** The table types a fishing game reads by the shared getters. */
 export interface FishingTables {
@@ -40,6 +71,8 @@ export interface FishingDataConfig<TSave, TDynamic> {
   /** Writes the whole record under a key; false when storage refused it. */
   write(key: string, data: TSave): boolean;
   createDynamic(): TDynamic;
+  /** The game's event names. */
+  events: FishingTripEvents;
   /** The game's live manager (its class's `Instance`), and setting it. */
   live(): unknown;
   setLive(manager: unknown): void;
@@ -48,9 +81,14 @@ export interface FishingDataConfig<TSave, TDynamic> {
 /**
  * The part of a fishing game's data manager that does not depend on the game: the life cycle with the
  * game's `Instance`, loading and saving the record (a manager left behind by a scene change never writes),
- * the JSON tables by asset name and the compound-id lookup. The game's class keeps its name and operations.
+ * the JSON tables by asset name and the compound-id lookup, and the trip's way to the shore. The game's class keeps its name and operations.
  */
-export abstract class FishingDataManager<TSave, TDynamic, TRecord, TTables extends FishingTables> extends Component {
+export abstract class FishingDataManager<
+  TSave extends FishingPartyRecord,
+  TDynamic extends FishingTripRecord,
+  TRecord,
+  TTables extends FishingTables,
+> extends Component {
   /** Editor-set: the JSON tables, found by asset name. */
   jsonAsset: JsonAsset[] = [];
   /** The last write was refused by storage; the next save writes the whole record again. */
@@ -134,5 +172,47 @@ export abstract class FishingDataManager<TSave, TDynamic, TRecord, TTables exten
   /** The skill table. */
   getAllSkillData(): TTables["skill"] {
     return this.tableOrEmpty(this.game.tables.skill);
+  }
+
+  // ---- the way to the shore -------------------------------------------------------------------
+
+  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
+  goToFishing(): boolean {
+    const e = this.game.events;
+    if (!this.checkNearByFishingPos()) {
+      EventManager.emit(e.Show_Tip, "请先到岸边");
+      return false;
+    }
+    const d = this.dynamicData;
+    d.arrivedSpotCount = 0;
+    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
+    EventManager.emit(e.Move_To_Fishing_Pos);
+    EventManager.emit(e.UI_Hide_SettingBtn);
+    EventManager.emit(e.UI_Hide_MoveBtn);
+    d.isGoingToFishing = true;
+    return true;
+  }
+
+  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
+  checkNearByFishingPos(): boolean {
+    const d = this.dynamicData;
+    const leader = d.currentAnglerNodes[0];
+    if (!leader) return false;
+    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
+  }
+
+  /** Counts a member at its spot; when all stand, everyone casts. */
+  arrivedAtFishingSpot(): void {
+    const d = this.dynamicData;
+    d.arrivedSpotCount += 1;
+    if (d.arrivedSpotCount === this.partySize) {
+      EventManager.emit(this.game.events.抛竿);
+      d.arrivedSpotCount = 0;
+    }
+  }
+
+  /** The number of party members. */
+  get partySize(): number {
+    return this.saveData.gameData.currentAnglerIds.length;
   }
 }

@@ -4,11 +4,9 @@ import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
-  chooseFishingSpots,
   counterAtLeast,
   firstEquippedRod,
   pickWeightedIndex,
-  sortSpotsNearLeader,
   totalFishValue,
 } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
@@ -51,8 +49,6 @@ import {
   parseCompoundId,
 } from "./Brelo_Types";
 
-const NEAR_SHORE = 200;
-const SPOT_SPACING = 100;
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
 const ROD_OFFER_DELAY = 0.5;
@@ -62,6 +58,7 @@ const VIDEO_ROD_GROUP = "1";
 const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
   name: "Brelo_DataManager",
   tables: fishingTableNames(Brelo_ItemType),
+  events: Brelo_GameEvents,
   read: readSaveData,
   write: writeSaveData,
   createDynamic: createInitialDynamicData,
@@ -503,40 +500,6 @@ export class Brelo_DataManager extends FishingDataManager<
 
   // ---- the trip -------------------------------------------------------------------------------
 
-  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
-  goToFishing(): boolean {
-    if (!this.checkNearByFishingPos()) {
-      EventManager.emit(Brelo_GameEvents.Show_Tip, "请先到岸边");
-      return false;
-    }
-    const d = this.dynamicData;
-    d.arrivedSpotCount = 0;
-    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
-    EventManager.emit(Brelo_GameEvents.Move_To_Fishing_Pos);
-    EventManager.emit(Brelo_GameEvents.UI_Hide_SettingBtn);
-    EventManager.emit(Brelo_GameEvents.UI_Hide_MoveBtn);
-    d.isGoingToFishing = true;
-    return true;
-  }
-
-  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
-  checkNearByFishingPos(): boolean {
-    const d = this.dynamicData;
-    const leader = d.currentAnglerNodes[0];
-    if (!leader) return false;
-    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
-  }
-
-  /** Counts a member at its spot; when all stand, everyone casts. */
-  arrivedAtFishingSpot(): void {
-    const d = this.dynamicData;
-    d.arrivedSpotCount += 1;
-    if (d.arrivedSpotCount === this.partySize) {
-      EventManager.emit(Brelo_GameEvents.抛竿);
-      d.arrivedSpotCount = 0;
-    }
-  }
-
   /** The cast is over: the party waits for a bite. */
   startFishing(): void {
     this.dynamicData.isGoingToFishing = false;
@@ -625,11 +588,6 @@ export class Brelo_DataManager extends FishingDataManager<
   /** The player level (0 when the counter is missing). */
   get level(): number {
     return this.saveData.itemData[Brelo_ItemType.Level] ?? 0;
-  }
-
-  /** The number of party members. */
-  get partySize(): number {
-    return this.saveData.gameData.currentAnglerIds.length;
   }
 
   /** The line length of the rod the fight uses (the first equipped one with a record), or null without one. */

@@ -4,13 +4,11 @@ import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
-  chooseFishingSpots,
   counterAtLeast,
   counterOf,
   firstEquippedRod,
   parseCompoundId,
   pickWeightedIndex,
-  sortSpotsNearLeader,
   totalFishValue,
 } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
@@ -52,8 +50,6 @@ import type {
 
 export * from "./Tavrel_Enums";
 
-const NEAR_SHORE = 200;
-const SPOT_SPACING = 100;
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
 const VIDEO_ROD_GROUP = "1";
@@ -67,6 +63,7 @@ const FINAL_PRIZE = 100000000;
 const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
   name: "Tavrel_DataManager",
   tables: fishingTableNames(Tavrel_ItemType),
+  events: Tavrel_GameEvents,
   read: readSaveData,
   write: writeSaveData,
   createDynamic: createInitialDynamicData,
@@ -598,40 +595,6 @@ export class Tavrel_DataManager extends FishingDataManager<
     return false;
   }
 
-  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
-  goToFishing(): boolean {
-    if (!this.checkNearByFishingPos()) {
-      EventManager.emit(Tavrel_GameEvents.Show_Tip, "请先到岸边");
-      return false;
-    }
-    const d = this.dynamicData;
-    d.arrivedSpotCount = 0;
-    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
-    EventManager.emit(Tavrel_GameEvents.Move_To_Fishing_Pos);
-    EventManager.emit(Tavrel_GameEvents.UI_Hide_SettingBtn);
-    EventManager.emit(Tavrel_GameEvents.UI_Hide_MoveBtn);
-    d.isGoingToFishing = true;
-    return true;
-  }
-
-  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
-  checkNearByFishingPos(): boolean {
-    const d = this.dynamicData;
-    const leader = d.currentAnglerNodes[0];
-    if (!leader) return false;
-    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
-  }
-
-  /** Counts a member at its spot; when all stand, everyone casts. */
-  arrivedAtFishingSpot(): void {
-    const d = this.dynamicData;
-    d.arrivedSpotCount += 1;
-    if (d.arrivedSpotCount === this.partySize) {
-      EventManager.emit(Tavrel_GameEvents.抛竿);
-      d.arrivedSpotCount = 0;
-    }
-  }
-
   /** The leader's cast is over: the lines are in the water. */
   startFishing(): void {
     const d = this.dynamicData;
@@ -771,11 +734,6 @@ export class Tavrel_DataManager extends FishingDataManager<
   /** The player level (0 when the counter is missing). */
   get level(): number {
     return counterOf(this.saveData.itemData, Tavrel_ItemType.Level);
-  }
-
-  /** The number of party members. */
-  get partySize(): number {
-    return this.saveData.gameData.currentAnglerIds.length;
   }
 
   /** The line length of the first equipped rod with a record, or null when there is none. */
