@@ -4,15 +4,22 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import type { Vec2 } from "../engine/core/Vec";
 import { EventManager } from "../framework/EventManager";
-import { chooseFishingSpots, lookupCompoundId, sortSpotsNearLeader } from "./model/fishingModel";
+import {
+  addToCounter,
+  chooseFishingSpots,
+  counterAtLeast,
+  lookupCompoundId,
+  sortSpotsNearLeader,
+} from "./model/fishingModel";
 
 /** The leader must stand this near (scene units) a shore spot to fish. */
 const NEAR_SHORE = 200;
 /** The least distance between two members' shore spots. */
 const SPOT_SPACING = 100;
 
-/** The save record's part the shared road reads: the party. */
+/** The save record's part the shared road reads: the counters and the party. */
 export interface FishingPartyRecord {
+  itemData: Record<string, number>;
   gameData: { currentAnglerIds: readonly string[] };
 }
 
@@ -81,7 +88,8 @@ export interface FishingDataConfig<TSave, TDynamic> {
 /**
  * The part of a fishing game's data manager that does not depend on the game: the life cycle with the
  * game's `Instance`, loading and saving the record (a manager left behind by a scene change never writes),
- * the JSON tables by asset name and the compound-id lookup, and the trip's way to the shore. The game's class keeps its name and operations.
+ * the JSON tables by asset name and the compound-id lookup, the `itemData` counters, and the trip's way to
+ * the shore. The game's class keeps its name and operations.
  */
 export abstract class FishingDataManager<
   TSave extends FishingPartyRecord,
@@ -172,6 +180,24 @@ export abstract class FishingDataManager<
   /** The skill table. */
   getAllSkillData(): TTables["skill"] {
     return this.tableOrEmpty(this.game.tables.skill);
+  }
+
+  // ---- counters -------------------------------------------------------------------------------
+
+  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
+  saveItem(id: string, amount: number): void {
+    addToCounter(this.saveData.itemData, id, amount);
+    this.saveToStorage();
+  }
+
+  /** Marks a story event done once more. */
+  executeEvent(eventId: string): void {
+    this.saveItem(eventId, 1);
+  }
+
+  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
+  judgeItemCondition(id: string, value: number): boolean {
+    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   // ---- the way to the shore -------------------------------------------------------------------

@@ -2,13 +2,7 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
-import {
-  addToCounter,
-  counterAtLeast,
-  firstEquippedRod,
-  pickWeightedIndex,
-  totalFishValue,
-} from "../../fishing/model/fishingModel";
+import { firstEquippedRod, pickWeightedIndex, totalFishValue } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -157,24 +151,6 @@ export class Brelo_DataManager extends FishingDataManager<
   setCurrentMap(mapId: Brelo_MapId): void {
     this.dynamicData.currentMapId = mapId;
     this.saveToStorage();
-  }
-
-  // ---- counters -------------------------------------------------------------------------------
-
-  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
-  saveItem(id: string, amount: number): void {
-    addToCounter(this.saveData.itemData, id, amount);
-    this.saveToStorage();
-  }
-
-  /** Marks a story event done once more. */
-  executeEvent(eventId: string): void {
-    this.saveItem(eventId, 1);
-  }
-
-  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
-  judgeItemCondition(id: string, value: number): boolean {
-    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   /**

@@ -4,7 +4,6 @@ import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
-  counterAtLeast,
   counterOf,
   firstEquippedRod,
   parseCompoundId,
@@ -168,24 +167,6 @@ export class Tavrel_DataManager extends FishingDataManager<
   setCurrentMap(mapId: string): void {
     this.dynamicData.currentMapId = mapId;
     this.saveToStorage();
-  }
-
-  // ---- counters -------------------------------------------------------------------------------
-
-  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
-  saveItem(id: string, amount: number): void {
-    addToCounter(this.saveData.itemData, id, amount);
-    this.saveToStorage();
-  }
-
-  /** Marks a story event done once more. */
-  executeEvent(eventId: string): void {
-    this.saveItem(eventId, 1);
-  }
-
-  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
-  judgeItemCondition(id: string, value: number): boolean {
-    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   // ---- formulas -------------------------------------------------------------------------------
