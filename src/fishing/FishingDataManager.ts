@@ -8,8 +8,10 @@ import {
   addToCounter,
   chooseFishingSpots,
   counterAtLeast,
+  firstEquippedRod,
   lookupCompoundId,
   sortSpotsNearLeader,
+  totalFishValue,
 } from "./model/fishingModel";
 
 /** The leader must stand this near (scene units) a shore spot to fish. */
@@ -17,14 +19,19 @@ const NEAR_SHORE = 200;
 /** The least distance between two members' shore spots. */
 const SPOT_SPACING = 100;
 
-/** The save record's part the shared road reads: the counters and the party. */
+/** The save record's part the shared road reads: the counters, the fish held, the rods and the party. */
 export interface FishingPartyRecord {
   itemData: Record<string, number>;
+  fishData: Record<string, number>;
+  fishingRodData: Record<string, { isEquipped?: boolean } | null | undefined>;
   gameData: { currentAnglerIds: readonly string[] };
 }
 
-/** The running record's part the shared trip steps move. */
+/** The running record's part the shared road moves: the rod in use, the fish value, the trip's steps. */
 export interface FishingTripRecord {
+  currentRodData: unknown;
+  currentRodPerSec: number;
+  currentFishesValue: number;
   allFishingSpots: Vec2[];
   currentFishingSpots: Vec2[];
   arrivedSpotCount: number;
@@ -80,6 +87,8 @@ export interface FishingDataConfig<TSave, TDynamic> {
   createDynamic(): TDynamic;
   /** The game's event names. */
   events: FishingTripEvents;
+  /** Logs an equipped rod without a record. */
+  missingRod(id: string): void;
   /** The game's live manager (its class's `Instance`), and setting it. */
   live(): unknown;
   setLive(manager: unknown): void;
@@ -88,13 +97,13 @@ export interface FishingDataConfig<TSave, TDynamic> {
 /**
  * The part of a fishing game's data manager that does not depend on the game: the life cycle with the
  * game's `Instance`, loading and saving the record (a manager left behind by a scene change never writes),
- * the JSON tables by asset name and the compound-id lookup, the `itemData` counters, and the trip's way to
- * the shore. The game's class keeps its name and operations.
+ * the JSON tables by asset name and the compound-id lookup, the rod in use and the value of the fish held,
+ * the `itemData` counters, and the trip's way to the shore. The game's class keeps its name and operations.
  */
 export abstract class FishingDataManager<
   TSave extends FishingPartyRecord,
   TDynamic extends FishingTripRecord,
-  TRecord,
+  TRecord extends object,
   TTables extends FishingTables,
 > extends Component {
   /** Editor-set: the JSON tables, found by asset name. */
@@ -180,6 +189,36 @@ export abstract class FishingDataManager<
   /** The skill table. */
   getAllSkillData(): TTables["skill"] {
     return this.tableOrEmpty(this.game.tables.skill);
+  }
+
+  // ---- the rod and the fish held --------------------------------------------------------------
+
+  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
+  setCurrentRodData(): void {
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById(id) as (TRecord & { 秒伤: number }) | null,
+      (id) => this.game.missingRod(id),
+    );
+    if (equipped) {
+      this.dynamicData.currentRodData = equipped.record;
+      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
+    }
+    this.saveToStorage();
+  }
+
+  /** Recomputes the sale value of the fish held. */
+  setCurrentFishValue(): void {
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    this.saveToStorage();
+  }
+
+  /** The sale value of every fish held: price times count over the kinds with a record. */
+  calculateTotalFishValue(): number {
+    return totalFishValue(
+      this.saveData.fishData,
+      (id) => (this.getItemDataById(id) as { 单价?: number } | null)?.单价 ?? null,
+    );
   }
 
   // ---- counters -------------------------------------------------------------------------------

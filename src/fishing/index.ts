@@ -37,9 +37,11 @@
  * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
  * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
  *   game's `Instance`, `loadData`/`saveToStorage` (a stale manager never writes), `getItemDataById`, `getTable` and
- *   the five table getters, the `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`) and the way
+ *   the five table getters, the rod in use and the fish value (`setCurrentRodData`, `setCurrentFishValue`,
+ *   `calculateTotalFishValue`), the `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`) and the way
  *   to the shore (`goToFishing`, `checkNearByFishingPos`, `arrivedAtFishingSpot`, `partySize`). The game's class
- *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, save store,
+ *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
+ *   rod without a record, save store,
  *   running-record factory and its `Instance`.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.

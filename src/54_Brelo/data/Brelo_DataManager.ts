@@ -2,7 +2,7 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
-import { firstEquippedRod, pickWeightedIndex, totalFishValue } from "../../fishing/model/fishingModel";
+import { firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -52,6 +52,7 @@ const VIDEO_ROD_GROUP = "1";
 const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
   name: "Brelo_DataManager",
   tables: fishingTableNames(Brelo_ItemType),
+  missingRod: (id) => Logger.warn(`FishRod data not found for id: ${id}`),
   events: Brelo_GameEvents,
   read: readSaveData,
   write: writeSaveData,
@@ -101,31 +102,6 @@ export class Brelo_DataManager extends FishingDataManager<
     this.setCurrentFishValue();
     this.dynamicData.currentHealth = calculateHealth(this.level);
     this.saveToStorage();
-  }
-
-  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
-  setCurrentRodData(): void {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Brelo_RodRecord>(id),
-      (id) => Logger.warn(`FishRod data not found for id: ${id}`),
-    );
-    if (equipped) {
-      this.dynamicData.currentRodData = equipped.record;
-      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
-    }
-    this.saveToStorage();
-  }
-
-  /** Recomputes the sale value of the fish held. */
-  setCurrentFishValue(): void {
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    this.saveToStorage();
-  }
-
-  /** The sale value of every fish held: price times count over the kinds with a record. */
-  calculateTotalFishValue(): number {
-    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Brelo_FishRecord>(id)?.单价 ?? null);
   }
 
   /** Puts the map part of the running record back to its start, when a map is left. */

@@ -8,7 +8,6 @@ import {
   firstEquippedRod,
   parseCompoundId,
   pickWeightedIndex,
-  totalFishValue,
 } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { Banner } from "../../main/shell";
@@ -62,6 +61,7 @@ const FINAL_PRIZE = 100000000;
 const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
   name: "Tavrel_DataManager",
   tables: fishingTableNames(Tavrel_ItemType),
+  missingRod: (id) => Logger.error(`FishRod data not found for id: ${id}`),
   events: Tavrel_GameEvents,
   read: readSaveData,
   write: writeSaveData,
@@ -118,31 +118,6 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.setCurrentFishValue();
     this.dynamicData.currentHealth = this.calculateHealth(this.level);
     this.saveToStorage();
-  }
-
-  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
-  setCurrentRodData(): void {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Tavrel_RodRecord>(id),
-      (id) => Logger.error(`FishRod data not found for id: ${id}`),
-    );
-    if (equipped) {
-      this.dynamicData.currentRodData = equipped.record;
-      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
-    }
-    this.saveToStorage();
-  }
-
-  /** Recomputes the sale value of the fish held. */
-  setCurrentFishValue(): void {
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    this.saveToStorage();
-  }
-
-  /** The sale value of every fish held: price times count over the kinds with a record. */
-  calculateTotalFishValue(): number {
-    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Tavrel_FishRecord>(id)?.单价 ?? null);
   }
 
   /** Puts the map part of the running record back to its start, when a map is left. */
