@@ -35,6 +35,17 @@
  * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
  * - `onMapLayer` (MapLayer.ts): puts a tree on the map layer, which only the map camera draws.
  * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
+ * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
+ *   game's `Instance`, `loadData`/`saveToStorage` (a stale manager never writes), `getItemDataById`, `getTable` and
+ *   the five table getters, the rod in use and the fish value (`setCurrentRodData`, `setCurrentFishValue`,
+ *   `calculateTotalFishValue`), the `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`) and the way
+ *   to the shore (`goToFishing`, `checkNearByFishingPos`, `arrivedAtFishingSpot`, `partySize`). The game's class
+ *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
+ *   rod without a record, save store,
+ *   running-record factory and its `Instance`.
+ * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
+ *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
+ * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
  * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
  *   `itemData` counters, the shore spots of a cast and the weighted fish draw; model/fishingSaveSchema.ts: the
  *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`).
@@ -48,11 +59,14 @@ export * from "./BackgroundScroll";
 export * from "./CameraFollow";
 export * from "./DamageNumber";
 export * from "./DialogueRunner";
+export * from "./FishingDataManager";
 export * from "./FishingSpots";
 export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";
 export * from "./MapLayer";
+export * from "./PartyRow";
+export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";

@@ -1,18 +1,8 @@
-import type { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
-import {
-  addToCounter,
-  chooseFishingSpots,
-  counterAtLeast,
-  firstEquippedRod,
-  lookupCompoundId,
-  pickWeightedIndex,
-  sortSpotsNearLeader,
-  totalFishValue,
-} from "../../fishing/model/fishingModel";
+import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
+import { firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -53,12 +43,33 @@ import {
   parseCompoundId,
 } from "./Brelo_Types";
 
-const NEAR_SHORE = 200;
-const SPOT_SPACING = 100;
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
 const ROD_OFFER_DELAY = 0.5;
 const VIDEO_ROD_GROUP = "1";
+
+/** What Brelo gives the shared data road: its name, tables, save store and live manager. */
+const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
+  name: "Brelo_DataManager",
+  tables: fishingTableNames(Brelo_ItemType),
+  missingRod: (id) => Logger.warn(`FishRod data not found for id: ${id}`),
+  events: Brelo_GameEvents,
+  read: readSaveData,
+  write: writeSaveData,
+  createDynamic: createInitialDynamicData,
+  live: () => Brelo_DataManager.Instance,
+  setLive: (manager) => {
+    Brelo_DataManager.Instance = manager as Brelo_DataManager | null;
+  },
+};
+
+interface Brelo_Tables {
+  fish: Brelo_FishTable;
+  rod: Brelo_RodTable;
+  map: Brelo_MapTable;
+  angler: Brelo_AnglerTable;
+  skill: Brelo_SkillTable;
+}
 
 /**
  * The one keeper of the game's state and data: the save record `saveData` (stored whole under
@@ -66,87 +77,22 @@ const VIDEO_ROD_GROUP = "1";
  * ids, and the operations that move the game on (catches, sales, rods, upgrades, the party, the trip's
  * steps, the line limits and the fish roll).
  */
-export class Brelo_DataManager extends Component {
+export class Brelo_DataManager extends FishingDataManager<
+  Brelo_SaveData,
+  Brelo_DynamicData,
+  Brelo_TableRecord,
+  Brelo_Tables
+> {
   static Instance: Brelo_DataManager | null = null;
   static readonly STORAGE_KEY = "Brelo_SaveData";
 
-  /** Editor-set: the JSON tables, found by asset name. */
-  jsonAsset: JsonAsset[] = [];
   readonly STORAGE_KEY = Brelo_DataManager.STORAGE_KEY;
   saveData: Brelo_SaveData = createNewSaveData();
   dynamicData: Brelo_DynamicData = createInitialDynamicData();
-  /** The last write was refused by storage; the next save writes the whole record again. */
-  lastSaveFailed = false;
+  protected readonly game = BRELO_DATA;
 
   /** Coin rods whose purchase is paid and waits for its icon: a second tap meanwhile buys nothing. */
   private readonly rodsBeingBought = new Set<string>();
-
-  override onLoad(): void {
-    Brelo_DataManager.Instance = this;
-    this.saveData = this.loadData();
-    this.dynamicData = createInitialDynamicData();
-    this.updateSaveDataToDynamicData();
-  }
-
-  override onDestroy(): void {
-    if (Brelo_DataManager.Instance === this) Brelo_DataManager.Instance = null;
-  }
-
-  // ---- save road ----------------------------------------------------------------------------
-
-  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
-  loadData(): Brelo_SaveData {
-    return readSaveData(this.STORAGE_KEY);
-  }
-
-  /** Writes the whole save record; a refused write is logged and retried by the next save. */
-  saveToStorage(): boolean {
-    // A manager left behind by a scene change must not write its old record over the live one's.
-    const live = Brelo_DataManager.Instance;
-    if (live && live !== this) {
-      Logger.warn("Brelo_DataManager: a stale manager's save was skipped");
-      return false;
-    }
-    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
-    return !this.lastSaveFailed;
-  }
-
-  // ---- tables and ids -----------------------------------------------------------------------
-
-  /** The record a compound id names ("钓友_3", "鱼_2_3"), or null when its table or entry is missing. */
-  getItemDataById<T extends Brelo_TableRecord = Brelo_TableRecord>(id: string): T | null {
-    return lookupCompoundId<T>((name) => this.getTable(name), id);
-  }
-
-  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
-  getTable(name: string): unknown {
-    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
-  }
-
-  /** The fish table. */
-  getAllFishsData(): Brelo_FishTable {
-    return (this.getTable(Brelo_ItemType.Fish) ?? {}) as Brelo_FishTable;
-  }
-
-  /** The rod table. */
-  getAllFishRodData(): Brelo_RodTable {
-    return (this.getTable(Brelo_ItemType.FishingRod) ?? {}) as Brelo_RodTable;
-  }
-
-  /** The map table. */
-  getAllMapsData(): Brelo_MapTable {
-    return (this.getTable(Brelo_ItemType.Map) ?? {}) as Brelo_MapTable;
-  }
-
-  /** The angler table. */
-  getAllAnglersData(): Brelo_AnglerTable {
-    return (this.getTable(Brelo_ItemType.Angler) ?? {}) as Brelo_AnglerTable;
-  }
-
-  /** The skill table. */
-  getAllSkillData(): Brelo_SkillTable {
-    return (this.getTable(Brelo_ItemType.Skill) ?? {}) as Brelo_SkillTable;
-  }
 
   // ---- records into the running record --------------------------------------------------------
 
@@ -156,31 +102,6 @@ export class Brelo_DataManager extends Component {
     this.setCurrentFishValue();
     this.dynamicData.currentHealth = calculateHealth(this.level);
     this.saveToStorage();
-  }
-
-  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
-  setCurrentRodData(): void {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Brelo_RodRecord>(id),
-      (id) => Logger.warn(`FishRod data not found for id: ${id}`),
-    );
-    if (equipped) {
-      this.dynamicData.currentRodData = equipped.record;
-      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
-    }
-    this.saveToStorage();
-  }
-
-  /** Recomputes the sale value of the fish held. */
-  setCurrentFishValue(): void {
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    this.saveToStorage();
-  }
-
-  /** The sale value of every fish held: price times count over the kinds with a record. */
-  calculateTotalFishValue(): number {
-    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Brelo_FishRecord>(id)?.单价 ?? null);
   }
 
   /** Puts the map part of the running record back to its start, when a map is left. */
@@ -206,24 +127,6 @@ export class Brelo_DataManager extends Component {
   setCurrentMap(mapId: Brelo_MapId): void {
     this.dynamicData.currentMapId = mapId;
     this.saveToStorage();
-  }
-
-  // ---- counters -------------------------------------------------------------------------------
-
-  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
-  saveItem(id: string, amount: number): void {
-    addToCounter(this.saveData.itemData, id, amount);
-    this.saveToStorage();
-  }
-
-  /** Marks a story event done once more. */
-  executeEvent(eventId: string): void {
-    this.saveItem(eventId, 1);
-  }
-
-  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
-  judgeItemCondition(id: string, value: number): boolean {
-    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   /**
@@ -549,40 +452,6 @@ export class Brelo_DataManager extends Component {
 
   // ---- the trip -------------------------------------------------------------------------------
 
-  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
-  goToFishing(): boolean {
-    if (!this.checkNearByFishingPos()) {
-      EventManager.emit(Brelo_GameEvents.Show_Tip, "请先到岸边");
-      return false;
-    }
-    const d = this.dynamicData;
-    d.arrivedSpotCount = 0;
-    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
-    EventManager.emit(Brelo_GameEvents.Move_To_Fishing_Pos);
-    EventManager.emit(Brelo_GameEvents.UI_Hide_SettingBtn);
-    EventManager.emit(Brelo_GameEvents.UI_Hide_MoveBtn);
-    d.isGoingToFishing = true;
-    return true;
-  }
-
-  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
-  checkNearByFishingPos(): boolean {
-    const d = this.dynamicData;
-    const leader = d.currentAnglerNodes[0];
-    if (!leader) return false;
-    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
-  }
-
-  /** Counts a member at its spot; when all stand, everyone casts. */
-  arrivedAtFishingSpot(): void {
-    const d = this.dynamicData;
-    d.arrivedSpotCount += 1;
-    if (d.arrivedSpotCount === this.partySize) {
-      EventManager.emit(Brelo_GameEvents.抛竿);
-      d.arrivedSpotCount = 0;
-    }
-  }
-
   /** The cast is over: the party waits for a bite. */
   startFishing(): void {
     this.dynamicData.isGoingToFishing = false;
@@ -671,11 +540,6 @@ export class Brelo_DataManager extends Component {
   /** The player level (0 when the counter is missing). */
   get level(): number {
     return this.saveData.itemData[Brelo_ItemType.Level] ?? 0;
-  }
-
-  /** The number of party members. */
-  get partySize(): number {
-    return this.saveData.gameData.currentAnglerIds.length;
   }
 
   /** The line length of the rod the fight uses (the first equipped one with a record), or null without one. */

@@ -6,6 +6,7 @@ import { random } from "../../engine/core/Random";
 import type { Vec3 } from "../../engine/core/Vec";
 import { measureLine } from "../../fishing/FishLine";
 import { onMapLayer } from "../../fishing/MapLayer";
+import { layPartyRow } from "../../fishing/PartyRow";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -26,12 +27,6 @@ const UNITS_PER_METRE = 200;
 /** The shortest and longest waits for a bite: each frame draws its own threshold between them. */
 const BITE_MIN = 3;
 const BITE_SPREAD = 4;
-/** How far the followers stand off their place in the row: a uniform offset in [-50, -30) on each axis. */
-const ROW_JITTER_MIN = -50;
-const ROW_JITTER_SPREAD = 20;
-/** Width of an angler's place in the row when its prefab gives none. */
-const ROW_CELL = 140;
-
 /** The two big fish levels of each map: such a bite shakes the camera and plays the big-fish music. */
 const BIG_FISH_LEVELS: Readonly<Record<string, readonly number[]>> = {
   地图_0: [2, 3],
@@ -216,36 +211,9 @@ export class Brelo_GameManager extends Component {
     const container = this.anglerContainer;
     if (!dm || !container) return;
     const d = dm.dynamicData;
-    const instances = prefabs.map((prefab, i) => {
-      const instance = instantiate(prefab);
-      instance.name = ids[i] ?? instance.name;
-      onMapLayer(instance);
-      container.addChild(instance);
-      return instance;
-    });
-    // One row, side by side, centred on the start point.
-    const widths = instances.map((n) => n.width || ROW_CELL);
-    let left = start.x - widths.reduce((a, b) => a + b, 0) / 2;
-    instances.forEach((n, i) => {
-      const w = widths[i] ?? ROW_CELL;
-      n.worldPosition = { x: left + w / 2, y: start.y };
-      left += w;
-    });
-    const entities: Node[] = [];
-    instances.forEach((instance, i) => {
-      const entity = instance.children[0];
-      if (!entity) return;
-      entity.setParent(container, true);
-      const p = entity.worldPosition;
-      entity.worldPosition = {
-        x: p.x + ROW_JITTER_MIN + ROW_JITTER_SPREAD * random.next(),
-        y: p.y + ROW_JITTER_MIN + ROW_JITTER_SPREAD * random.next(),
-      };
-      entities.push(entity);
-      instance.removeFromParent();
-      instance.destroy();
-      entity.getComponent(Brelo_BaseEntity)?.init(ids[i] ?? "");
-    });
+    const entities = layPartyRow(ids, prefabs, container, start, (entity, id) =>
+      entity.getComponent(Brelo_BaseEntity)?.init(id),
+    );
     d.currentAnglerNodes = entities;
     const leader = entities[0];
     if (leader) {

@@ -1,64 +1,20 @@
-import type { AssetKind } from "../../engine/assets/AssetLoader";
 import { Component } from "../../engine/core/Component";
-import { Prefab } from "../../engine/core/instantiate";
-import { Logger } from "../../engine/core/Logger";
-import { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { BundleManager } from "../../framework/BundleManager";
+import type { Prefab } from "../../engine/core/instantiate";
+import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { FishingResourceType, type Loaded, loadResource, resourcePath } from "../../fishing/ResourceLoader";
 
-/** The kinds of asset the game loads by compound id. */
-export enum Brelo_ResourceType {
-  MapIcon = 0,
-  MapBg = 1,
-  AnglerIcon = 2,
-  FishingRodIcon = 3,
-  SpecialItemIcon = 4,
-  FishIcon = 5,
-  SkillIcon = 6,
-  MapPrefab = 7,
-  AnglerPrefab = 8,
-  FishPrefab = 9,
-}
+/** The kinds of asset the game loads by compound id (numbers, with reverse lookup). */
+export const Brelo_ResourceType = FishingResourceType;
+export type Brelo_ResourceType = FishingResourceType;
 
 /** The game's asset bundle. */
 export const BRELO_BUNDLE = "54_Brelo";
 
-interface ResourcePath {
-  prefix: string;
-  suffix: string;
-  kind: AssetKind<SpriteFrame> | AssetKind<Prefab>;
-}
-
-const sprite = (folder: string): ResourcePath => ({
-  prefix: `Sprites/${folder}/`,
-  suffix: "/spriteFrame",
-  kind: SpriteFrame,
-});
-const prefab = (folder: string): ResourcePath => ({ prefix: `Prefabs/${folder}/`, suffix: "", kind: Prefab });
-
-/** Bundle path (prefix + id + suffix) and asset kind of each resource type; map icon and background share one path. */
-const RESOURCE_PATHS: Readonly<Record<Brelo_ResourceType, ResourcePath>> = {
-  [Brelo_ResourceType.MapIcon]: sprite("mapBgs"),
-  [Brelo_ResourceType.MapBg]: sprite("mapBgs"),
-  [Brelo_ResourceType.AnglerIcon]: sprite("anglerIcons"),
-  [Brelo_ResourceType.FishingRodIcon]: sprite("fishingRodIcons"),
-  [Brelo_ResourceType.SpecialItemIcon]: sprite("specialItemIcons"),
-  [Brelo_ResourceType.FishIcon]: sprite("fishIcons"),
-  [Brelo_ResourceType.SkillIcon]: sprite("skillIcons"),
-  [Brelo_ResourceType.MapPrefab]: prefab("maps"),
-  [Brelo_ResourceType.AnglerPrefab]: prefab("anglers"),
-  [Brelo_ResourceType.FishPrefab]: prefab("fishes"),
-};
-
 /** The bundle path of a resource of a kind, or null for a kind outside the table. */
-export function resourcePath(id: string, type: Brelo_ResourceType): string | null {
-  const entry = RESOURCE_PATHS[type] as ResourcePath | undefined;
-  return entry ? entry.prefix + id + entry.suffix : null;
-}
+export { resourcePath };
 
 /** Every angler entity is built from this one prefab and gets its look from its skin. */
 const ANGLER_PREFAB_ID = "钓友_0";
-
-type Loaded<T> = (asset: T | null) => void;
 
 /** Loads the game's icons and prefabs by compound id from its bundle and keeps them for the scene's life. */
 export class Brelo_LoadManager extends Component {
@@ -116,32 +72,13 @@ export class Brelo_LoadManager extends Component {
    * with null (and a log line) when loading failed. A kind outside the table throws.
    */
   getResource<T>(id: string, type: Brelo_ResourceType, callback: Loaded<T>): void {
-    const key = cacheKey(type, id);
-    if (this.resourceCache.has(key)) {
-      callback(this.resourceCache.get(key) as T);
-      return;
-    }
-    const entry = RESOURCE_PATHS[type] as ResourcePath | undefined;
-    if (!entry) throw new Error(`Unsupported resource type: ${type}`);
-    const path = entry.prefix + id + entry.suffix;
-    const bundle = BundleManager.GetBundle(BRELO_BUNDLE);
-    if (!bundle) {
-      Logger.error(`Failed to load resource: ${path}, error: bundle ${BRELO_BUNDLE} is not loaded`);
-      callback(null);
-      return;
-    }
-    bundle.load(path, entry.kind as AssetKind<unknown>, (err, asset) => {
-      if (err || asset === null) {
-        Logger.error(`Failed to load resource: ${path}, error: ${err?.message ?? "no asset"}`);
-        callback(null);
-        return;
-      }
-      this.resourceCache.set(key, asset);
-      callback(asset as T);
-    });
+    loadResource(this.resourceCache, BRELO_SOURCE, id, type, callback);
   }
 }
 
 function cacheKey(type: Brelo_ResourceType, id: string): string {
   return `${type}:${id}`;
 }
+
+/** Brelo's bundle, and its cache key: the kind's number, ":", then the id. */
+const BRELO_SOURCE = { bundleName: BRELO_BUNDLE, cacheKey };

@@ -1,19 +1,13 @@
-import type { JsonAsset } from "../../engine/assets/JsonAsset";
-import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
+import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import {
   addToCounter,
-  chooseFishingSpots,
-  counterAtLeast,
   counterOf,
   firstEquippedRod,
-  lookupCompoundId,
   parseCompoundId,
   pickWeightedIndex,
-  sortSpotsNearLeader,
-  totalFishValue,
 } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { Banner } from "../../main/shell";
@@ -54,8 +48,6 @@ import type {
 
 export * from "./Tavrel_Enums";
 
-const NEAR_SHORE = 200;
-const SPOT_SPACING = 100;
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
 const VIDEO_ROD_GROUP = "1";
@@ -65,97 +57,57 @@ const STAGE_1_PRIZE = 1000000;
 const STAGE_2_PRIZE = 10000000;
 const FINAL_PRIZE = 100000000;
 
+/** What Tavrel gives the shared data road: its name, tables, save store and live manager. */
+const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
+  name: "Tavrel_DataManager",
+  tables: fishingTableNames(Tavrel_ItemType),
+  missingRod: (id) => Logger.error(`FishRod data not found for id: ${id}`),
+  events: Tavrel_GameEvents,
+  read: readSaveData,
+  write: writeSaveData,
+  createDynamic: createInitialDynamicData,
+  live: () => Tavrel_DataManager.Instance,
+  setLive: (manager) => {
+    Tavrel_DataManager.Instance = manager as Tavrel_DataManager | null;
+  },
+};
+
+interface Tavrel_Tables {
+  fish: Tavrel_FishTable;
+  rod: Tavrel_RodTable;
+  map: Tavrel_MapTable;
+  angler: Tavrel_AnglerTable;
+  skill: Tavrel_SkillTable;
+}
+
 /**
  * The one keeper of the game's state: the save record `saveData` (stored whole under "Tavrel_SaveData"
  * on every change), the running record `dynamicData`, the JSON tables with their compound ids, and the
  * operations that move the game on: catches with level-ups and the special maps' goals, sales, rods, the
  * party, angler and skill upgrades, the steps of a cast, the line limits, the fish draw and special items.
  */
-export class Tavrel_DataManager extends Component {
+export class Tavrel_DataManager extends FishingDataManager<
+  Tavrel_SaveData,
+  Tavrel_DynamicData,
+  Tavrel_TableRecord,
+  Tavrel_Tables
+> {
   static Instance: Tavrel_DataManager | null = null;
   static readonly STORAGE_KEY = "Tavrel_SaveData";
 
-  /** Editor-set: the JSON tables, found by asset name. */
-  jsonAsset: JsonAsset[] = [];
   readonly STORAGE_KEY = Tavrel_DataManager.STORAGE_KEY;
   saveData: Tavrel_SaveData = createNewSaveData();
   dynamicData: Tavrel_DynamicData = createInitialDynamicData();
-  /** The last write was refused by storage; the next save writes the whole record again. */
-  lastSaveFailed = false;
+  protected readonly game = TAVREL_DATA;
 
   /** Rods whose purchase is paid or whose video paid and that wait for their icon: a second tap buys nothing. */
   private readonly rodsBeingObtained = new Set<string>();
 
-  override onLoad(): void {
-    Tavrel_DataManager.Instance = this;
-    this.saveData = this.loadData();
-    this.dynamicData = createInitialDynamicData();
-    this.updateSaveDataToDynamicData();
-  }
-
-  override onDestroy(): void {
-    if (Tavrel_DataManager.Instance === this) Tavrel_DataManager.Instance = null;
-  }
-
-  // ---- save road ----------------------------------------------------------------------------
-
-  /** The stored record, mended where it is broken or incomplete, or a new game's when nothing is stored. */
-  loadData(): Tavrel_SaveData {
-    return readSaveData(this.STORAGE_KEY);
-  }
-
-  /** Writes the whole save record; a refused write is logged and retried by the next save. */
-  saveToStorage(): boolean {
-    // A manager left behind by a scene change must not write its old record over the live one's.
-    const live = Tavrel_DataManager.Instance;
-    if (live && live !== this) {
-      Logger.warn("Tavrel_DataManager: a stale manager's save was skipped");
-      return false;
-    }
-    this.lastSaveFailed = !writeSaveData(this.STORAGE_KEY, this.saveData);
-    return !this.lastSaveFailed;
-  }
-
-  // ---- tables and ids -----------------------------------------------------------------------
-
-  /** The record a compound id names ("钓友_3", "鱼_4_10"), or null when its table or entry is missing. */
-  getItemDataById<T extends Tavrel_TableRecord = Tavrel_TableRecord>(id: string): T | null {
-    return lookupCompoundId<T>((name) => this.getTable(name), id);
-  }
-
-  /** The whole JSON of a table by its asset name, or null when the scene has no such asset. */
-  getTable(name: string): unknown {
-    return this.jsonAsset.find((a) => a?.name === name)?.json ?? null;
-  }
-
-  /** The fish table. */
-  getAllFishsData(): Tavrel_FishTable {
-    return (this.getTable(Tavrel_ItemType.Fish) ?? {}) as Tavrel_FishTable;
-  }
-
-  /** The rod table. */
-  getAllFishRodData(): Tavrel_RodTable {
-    return (this.getTable(Tavrel_ItemType.FishingRod) ?? {}) as Tavrel_RodTable;
-  }
-
-  /** The map table. */
-  getAllMapsData(): Tavrel_MapTable {
-    return (this.getTable(Tavrel_ItemType.Map) ?? {}) as Tavrel_MapTable;
-  }
-
-  /** The angler table. */
-  getAllAnglersData(): Tavrel_AnglerTable {
-    return (this.getTable(Tavrel_ItemType.Angler) ?? {}) as Tavrel_AnglerTable;
-  }
-
-  /** The skill table. */
-  getAllSkillData(): Tavrel_SkillTable {
-    return (this.getTable(Tavrel_ItemType.Skill) ?? {}) as Tavrel_SkillTable;
-  }
+  // ---- tables -------------------------------------------------------------------------------
 
   /** The special-item table, keyed by item name. */
   getSpecialItemData(): Tavrel_SpecialItemTable {
-    return (this.getTable(Tavrel_ItemType.SpecialItem) ?? {}) as Tavrel_SpecialItemTable;
+    return this.tableOrEmpty(Tavrel_ItemType.SpecialItem);
   }
 
   // ---- records into the running record --------------------------------------------------------
@@ -166,31 +118,6 @@ export class Tavrel_DataManager extends Component {
     this.setCurrentFishValue();
     this.dynamicData.currentHealth = this.calculateHealth(this.level);
     this.saveToStorage();
-  }
-
-  /** Reads the first equipped rod with a record into the running record, its damage times the party size. */
-  setCurrentRodData(): void {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Tavrel_RodRecord>(id),
-      (id) => Logger.error(`FishRod data not found for id: ${id}`),
-    );
-    if (equipped) {
-      this.dynamicData.currentRodData = equipped.record;
-      this.dynamicData.currentRodPerSec = equipped.record.秒伤 * this.partySize;
-    }
-    this.saveToStorage();
-  }
-
-  /** Recomputes the sale value of the fish held. */
-  setCurrentFishValue(): void {
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    this.saveToStorage();
-  }
-
-  /** The sale value of every fish held: price times count over the kinds with a record. */
-  calculateTotalFishValue(): number {
-    return totalFishValue(this.saveData.fishData, (id) => this.getItemDataById<Tavrel_FishRecord>(id)?.单价 ?? null);
   }
 
   /** Puts the map part of the running record back to its start, when a map is left. */
@@ -215,24 +142,6 @@ export class Tavrel_DataManager extends Component {
   setCurrentMap(mapId: string): void {
     this.dynamicData.currentMapId = mapId;
     this.saveToStorage();
-  }
-
-  // ---- counters -------------------------------------------------------------------------------
-
-  /** Adds to a counter of `itemData` (missing counts 0); taking never drives a counter below zero. */
-  saveItem(id: string, amount: number): void {
-    addToCounter(this.saveData.itemData, id, amount);
-    this.saveToStorage();
-  }
-
-  /** Marks a story event done once more. */
-  executeEvent(eventId: string): void {
-    this.saveItem(eventId, 1);
-  }
-
-  /** Whether a counter of `itemData` (missing counts 0) has reached the value. */
-  judgeItemCondition(id: string, value: number): boolean {
-    return counterAtLeast(this.saveData.itemData, id, value);
   }
 
   // ---- formulas -------------------------------------------------------------------------------
@@ -642,40 +551,6 @@ export class Tavrel_DataManager extends Component {
     return false;
   }
 
-  /** Chooses each member's shore spot and sends the party there; false (with a tip) when the leader is not near. */
-  goToFishing(): boolean {
-    if (!this.checkNearByFishingPos()) {
-      EventManager.emit(Tavrel_GameEvents.Show_Tip, "请先到岸边");
-      return false;
-    }
-    const d = this.dynamicData;
-    d.arrivedSpotCount = 0;
-    d.currentFishingSpots = chooseFishingSpots(d.allFishingSpots, this.partySize, SPOT_SPACING);
-    EventManager.emit(Tavrel_GameEvents.Move_To_Fishing_Pos);
-    EventManager.emit(Tavrel_GameEvents.UI_Hide_SettingBtn);
-    EventManager.emit(Tavrel_GameEvents.UI_Hide_MoveBtn);
-    d.isGoingToFishing = true;
-    return true;
-  }
-
-  /** Sorts the map's spots by distance to the leader, nearest first; true when the nearest is within 200 units. */
-  checkNearByFishingPos(): boolean {
-    const d = this.dynamicData;
-    const leader = d.currentAnglerNodes[0];
-    if (!leader) return false;
-    return sortSpotsNearLeader(d.allFishingSpots, leader.worldPosition, NEAR_SHORE);
-  }
-
-  /** Counts a member at its spot; when all stand, everyone casts. */
-  arrivedAtFishingSpot(): void {
-    const d = this.dynamicData;
-    d.arrivedSpotCount += 1;
-    if (d.arrivedSpotCount === this.partySize) {
-      EventManager.emit(Tavrel_GameEvents.抛竿);
-      d.arrivedSpotCount = 0;
-    }
-  }
-
   /** The leader's cast is over: the lines are in the water. */
   startFishing(): void {
     const d = this.dynamicData;
@@ -815,11 +690,6 @@ export class Tavrel_DataManager extends Component {
   /** The player level (0 when the counter is missing). */
   get level(): number {
     return counterOf(this.saveData.itemData, Tavrel_ItemType.Level);
-  }
-
-  /** The number of party members. */
-  get partySize(): number {
-    return this.saveData.gameData.currentAnglerIds.length;
   }
 
   /** The line length of the first equipped rod with a record, or null when there is none. */

@@ -1,68 +1,27 @@
-import type { AssetKind } from "../../engine/assets/AssetLoader";
 import { Component } from "../../engine/core/Component";
-import { Prefab } from "../../engine/core/instantiate";
-import { Logger } from "../../engine/core/Logger";
-import { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { BundleManager } from "../../framework/BundleManager";
+import type { Prefab } from "../../engine/core/instantiate";
+import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { FishingResourceType, type Loaded, loadResource, resourcePath } from "../../fishing/ResourceLoader";
 
 /** The kinds of asset the game loads by compound id (numbers, with reverse lookup). */
-export enum Tavrel_ResourceType {
-  MapIcon = 0,
-  MapBg = 1,
-  AnglerIcon = 2,
-  FishingRodIcon = 3,
-  SpecialItemIcon = 4,
-  FishIcon = 5,
-  SkillIcon = 6,
-  MapPrefab = 7,
-  AnglerPrefab = 8,
-  FishPrefab = 9,
-}
+export const Tavrel_ResourceType = FishingResourceType;
+export type Tavrel_ResourceType = FishingResourceType;
 
 /** The game's asset bundle. */
 export const TAVREL_BUNDLE = "59_Tavrel";
 /** The map id of the home, whose prefab is the editor-set one. */
 export const HOME_MAP_ID = "地图_home";
 
-interface ResourcePath {
-  prefix: string;
-  suffix: string;
-  kind: AssetKind<SpriteFrame> | AssetKind<Prefab>;
-}
-
-const sprite = (folder: string): ResourcePath => ({
-  prefix: `Sprites/${folder}/`,
-  suffix: "/spriteFrame",
-  kind: SpriteFrame,
-});
-const prefab = (folder: string): ResourcePath => ({ prefix: `Prefabs/${folder}/`, suffix: "", kind: Prefab });
-
-/** Bundle path (prefix + id + suffix) and asset kind of each resource kind; map icon and background share one path. */
-const RESOURCE_PATHS: Readonly<Record<Tavrel_ResourceType, ResourcePath>> = {
-  [Tavrel_ResourceType.MapIcon]: sprite("mapBgs"),
-  [Tavrel_ResourceType.MapBg]: sprite("mapBgs"),
-  [Tavrel_ResourceType.AnglerIcon]: sprite("anglerIcons"),
-  [Tavrel_ResourceType.FishingRodIcon]: sprite("fishingRodIcons"),
-  [Tavrel_ResourceType.SpecialItemIcon]: sprite("specialItemIcons"),
-  [Tavrel_ResourceType.FishIcon]: sprite("fishIcons"),
-  [Tavrel_ResourceType.SkillIcon]: sprite("skillIcons"),
-  [Tavrel_ResourceType.MapPrefab]: prefab("maps"),
-  [Tavrel_ResourceType.AnglerPrefab]: prefab("anglers"),
-  [Tavrel_ResourceType.FishPrefab]: prefab("fishes"),
-};
-
 /** The bundle path of a resource of a kind, or null for a kind outside the table. */
-export function resourcePath(id: string, type: Tavrel_ResourceType): string | null {
-  const entry = RESOURCE_PATHS[type] as ResourcePath | undefined;
-  return entry ? entry.prefix + id + entry.suffix : null;
-}
+export { resourcePath };
 
 /** The cache key of a resource: the kind's number, "_", then the id (the icon of 鱼_2_0 is 5_鱼_2_0). */
 export function cacheKey(type: Tavrel_ResourceType, id: string): string {
   return `${type}_${id}`;
 }
 
-type Loaded<T> = (asset: T | null) => void;
+/** Tavrel's bundle and cache key. */
+const TAVREL_SOURCE = { bundleName: TAVREL_BUNDLE, cacheKey };
 
 /**
  * Loads the game's icons and prefabs by compound id from its bundle and keeps each for the scene's life,
@@ -131,28 +90,6 @@ export class Tavrel_LoadManager extends Component {
    * it; with null (and a log line) when loading failed, caching nothing. A kind outside the table throws.
    */
   getResource<T>(id: string, type: Tavrel_ResourceType, callback: Loaded<T>): void {
-    const key = cacheKey(type, id);
-    if (this.resourceCache.has(key)) {
-      callback(this.resourceCache.get(key) as T);
-      return;
-    }
-    const entry = RESOURCE_PATHS[type] as ResourcePath | undefined;
-    if (!entry) throw new Error(`Unsupported resource type: ${type}`);
-    const path = entry.prefix + id + entry.suffix;
-    const bundle = BundleManager.GetBundle(TAVREL_BUNDLE);
-    if (!bundle) {
-      Logger.error(`Failed to load resource: ${path}, error: bundle ${TAVREL_BUNDLE} is not loaded`);
-      callback(null);
-      return;
-    }
-    bundle.load(path, entry.kind as AssetKind<unknown>, (err, asset) => {
-      if (err || asset === null || asset === undefined) {
-        Logger.error(`Failed to load resource: ${path}, error: ${err?.message ?? "no asset"}`);
-        callback(null);
-        return;
-      }
-      this.resourceCache.set(key, asset);
-      callback(asset as T);
-    });
+    loadResource(this.resourceCache, TAVREL_SOURCE, id, type, callback);
   }
 }
