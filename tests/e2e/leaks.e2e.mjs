@@ -9,8 +9,6 @@ import { enterFromChoice, openSeeded, START_SCENES, tick, until, waitForNode, wa
 // the JS heap after a forced collection (through the DevTools protocol). A figure that keeps growing fails it,
 // judged and printed as `npm run leaks` does.
 
-export const timeoutMs = 150_000;
-
 const CYCLES = 20;
 const SAMPLED = [1, 10, CYCLES];
 /** Frames the game runs after entering and the start screen after leaving, before a measure. */

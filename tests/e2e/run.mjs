@@ -108,10 +108,8 @@ try {
     try {
       const mod = await import(pathToFileURL(resolve(HERE, file)).href);
       if (typeof mod.run !== "function") throw new Error(`${file} exports no run()`);
-      // A test that needs longer (a long run of cycles) says so with `export const timeoutMs`.
-      const limit = Math.max(TEST_TIMEOUT_MS, Number(mod.timeoutMs ?? 0));
       const timeout = new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${limit / 1000}s`)), limit);
+        timer = setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS / 1000}s`)), TEST_TIMEOUT_MS);
       });
       await Promise.race([mod.run(ctx), pageErrorSeen, timeout]);
       if (pageErrors.length) throw new Error(`page error: ${pageErrors[0].message}`);
