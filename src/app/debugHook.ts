@@ -4,7 +4,9 @@ import type { ManualClock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
+import { Runtime } from "../engine/core/Runtime";
 import { input } from "../engine/input/Input";
+import { TweenSystem } from "../engine/tween/TweenSystem";
 import { EventManager } from "../framework/EventManager";
 import { Panel } from "../framework/Panel";
 import { UIManager } from "../framework/UIManager";
@@ -64,6 +66,37 @@ export interface GameDebugHook {
   screenOf(path: string): { x: number; y: number } | null;
   /** Sends an event on the current scene's bus (a way into game moments whose screens are not built yet). */
   emit(name: string, ...args: unknown[]): void;
+  /** The counts a leak check follows: nodes, bus listeners, timers, tweens. */
+  stats(): DebugStats;
+}
+
+/** What a leak check counts of the running app at a moment. */
+export interface DebugStats {
+  /** Nodes of the running scene's tree, the scene included. */
+  nodes: number;
+  /** Listeners on the current scene's bus (the EventManager's). */
+  listeners: number;
+  /** Live timers of the scheduler. */
+  schedules: number;
+  /** Running tweens. */
+  tweens: number;
+}
+
+function countNodes(node: Node): number {
+  let n = 1;
+  for (const child of node.children) n += countNodes(child);
+  return n;
+}
+
+/** The counts of the running app; the headless leak check reads the same ones. */
+export function appStats(): DebugStats {
+  const scene = director.getScene();
+  return {
+    nodes: scene ? countNodes(scene) : 0,
+    listeners: scene?.eventTarget.listenerCount ?? 0,
+    schedules: Runtime.scheduler.count,
+    tweens: TweenSystem.runningCount,
+  };
 }
 
 /** What the page gives the hook beyond the engine's own state. */
@@ -168,6 +201,7 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
       return { x: p.x, y: p.y };
     },
     emit: (name, ...args) => EventManager.emit(name, ...args),
+    stats: appStats,
   };
 }
 

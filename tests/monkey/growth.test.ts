@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { growthPerCycle, heapTolerance, keepsGrowing } from "./growth";
+import { growthPerCycle, heapTolerance, keepsGrowing } from "./growth.mjs";
 
 const at = (...values: number[]) => [1, 10, 50, 100].map((cycle, i) => ({ cycle, value: values[i]! }));
 

@@ -5,7 +5,7 @@
 // after a collection; a figure that keeps growing fails the check.
 
 import type { MonkeyGame } from "./games";
-import { growthPerCycle, heapTolerance, keepsGrowing, type Sample } from "./growth";
+import { growingFigures, type Sample, leakTable as tableOf } from "./growth.mjs";
 import type { Metrics } from "./metrics";
 import type { LoadWorld } from "./monkey";
 import { sampleCycles } from "./options";
@@ -108,35 +108,13 @@ export async function runLeaks(
       break;
     }
   }
-  for (const f of FIGURES) {
-    const samples = figures[f];
-    const level = samples[1]?.value ?? 0;
-    if (keepsGrowing(samples, f === "heap MB" ? heapTolerance(level) : 0)) result.growing.push(f);
-  }
+  result.growing = growingFigures(figures, isHeap);
   return result;
 }
 
+const isHeap = (f: Figure) => f === "heap MB";
+
 /** The table of one game's figures: one row per figure, one column per sampled cycle, and the growth per cycle. */
 export function leakTable(r: LeakResult): string {
-  const head = ["figure", ...r.cycles.map((c) => `cycle ${c}`), "per cycle", ""];
-  const rows = FIGURES.map((f) => {
-    const s = r.figures[f];
-    const fmt = (v: number) => (f === "heap MB" ? (Number.isFinite(v) ? v.toFixed(1) : "n/a") : String(v));
-    const cells = r.cycles.map((c) => {
-      const hit = s.find((x) => x.cycle === c);
-      return hit ? fmt(hit.value) : "-";
-    });
-    const rate = growthPerCycle(s);
-    return [f, ...cells, f === "heap MB" ? rate.toFixed(3) : rate.toFixed(2), r.growing.includes(f) ? "GROWS" : ""];
-  });
-  const all = [head, ...rows];
-  const widths = head.map((_, i) => Math.max(...all.map((row) => row[i]!.length)));
-  return all
-    .map((row) =>
-      row
-        .map((cell, i) => cell.padEnd(widths[i]!))
-        .join("  ")
-        .trimEnd(),
-    )
-    .join("\n");
+  return tableOf(r.cycles, r.figures, r.growing, isHeap);
 }

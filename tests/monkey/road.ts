@@ -8,24 +8,13 @@ import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
 import { Label } from "../../src/engine/ui/Label";
 import type { MonkeyApp } from "./app";
+import { backToBoxRank, DISMISS } from "./backToBox.mjs";
 import type { MonkeyGame } from "./games";
 import { touchTargets } from "./targets";
 
 /** Frames each step of the road may take before the road counts as broken. */
 const STEP_FRAMES = 900;
 
-/**
- * How back-to-box buttons are known, surest first: by name ("btnBackToMain", "返回主页", "QuitGame",
- * "QuitBtn"), by the text they show ("返回主页", "返回盒子"), and last a plain back button ("btnBack",
- * "返回"), which in some games only closes a panel: a tap that does not lead home rules that one out.
- */
-const BACK_TO_BOX: ReadonlyArray<(node: Node, text: string) => boolean> = [
-  (n) => /^(btnBackToMain|返回主页|QuitGame|btnQuitGame|QuitBtn|btnQuit|btnHome)$/i.test(n.name),
-  (_, text) => /返回主页|回到主页|返回盒子|游戏盒子/.test(text),
-  (n, text) => /^(btn)?back$/i.test(n.name) || text === "返回",
-];
-/** Buttons that put away what covers the screen (a tutorial card, a notice), for a way home hidden under it. */
-const DISMISS = /next|close|ok|confirm|skip|continue|下一步|继续|确定|关闭|知道|跳过|开始/i;
 /** Buttons that close a panel over the shell's road buttons. */
 const CLOSE = /close|back|cancel|返回|关闭|取消/i;
 /** Taps the search for the way home may spend before it gives up. */
@@ -127,11 +116,16 @@ export async function enterGame(m: MonkeyApp, game: MonkeyGame): Promise<Road> {
 /** The back-to-box button a player could tap now, surest first, leaving out those already tried. */
 export function backButton(tried: ReadonlySet<string> = new Set()): Node | null {
   const buttons = touchTargets().filter((t) => t.isButton && !tried.has(t.path));
-  for (const known of BACK_TO_BOX) {
-    const hit = buttons.find((t) => known(t.node, textOf(t.node)));
-    if (hit) return hit.node;
+  let best: Node | null = null;
+  let bestRank = Number.POSITIVE_INFINITY;
+  for (const t of buttons) {
+    const rank = backToBoxRank(t.node.name, textOf(t.node));
+    if (rank >= 0 && rank < bestRank) {
+      best = t.node;
+      bestRank = rank;
+    }
   }
-  return null;
+  return best;
 }
 
 /**
