@@ -33,6 +33,8 @@
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
  * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
  * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
+ * - `initMapFishingSpots`, `initMapNpcs`, `popNpcBubbles`, `hideMapNpc` (MapNpcs.ts): a map's spots and NPCs in the
+ *   running record, the NPCs' bubbles popping one after another; context: the game's data manager and record.
  * - `onMapLayer` (MapLayer.ts): puts a tree on the map layer, which only the map camera draws.
  * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
  * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
@@ -65,6 +67,7 @@ export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";
 export * from "./MapLayer";
+export * from "./MapNpcs";
 export * from "./PartyRow";
 export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";

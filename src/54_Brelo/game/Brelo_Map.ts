@@ -2,17 +2,11 @@ import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import type { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
-import { tween } from "../../engine/tween";
-import { layFishingSpots } from "../../fishing/FishingSpots";
+import { hideMapNpc, initMapFishingSpots, initMapNpcs, popNpcBubbles } from "../../fishing/MapNpcs";
 import { EventManager } from "../../framework/EventManager";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
-import type { Brelo_FishId, Brelo_MapRecord, Brelo_NpcRecord } from "../data/Brelo_Types";
-
-/** Name of an NPC's speech bubble. */
-const BUBBLE = "对话";
-const BUBBLE_STAGGER = 0.7;
-const BUBBLE_POP = 0.5;
+import type { Brelo_FishId, Brelo_MapRecord } from "../data/Brelo_Types";
 
 /**
  * The root of a map prefab: publishes the map into the running record (spawn point, size, water side,
@@ -69,55 +63,17 @@ export class Brelo_Map extends Component {
     d.currentMapFishs = Object.keys(chances) as Brelo_FishId[];
     d.currentMapFishsProbility = Object.values(chances).map((percent) => percent / 100);
 
-    this.initFishingSpots();
-    this.initNpcs();
+    initMapFishingSpots(Brelo_DataManager.Instance?.dynamicData, this.fishingSpotPoints, this.posNode, this.node);
+    initMapNpcs(Brelo_DataManager.Instance, this.npcContainer);
   }
 
   /** Pops the shown NPCs' speech bubbles one after another, 0.7 s apart. */
   showNPCDefultDiagloue(): void {
-    const nodes = Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? [];
-    nodes.forEach((npc, n) => {
-      const bubble = npc.getChildByName(BUBBLE);
-      if (!bubble) return;
-      tween(bubble)
-        .delay(BUBBLE_STAGGER * n)
-        .to(BUBBLE_POP, { scale: { x: 1, y: 1 } })
-        .start();
-    });
+    popNpcBubbles(Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? []);
   }
 
   /** Hides the NPC of that id for good (its story event happened); it stays in the list. */
   Hide_Npc(npcId: string): void {
-    for (const npc of Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? []) {
-      if (npc.name === npcId) npc.active = false;
-    }
-  }
-
-  private initFishingSpots(): void {
-    const d = Brelo_DataManager.Instance?.dynamicData;
-    const polygon = this.fishingSpotPoints;
-    if (!d) return;
-    if (!polygon) {
-      Logger.error("Fishing spot collider is not set!");
-      return;
-    }
-    d.allFishingSpots = layFishingSpots(polygon, this.posNode, this.node);
-    d.currentFishingSpots = [];
-    Logger.log(`Initialized ${d.allFishingSpots.length} fishing spots`);
-  }
-
-  private initNpcs(): void {
-    const dm = Brelo_DataManager.Instance;
-    if (!dm) return;
-    const d = dm.dynamicData;
-    d.currentNpcNodes = [];
-    for (const npc of this.npcContainer?.children ?? []) {
-      const eventId = dm.getItemDataById<Brelo_NpcRecord>(npc.name)?.事件ID ?? "";
-      const done = eventId !== "" && dm.judgeItemCondition(eventId, 1);
-      npc.active = !done;
-      if (!done) d.currentNpcNodes.push(npc);
-      const bubble = npc.getChildByName(BUBBLE);
-      if (bubble) bubble.setScale(0, 0);
-    }
+    hideMapNpc(Brelo_DataManager.Instance?.dynamicData.currentNpcNodes ?? [], npcId);
   }
 }

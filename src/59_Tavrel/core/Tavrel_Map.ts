@@ -2,19 +2,15 @@ import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import type { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
-import { tween } from "../../engine/tween";
-import { layFishingSpots } from "../../fishing/FishingSpots";
+import { hideMapNpc, initMapFishingSpots, initMapNpcs, popNpcBubbles } from "../../fishing/MapNpcs";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_AIEntity } from "./Tavrel_AIEntity";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_SpecialMapId } from "./Tavrel_Enums";
 import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
-import type { Tavrel_MapRecord, Tavrel_NpcRecord } from "./Tavrel_Types";
+import type { Tavrel_MapRecord } from "./Tavrel_Types";
 
-const BUBBLE = "对话";
-const BUBBLE_STAGGER = 0.7;
-const BUBBLE_POP = 0.5;
 const E = Tavrel_GameEvents;
 
 /**
@@ -88,29 +84,19 @@ export class Tavrel_Map extends Component {
       d.puzzleBoradPoint = this.node.getChildByName("puzzleBoradPoint")?.worldPosition ?? null;
       d.puzzleFishingPoint = this.node.getChildByName("puzzleFishingPoint")?.worldPosition ?? null;
     }
-    this.initFishingSpots();
-    this.initNpcs();
+    initMapFishingSpots(Tavrel_DataManager.Instance?.dynamicData, this.fishingSpotPoints, this.posNode, this.node);
+    initMapNpcs(Tavrel_DataManager.Instance, this.npcContainer);
     this.handleCar();
   }
 
   /** Pops the shown NPCs' bubbles one after another, 0.7 s apart. */
   showNPCDefultDiagloue(): void {
-    const nodes = Tavrel_DataManager.Instance?.dynamicData.currentNpcNodes ?? [];
-    nodes.forEach((npc, n) => {
-      const bubble = npc.getChildByName(BUBBLE);
-      if (!bubble) return;
-      tween(bubble)
-        .delay(BUBBLE_STAGGER * n)
-        .to(BUBBLE_POP, { scale: { x: 1, y: 1 } })
-        .start();
-    });
+    popNpcBubbles(Tavrel_DataManager.Instance?.dynamicData.currentNpcNodes ?? []);
   }
 
   /** Hides the NPC of that id (its event is done); it stays in the list. */
   Hide_Npc(npcId: string): void {
-    for (const npc of Tavrel_DataManager.Instance?.dynamicData.currentNpcNodes ?? []) {
-      if (npc.name === npcId) npc.active = false;
-    }
+    hideMapNpc(Tavrel_DataManager.Instance?.dynamicData.currentNpcNodes ?? [], npcId);
   }
 
   /** Under the tractor only the player's mount shows. */
@@ -119,33 +105,6 @@ export class Tavrel_Map extends Component {
     const tractor = this.node.getChildByName("tractor_");
     for (const mount of tractor?.children ?? []) {
       if (mount.name !== "sp") mount.active = mount.name === car;
-    }
-  }
-
-  private initFishingSpots(): void {
-    const d = Tavrel_DataManager.Instance?.dynamicData;
-    const polygon = this.fishingSpotPoints;
-    if (!d) return;
-    if (!polygon) {
-      Logger.error("Fishing spot collider is not set!");
-      return;
-    }
-    d.allFishingSpots = layFishingSpots(polygon, this.posNode, this.node);
-    d.currentFishingSpots = [];
-    Logger.log(`Initialized ${d.allFishingSpots.length} fishing spots`);
-  }
-
-  private initNpcs(): void {
-    const dm = Tavrel_DataManager.Instance;
-    if (!dm) return;
-    const d = dm.dynamicData;
-    d.currentNpcNodes = [];
-    for (const npc of this.npcContainer?.children ?? []) {
-      const eventId = dm.getItemDataById<Tavrel_NpcRecord>(npc.name)?.事件ID ?? "";
-      const done = eventId !== "" && dm.judgeItemCondition(eventId, 1);
-      npc.active = !done;
-      if (!done) d.currentNpcNodes.push(npc);
-      npc.getChildByName(BUBBLE)?.setScale(0, 0);
     }
   }
 }
