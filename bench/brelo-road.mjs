@@ -48,9 +48,12 @@ async function cssPoint(page, path) {
   return { x: (node.worldX * h) / 1080, y: h - (node.worldY * h) / 1080 };
 }
 
-/** Opens the app and waits for the start screen with its start button, which goes straight into Brelo. */
+/**
+ * Opens the app as a player's page (the hook on, but no internal names on screen and no log lines in the console)
+ * and waits for the start screen with its start button, which goes straight into Brelo.
+ */
 export async function openStartScreen(page, url) {
-  await openGame(page, url, "serverBundle=0");
+  await openGame(page, url, "serverBundle=0&view=player");
   await waitForScene(page, "Start", 30_000);
   await waitForNode(page, `${UI}/StartPanel/StartGameButton`);
 }

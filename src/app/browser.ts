@@ -33,8 +33,10 @@ const canvas = gameCanvas();
 // debug hook's frames, on a clock that moves with them, so every run plays the same game.
 const params = new URLSearchParams(location.search);
 const debug = params.get("debug") === "1";
+// `&view=player` keeps the hook but shows and logs what a player's page does (for benchmarks of the player's frame).
+const playerView = debug && params.get("view") === "player";
 // Asset paths, skins and animation names on screen are for developers only.
-renderSettings.showInternalNames = debug;
+renderSettings.showInternalNames = debug && !playerView;
 const seed = debug && params.has("seed") ? Number(params.get("seed")) : Number.NaN;
 const steppedClock = Number.isFinite(seed) ? new ManualClock(Date.now()) : undefined;
 if (steppedClock) {
@@ -199,9 +201,24 @@ if (!steppedClock) director.onAfterFrame(draw);
 
 // ---- start --------------------------------------------------------------------------------
 
-if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock });
+/** The current frame drawn again, culling on or off, as the canvas's pixels (for the culling's own check). */
+function redraw(occlusionCulling: boolean): Uint32Array | null {
+  const scene = director.getScene();
+  const ctx = canvas.getContext("2d");
+  if (!scene || !ctx) return null;
+  const before = renderSettings.occlusionCulling;
+  renderSettings.occlusionCulling = occlusionCulling;
+  try {
+    renderer.draw(scene);
+  } finally {
+    renderSettings.occlusionCulling = before;
+  }
+  return new Uint32Array(ctx.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
+}
+
+if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock, redraw });
 // The release build's console shows only warnings and errors; every line stays in the log's record.
-Logger.configure({ consoleLevels: import.meta.env.PROD && !debug ? "problems" : "all" });
+Logger.configure({ consoleLevels: import.meta.env.PROD && (!debug || playerView) ? "problems" : "all" });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));

@@ -68,6 +68,11 @@ export interface GameDebugHook {
   emit(name: string, ...args: unknown[]): void;
   /** The counts a leak check follows: nodes, bus listeners, timers, tweens. */
   stats(): DebugStats;
+  /**
+   * Counts the canvas pixels that differ between the current frame drawn with occlusion culling and without it
+   * (null where nothing draws): the culling must never change the picture.
+   */
+  cullingChangedPixels(): number | null;
 }
 
 /** What a leak check counts of the running app at a moment. */
@@ -105,6 +110,8 @@ export interface DebugHookSources {
   drawTimes?: () => number[];
   /** The wall clock of a seeded page, moved by the hook's frames (absent: the page runs on its own loop). */
   clock?: ManualClock;
+  /** Draws the current frame again, with occlusion culling on or off, and gives the canvas's pixels. */
+  redraw?: (occlusionCulling: boolean) => Uint32Array | null;
 }
 
 declare global {
@@ -193,6 +200,17 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
     },
     rewards: () => rewards,
     drawTimes: () => sources.drawTimes?.() ?? [],
+    cullingChangedPixels: () => {
+      // The first draws fill the painters' caches (a placeholder is drawn directly until it is met again, a label
+      // until it has stood still for a few draws), which may move a pixel: the compared frames come after them.
+      for (let i = 0; i < 4; i++) sources.redraw?.(false);
+      const plain = sources.redraw?.(false);
+      const culled = sources.redraw?.(true);
+      if (!plain || !culled || plain.length !== culled.length) return null;
+      let changed = 0;
+      for (let i = 0; i < plain.length; i++) if (plain[i] !== culled[i]) changed++;
+      return changed;
+    },
     screenOf: (path) => {
       const n = nodeAt(path);
       const camera = n ? Camera.findCameraFor(n) : null;

@@ -30,7 +30,8 @@ import {
 // The whole box in the production build, seeded: from the start screen through the game choice into each of
 // the five games, the first minute of each played as a player would (a catch in Brelo; in Tavrel a catch where
 // its build has the trip, else its home; an order in Lumira; level 1 in Soneth and in Kipsa), then home; the run
-// ends on the start screen with no page error and nothing logged as an error. Each game runs its own chunk of the build, fetched as the player enters it.
+// ends on the start screen with no page error and nothing logged as an error. At each picture taken, the frame
+// drawn with occlusion culling is the same, pixel for pixel, as the frame drawn in full. Each game runs its own chunk of the build, fetched as the player enters it.
 // The games' moves are those of their own tests (plays.mjs).
 
 /** The build's chunk file of each game folder ("54_Brelo"), by the game's name in the game list. */
@@ -68,6 +69,9 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   const screenshot = async (shot) => {
     await dismissPlatformOverlays(page);
     await tick(page, 1);
+    // The renderer leaves out what later opaque paint hides; the picture must be the one drawn in full.
+    const changed = await page.evaluate(() => window.__game.cullingChangedPixels());
+    assert.equal(changed, 0, `${shot}: pixels that occlusion culling changed`);
     await save(shot);
   };
   /** Back on the start screen, its start button up again. */

@@ -8,9 +8,11 @@ import { Mask } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
 import { drawState } from "./drawState";
-import { drawGraphics } from "./GraphicsPainter";
+import { drawGraphics, graphicsExtent } from "./GraphicsPainter";
+import { deviceBox, type OcclusionEntry, OcclusionGrid, type PixelRect } from "./Occlusion";
 import { cssRgb } from "./paintStyle";
-import { drawSprite } from "./SpritePainter";
+import { renderSettings } from "./RenderSettings";
+import { drawSprite, spriteExtent } from "./SpritePainter";
 import { canvasTextMeasurer, drawLabel, drawRichText } from "./TextPainter";
 
 /**
@@ -26,17 +28,22 @@ export type ComponentDrawer<T extends Component = Component> = (
 
 type ComponentCtor = abstract new () => Component;
 
+const spriteDrawer: ComponentDrawer = (ctx, c) => drawSprite(ctx, c as Sprite);
+const graphicsDrawer: ComponentDrawer = (ctx, c, a) => drawGraphics(ctx, c as Graphics, a);
+
 /**
  * The browser's Canvas2D renderer. Each frame it clears the canvas, then for each active camera by
  * priority (or the default UI camera) draws the active nodes of the camera's layers depth first in
  * child order: sprites, graphics, labels and rich texts (and components of other kinds through
  * `registerDrawer`), with opacity multiplied down the tree and the node's colour as tint. A Mask
- * clips its node's subtree. Installs the canvas text measurer for labels when made.
+ * clips its node's subtree. The frame is first listed, then sprites and shapes hidden by later opaque
+ * paint are left out or cut to what shows (see Occlusion), then the list is painted. Installs the canvas
+ * text measurer for labels when made.
  */
 export class CanvasRenderer {
   private static readonly drawers = new Map<ComponentCtor, ComponentDrawer>([
-    [Sprite, (ctx, c) => drawSprite(ctx, c as Sprite)],
-    [Graphics, (ctx, c, a) => drawGraphics(ctx, c as Graphics, a)],
+    [Sprite, spriteDrawer],
+    [Graphics, graphicsDrawer],
     [Label, (ctx, c, a) => drawLabel(ctx, c as Label, a)],
     [RichText, (ctx, c, a) => drawRichText(ctx, c as RichText, a)],
   ]);
@@ -44,6 +51,10 @@ export class CanvasRenderer {
   private static readonly resolved = new Map<ComponentCtor, ComponentDrawer | null>();
 
   private readonly ctx: CanvasRenderingContext2D;
+  /** The frame's draws in paint order (entries reused frame to frame; `count` of them are this frame's). */
+  private readonly items: DrawItem[] = [];
+  private count = 0;
+  private readonly grid = new OcclusionGrid();
   /** The camera being drawn: its visibility mask. */
   private visibility = 0;
   /** Nodes drawn in the last frame (for benchmarks and the debug hook). */
@@ -95,25 +106,62 @@ export class CanvasRenderer {
     const ph = this.canvas.height;
     const cams = Camera.drawingCameras();
     const clear = cams[0]?.clearColor ?? { r: 0, g: 0, b: 0, a: 255 };
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = cssRgb(clear.r, clear.g, clear.b);
-    ctx.fillRect(0, 0, pw, ph);
-    this.drawnNodes = 0;
-    if (!scene?.activeInHierarchy) return;
-    const size = view.visibleSize;
-    const kx = pw / size.width;
-    const ky = ph / View.DESIGN_HEIGHT;
-    for (const cam of cams) {
-      // World (y up) to canvas pixels (y down) through the camera's centre and zoom.
-      const c = cam.node.worldPosition;
-      const z = cam.zoomRatio;
-      this.visibility = cam.visibility;
-      this.drawNode(scene, kx / z, 0, 0, -ky / z, kx * (size.width / 2 - c.x / z), ky * (size.height / 2 + c.y / z), 1);
+    this.count = 0;
+    const first = this.next(CLEAR, null, null, null);
+    first.bounded = true;
+    first.clippable = true;
+    setBox(first.box, 0, 0, pw, ph);
+    if (scene?.activeInHierarchy) {
+      const size = view.visibleSize;
+      const kx = pw / size.width;
+      const ky = ph / View.DESIGN_HEIGHT;
+      for (const cam of cams) {
+        // World (y up) to canvas pixels (y down) through the camera's centre and zoom.
+        const c = cam.node.worldPosition;
+        const z = cam.zoomRatio;
+        this.visibility = cam.visibility;
+        this.collect(
+          scene,
+          kx / z,
+          0,
+          0,
+          -ky / z,
+          kx * (size.width / 2 - c.x / z),
+          ky * (size.height / 2 + c.y / z),
+          1,
+          0,
+        );
+      }
     }
+    if (renderSettings.occlusionCulling) {
+      this.grid.reset(pw, ph);
+      this.grid.cull(this.items, this.count);
+    }
+    this.paint(ctx, cssRgb(clear.r, clear.g, clear.b), pw, ph);
   }
 
-  private drawNode(
+  /** The next entry of the frame's list, reset to a draw of `kind`. */
+  private next(kind: number, node: Node | null, comp: Component | null, drawer: ComponentDrawer | null): DrawItem {
+    let item = this.items[this.count];
+    if (!item) {
+      item = new DrawItem();
+      this.items.push(item);
+    }
+    this.count++;
+    item.kind = kind;
+    item.node = node;
+    item.comp = comp;
+    item.drawer = drawer;
+    item.bounded = false;
+    item.clippable = false;
+    item.opaque.length = 0;
+    item.hidden = false;
+    item.clip = null;
+    return item;
+  }
+
+  /** Lists the node's draws and its subtree's, in paint order. */
+  private collect(
     node: Node,
     pa: number,
     pb: number,
@@ -122,6 +170,7 @@ export class CanvasRenderer {
     ptx: number,
     pty: number,
     parentAlpha: number,
+    clipDepth: number,
   ): void {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
@@ -151,53 +200,178 @@ export class CanvasRenderer {
     const tx = pa * x + pc * y + ptx;
     const ty = pb * x + pd * y + pty;
 
-    const ctx = this.ctx;
     const comps = node.components;
     let clipped = false;
     for (let i = 0; i < comps.length; i++) {
       const m = comps[i]!;
       if (m instanceof Mask && m.enabledInHierarchy) {
-        ctx.save();
-        ctx.setTransform(a, b, -c, -d, tx, ty);
-        ctx.beginPath();
-        const w = node.width;
-        const h = node.height;
-        const left = -w * node.anchorX;
-        const top = -h * (1 - node.anchorY);
-        if (m.type === Mask.Type.ELLIPSE) ctx.ellipse(left + w / 2, top + h / 2, w / 2, h / 2, 0, 0, 2 * Math.PI);
-        else ctx.rect(left, top, w, h);
-        ctx.clip();
+        const item = this.next(CLIP, node, m, null);
+        item.set(a, b, -c, -d, tx, ty, 1);
         clipped = true;
+        clipDepth++;
         break;
       }
     }
     if (node.layer & this.visibility && comps.length) {
       const tint = alpha * (node.color.a / 255);
-      const ds = drawState;
-      let drawn = false;
+      const culling = renderSettings.occlusionCulling;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!comp.enabledInHierarchy) continue;
         const drawer = CanvasRenderer.drawerFor(comp.constructor as ComponentCtor);
         if (!drawer) continue;
-        ctx.setTransform(a, b, -c, -d, tx, ty);
-        ds.a = a;
-        ds.b = b;
-        ds.c = -c;
-        ds.d = -d;
-        ds.tx = tx;
-        ds.ty = ty;
-        ctx.globalAlpha = tint;
-        drawer(ctx, comp, tint);
-        drawn = true;
+        const item = this.next(DRAW, node, comp, drawer);
+        item.set(a, b, -c, -d, tx, ty, tint);
+        if (culling) measure(item, drawer, clipDepth === 0 && tint >= 1);
       }
-      if (drawn) this.drawnNodes++;
     }
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i]!;
-      if (child.activeInHierarchy) this.drawNode(child, a, b, c, d, tx, ty, alpha);
+      if (child.activeInHierarchy) this.collect(child, a, b, c, d, tx, ty, alpha, clipDepth);
     }
-    if (clipped) ctx.restore();
+    if (clipped) this.next(UNCLIP, node, null, null);
+  }
+
+  /** Replays the frame's list onto the canvas, leaving out what the culling hid. */
+  private paint(ctx: CanvasRenderingContext2D, clearCss: string, pw: number, ph: number): void {
+    const ds = drawState;
+    let drawn = 0;
+    let lastNode: Node | null = null;
+    for (let i = 0; i < this.count; i++) {
+      const item = this.items[i]!;
+      if (item.kind === UNCLIP) {
+        ctx.restore();
+        continue;
+      }
+      if (item.kind === CLIP) {
+        const node = item.node!;
+        ctx.save();
+        ctx.setTransform(item.a, item.b, item.c, item.d, item.tx, item.ty);
+        ctx.beginPath();
+        const w = node.width;
+        const h = node.height;
+        const left = -w * node.anchorX;
+        const top = -h * (1 - node.anchorY);
+        if ((item.comp as Mask).type === Mask.Type.ELLIPSE)
+          ctx.ellipse(left + w / 2, top + h / 2, w / 2, h / 2, 0, 0, 2 * Math.PI);
+        else ctx.rect(left, top, w, h);
+        ctx.clip();
+        continue;
+      }
+      if (item.hidden) continue;
+      if (item.kind === CLEAR) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = clearCss;
+        if (item.clip) for (const r of item.clip) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        else ctx.fillRect(0, 0, pw, ph);
+        continue;
+      }
+      const cut = item.clip;
+      if (cut) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        for (const r of cut) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        ctx.clip();
+      }
+      ctx.setTransform(item.a, item.b, item.c, item.d, item.tx, item.ty);
+      ds.a = item.a;
+      ds.b = item.b;
+      ds.c = item.c;
+      ds.d = item.d;
+      ds.tx = item.tx;
+      ds.ty = item.ty;
+      ctx.globalAlpha = item.tint;
+      item.drawer!(ctx, item.comp!, item.tint);
+      if (cut) ctx.restore();
+      if (item.node !== lastNode) {
+        lastNode = item.node;
+        drawn++;
+      }
+    }
+    this.drawnNodes = drawn;
+  }
+}
+
+/** Kinds of entries in a frame's list. */
+const DRAW = 0;
+const CLEAR = 1;
+const CLIP = 2;
+const UNCLIP = 3;
+
+/** One entry of a frame's list: a component to draw with its canvas transform, or a mask's clip or its end. */
+class DrawItem implements OcclusionEntry {
+  kind = DRAW;
+  node: Node | null = null;
+  comp: Component | null = null;
+  drawer: ComponentDrawer | null = null;
+  /** The canvas transform (y down) and the opacity the component is drawn with. */
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  tint = 1;
+  bounded = false;
+  box: PixelRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  opaque: PixelRect[] = [];
+  /** Rectangles kept for `opaque`, reused frame to frame. */
+  private readonly spare: PixelRect[] = [];
+  clippable = false;
+  hidden = false;
+  clip: PixelRect[] | null = null;
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number, tint: number): void {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    this.tint = tint;
+  }
+
+  /** Adds an opaque local rectangle, when the transform keeps it a rectangle on the canvas. */
+  addOpaque(x: number, y: number, w: number, h: number): void {
+    if (this.b !== 0 || this.c !== 0) return;
+    const r = this.spare[this.opaque.length] ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+    this.spare[this.opaque.length] = r;
+    // Shrunk a pixel: its edges are blended, and a placeholder bitmap lands on the nearest whole pixel.
+    this.opaque.push(deviceBox(r, this, x, y, w, h, -1));
+  }
+}
+
+function setBox(r: PixelRect, x0: number, y0: number, x1: number, y1: number): void {
+  r.x0 = x0;
+  r.y0 = y0;
+  r.x1 = x1;
+  r.y1 = y1;
+}
+
+/**
+ * Fills in what culling needs of a sprite or a shape recording: its box on the canvas and, when it is drawn at
+ * full opacity outside any mask, the rectangles it paints opaque. Other kinds stay unbounded: always drawn.
+ */
+function measure(item: DrawItem, drawer: ComponentDrawer, mayCover: boolean): void {
+  // Only the built-in painters are known to paint just their extent; a kind with a drawer of its own is not.
+  if (drawer === spriteDrawer) {
+    const e = spriteExtent(item.comp as Sprite);
+    if (!e) return;
+    item.bounded = true;
+    item.clippable = true;
+    deviceBox(item.box, item, e.x, e.y, e.w, e.h, 1);
+    if (mayCover && e.solid) item.addOpaque(e.solid.x, e.solid.y, e.solid.w, e.solid.h);
+  } else if (drawer === graphicsDrawer) {
+    const e = graphicsExtent(item.comp as Graphics);
+    item.bounded = true;
+    item.clippable = true;
+    if (e.w < 0) setBox(item.box, 0, 0, 0, 0);
+    else deviceBox(item.box, item, e.x, e.y, e.w, e.h, 1);
+    if (mayCover)
+      for (let i = 0; i < e.opaque.length; i += 4)
+        item.addOpaque(e.opaque[i]!, e.opaque[i + 1]!, e.opaque[i + 2]!, e.opaque[i + 3]!);
   }
 }

@@ -6,4 +6,8 @@
 export const renderSettings = {
   /** Write each placeholder's frame name, and a skeleton stand-in's skin, animation and slots, on screen. */
   showInternalNames: false,
+  /**
+   * Skip or cut draws that later opaque paint hides (the picture is the same; off only to compare against).
+   */
+  occlusionCulling: true,
 };

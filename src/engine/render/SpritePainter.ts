@@ -270,3 +270,47 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite): void 
     ctx.restore();
   }
 }
+
+/** What the renderer's culling needs of a sprite, in local units with y down. */
+export interface SpriteExtent {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The part painted in the frame's colour with nothing see-through (a placeholder's box inside its corners). */
+  solid: { x: number; y: number; w: number; h: number } | null;
+}
+
+const spriteExtentOut: SpriteExtent = { x: 0, y: 0, w: 0, h: 0, solid: null };
+const solidOut = { x: 0, y: 0, w: 0, h: 0 };
+
+/** The sprite's extent (shared object: read it before the next call); null when it draws nothing. */
+export function spriteExtent(sprite: Sprite): SpriteExtent | null {
+  const frame = sprite.spriteFrame;
+  const node = sprite.node;
+  const w = node.width;
+  const h = node.height;
+  if (!frame || !(w > 0) || !(h > 0)) return null;
+  const x = -w * node.anchorX;
+  const top = -h * (1 - node.anchorY);
+  // A placeholder's outline straddles its edge.
+  const pad = frame.image ? 0 : 2;
+  const out = spriteExtentOut;
+  out.x = x - pad;
+  out.y = top - pad;
+  out.w = w + 2 * pad;
+  out.h = h + 2 * pad;
+  out.solid = null;
+  if (!frame.image && sprite.type !== Sprite.Type.FILLED) {
+    // Inside its rounded corners and its outline, a placeholder box is its colour alone.
+    const inset = Math.min(16, w / 6, h / 6) + 2;
+    if (w > 2 * inset && h > 2 * inset) {
+      solidOut.x = x + inset;
+      solidOut.y = top + inset;
+      solidOut.w = w - 2 * inset;
+      solidOut.h = h - 2 * inset;
+      out.solid = solidOut;
+    }
+  }
+  return out;
+}
