@@ -51,12 +51,14 @@ export class CanvasRenderer {
   private static readonly resolved = new Map<ComponentCtor, ComponentDrawer | null>();
 
   private readonly ctx: CanvasRenderingContext2D;
-  /** The frame's draws in paint order (entries reused frame to frame; `count` of them are this frame's). */
-  private readonly items: DrawItem[] = [];
-  private count = 0;
+  /** Each camera's draws of the frame, in paint order; then all of them, camera by camera, after the clear. */
+  private readonly lists: DrawList[] = [];
+  private readonly order: DrawItem[] = [];
+  private readonly clearItem = new DrawItem();
+  /** The cameras drawing this frame and their visibility masks. */
+  private cams = 0;
+  private readonly visibility: number[] = [];
   private readonly grid = new OcclusionGrid();
-  /** The camera being drawn: its visibility mask. */
-  private visibility = 0;
   /** Nodes drawn in the last frame (for benchmarks and the debug hook). */
   drawnNodes = 0;
 
@@ -106,61 +108,52 @@ export class CanvasRenderer {
     const ph = this.canvas.height;
     const cams = Camera.drawingCameras();
     const clear = cams[0]?.clearColor ?? { r: 0, g: 0, b: 0, a: 255 };
-    this.count = 0;
-    const first = this.next(CLEAR, null, null, null);
+    const lists = this.lists;
+    while (lists.length < cams.length) lists.push(new DrawList());
+    for (const list of lists) list.count = 0;
+    this.cams = cams.length;
+    for (let k = 0; k < cams.length; k++) this.visibility[k] = cams[k]!.visibility;
+    // One walk of the tree for every camera: each node's world matrix once, its draws into each camera's list.
+    if (scene?.activeInHierarchy && cams.length) this.collect(scene, 1, 0, 0, 1, 0, 0, 1, 0);
+    const order = this.order;
+    order.length = 0;
+    const first = this.clearItem;
+    first.kind = CLEAR;
     first.bounded = true;
     first.clippable = true;
+    first.hidden = false;
+    first.clip = null;
     setBox(first.box, 0, 0, pw, ph);
-    if (scene?.activeInHierarchy) {
-      const size = view.visibleSize;
-      const kx = pw / size.width;
-      const ky = ph / View.DESIGN_HEIGHT;
-      for (const cam of cams) {
-        // World (y up) to canvas pixels (y down) through the camera's centre and zoom.
-        const c = cam.node.worldPosition;
-        const z = cam.zoomRatio;
-        this.visibility = cam.visibility;
-        this.collect(
-          scene,
-          kx / z,
-          0,
-          0,
-          -ky / z,
-          kx * (size.width / 2 - c.x / z),
-          ky * (size.height / 2 + c.y / z),
-          1,
-          0,
-        );
+    order.push(first);
+    const culling = renderSettings.occlusionCulling;
+    const size = view.visibleSize;
+    const kx = pw / size.width;
+    const ky = ph / View.DESIGN_HEIGHT;
+    for (let k = 0; k < cams.length; k++) {
+      // World (y up) to canvas pixels (y down) through the camera's centre and zoom.
+      const cam = cams[k]!;
+      const c = cam.node.worldPosition;
+      const z = cam.zoomRatio;
+      const sx = kx / z;
+      const sy = -ky / z;
+      const ox = kx * (size.width / 2 - c.x / z);
+      const oy = ky * (size.height / 2 + c.y / z);
+      const list = lists[k]!;
+      for (let i = 0; i < list.count; i++) {
+        const item = list.items[i]!;
+        item.place(sx, sy, ox, oy);
+        if (culling && item.kind === DRAW) measure(item);
+        order.push(item);
       }
     }
-    if (renderSettings.occlusionCulling) {
+    if (culling) {
       this.grid.reset(pw, ph);
-      this.grid.cull(this.items, this.count);
+      this.grid.cull(order);
     }
     this.paint(ctx, cssRgb(clear.r, clear.g, clear.b), pw, ph);
   }
 
-  /** The next entry of the frame's list, reset to a draw of `kind`. */
-  private next(kind: number, node: Node | null, comp: Component | null, drawer: ComponentDrawer | null): DrawItem {
-    let item = this.items[this.count];
-    if (!item) {
-      item = new DrawItem();
-      this.items.push(item);
-    }
-    this.count++;
-    item.kind = kind;
-    item.node = node;
-    item.comp = comp;
-    item.drawer = drawer;
-    item.bounded = false;
-    item.clippable = false;
-    item.opaque.length = 0;
-    item.hidden = false;
-    item.clip = null;
-    return item;
-  }
-
-  /** Lists the node's draws and its subtree's, in paint order. */
+  /** Lists the node's draws and its subtree's for each camera that sees them, in paint order. */
   private collect(
     node: Node,
     pa: number,
@@ -201,28 +194,30 @@ export class CanvasRenderer {
     const ty = pb * x + pd * y + pty;
 
     const comps = node.components;
-    let clipped = false;
+    const cams = this.cams;
+    const lists = this.lists;
+    let mask: Mask | null = null;
     for (let i = 0; i < comps.length; i++) {
       const m = comps[i]!;
       if (m instanceof Mask && m.enabledInHierarchy) {
-        const item = this.next(CLIP, node, m, null);
-        item.set(a, b, -c, -d, tx, ty, 1);
-        clipped = true;
+        mask = m;
+        // A mask clips whatever any camera draws of the subtree.
+        for (let k = 0; k < cams; k++) lists[k]!.next(CLIP, node, m, null).world(a, b, c, d, tx, ty, 1, clipDepth);
         clipDepth++;
         break;
       }
     }
-    if (node.layer & this.visibility && comps.length) {
+    const layer = node.layer;
+    if (comps.length) {
       const tint = alpha * (node.color.a / 255);
-      const culling = renderSettings.occlusionCulling;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!comp.enabledInHierarchy) continue;
         const drawer = CanvasRenderer.drawerFor(comp.constructor as ComponentCtor);
         if (!drawer) continue;
-        const item = this.next(DRAW, node, comp, drawer);
-        item.set(a, b, -c, -d, tx, ty, tint);
-        if (culling) measure(item, drawer, clipDepth === 0 && tint >= 1);
+        for (let k = 0; k < cams; k++)
+          if (layer & this.visibility[k]!)
+            lists[k]!.next(DRAW, node, comp, drawer).world(a, b, c, d, tx, ty, tint, clipDepth);
       }
     }
     const children = node.children;
@@ -230,7 +225,7 @@ export class CanvasRenderer {
       const child = children[i]!;
       if (child.activeInHierarchy) this.collect(child, a, b, c, d, tx, ty, alpha, clipDepth);
     }
-    if (clipped) this.next(UNCLIP, node, null, null);
+    if (mask) for (let k = 0; k < cams; k++) lists[k]!.unclip(mask);
   }
 
   /** Replays the frame's list onto the canvas, leaving out what the culling hid. */
@@ -238,8 +233,9 @@ export class CanvasRenderer {
     const ds = drawState;
     let drawn = 0;
     let lastNode: Node | null = null;
-    for (let i = 0; i < this.count; i++) {
-      const item = this.items[i]!;
+    const order = this.order;
+    for (let i = 0; i < order.length; i++) {
+      const item = order[i]!;
       if (item.kind === UNCLIP) {
         ctx.restore();
         continue;
@@ -307,6 +303,13 @@ class DrawItem implements OcclusionEntry {
   node: Node | null = null;
   comp: Component | null = null;
   drawer: ComponentDrawer | null = null;
+  /** The world matrix (y up), as the tree walk left it. */
+  private wa = 1;
+  private wb = 0;
+  private wc = 0;
+  private wd = 1;
+  private wtx = 0;
+  private wty = 0;
   /** The canvas transform (y down) and the opacity the component is drawn with. */
   a = 1;
   b = 0;
@@ -315,6 +318,8 @@ class DrawItem implements OcclusionEntry {
   tx = 0;
   ty = 0;
   tint = 1;
+  /** Masks around it; drawn under one, it covers only inside it. */
+  clipDepth = 0;
   bounded = false;
   box: PixelRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
   opaque: PixelRect[] = [];
@@ -324,14 +329,25 @@ class DrawItem implements OcclusionEntry {
   hidden = false;
   clip: PixelRect[] | null = null;
 
-  set(a: number, b: number, c: number, d: number, tx: number, ty: number, tint: number): void {
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
+  world(a: number, b: number, c: number, d: number, tx: number, ty: number, tint: number, clipDepth: number): void {
+    this.wa = a;
+    this.wb = b;
+    this.wc = c;
+    this.wd = d;
+    this.wtx = tx;
+    this.wty = ty;
     this.tint = tint;
+    this.clipDepth = clipDepth;
+  }
+
+  /** The canvas transform through a camera's scale (sx, sy) and offset (ox, oy), world y up to canvas y down. */
+  place(sx: number, sy: number, ox: number, oy: number): void {
+    this.a = sx * this.wa;
+    this.b = sy * this.wb;
+    this.c = -(sx * this.wc);
+    this.d = -(sy * this.wd);
+    this.tx = sx * this.wtx + ox;
+    this.ty = sy * this.wty + oy;
   }
 
   /** Adds an opaque local rectangle, when the transform keeps it a rectangle on the canvas. */
@@ -341,6 +357,41 @@ class DrawItem implements OcclusionEntry {
     this.spare[this.opaque.length] = r;
     // Shrunk a pixel: its edges are blended, and a placeholder bitmap lands on the nearest whole pixel.
     this.opaque.push(deviceBox(r, this, x, y, w, h, -1));
+  }
+}
+
+/** One camera's entries of the frame, reused frame to frame (`count` of them are this frame's). */
+class DrawList {
+  readonly items: DrawItem[] = [];
+  count = 0;
+
+  next(kind: number, node: Node, comp: Component | null, drawer: ComponentDrawer | null): DrawItem {
+    let item = this.items[this.count];
+    if (!item) {
+      item = new DrawItem();
+      this.items.push(item);
+    }
+    this.count++;
+    item.kind = kind;
+    item.node = node;
+    item.comp = comp;
+    item.drawer = drawer;
+    item.bounded = false;
+    item.clippable = false;
+    item.opaque.length = 0;
+    item.hidden = false;
+    item.clip = null;
+    return item;
+  }
+
+  /** Ends a mask's clip; a clip with nothing drawn inside it is dropped. */
+  unclip(mask: Mask): void {
+    const last = this.items[this.count - 1];
+    if (last && last.kind === CLIP && last.comp === mask) {
+      this.count--;
+      return;
+    }
+    this.next(UNCLIP, mask.node, null, null);
   }
 }
 
@@ -355,7 +406,9 @@ function setBox(r: PixelRect, x0: number, y0: number, x1: number, y1: number): v
  * Fills in what culling needs of a sprite or a shape recording: its box on the canvas and, when it is drawn at
  * full opacity outside any mask, the rectangles it paints opaque. Other kinds stay unbounded: always drawn.
  */
-function measure(item: DrawItem, drawer: ComponentDrawer, mayCover: boolean): void {
+function measure(item: DrawItem): void {
+  const drawer = item.drawer;
+  const mayCover = item.clipDepth === 0 && item.tint >= 1;
   // Only the built-in painters are known to paint just their extent; a kind with a drawer of its own is not.
   if (drawer === spriteDrawer) {
     const e = spriteExtent(item.comp as Sprite);

@@ -141,6 +141,8 @@ interface PlaceholderBitmap {
  * only counted (null): a size met once, as in a growing tween, is painted directly; a second draw renders it.
  */
 const placeholders = new WeakMap<SpriteFrame, Map<string, PlaceholderBitmap | null>>();
+/** Device pixels past which a placeholder is painted directly rather than through a bitmap. */
+const LARGEST_PLACEHOLDER_BITMAP = 512 * 512;
 /** Bitmaps kept per frame before the oldest are dropped (a frame shown at ever-changing sizes). */
 const PLACEHOLDERS_PER_FRAME = 32;
 
@@ -172,6 +174,9 @@ function placeholderBitmap(
   const pw = Math.ceil((w + 2 * pad) * sx);
   const ph = Math.ceil((h + 2 * pad) * sy);
   if (pw > MAX_BITMAP_SIDE || ph > MAX_BITMAP_SIDE || pw * ph > MAX_BITMAP_AREA) return null;
+  // A large box is cheaper filled than copied: a blit blends every pixel from memory, a fill writes one colour
+  // (and a full-screen bitmap would hold megabytes).
+  if (pw * ph > LARGEST_PLACEHOLDER_BITMAP) return null;
   const surface = makeSurface();
   surface.width = Math.max(1, pw);
   surface.height = Math.max(1, ph);
