@@ -216,8 +216,9 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
     drawTimes: () => sources.drawTimes?.() ?? [],
     cullingChangedPixels: () => {
       // The first draws fill the painters' caches (a placeholder is drawn directly until it is met again, a label
-      // until it has stood still for a few draws), which may move a pixel: the compared frames come after them.
-      for (let i = 0; i < 4; i++) sources.redraw?.(false);
+      // until it has stood still for a few draws, a stretched one until a dozen), which may move a pixel: the
+      // compared frames come after them.
+      for (let i = 0; i < 14; i++) sources.redraw?.(false);
       const plain = sources.redraw?.(false);
       const culled = sources.redraw?.(true);
       if (!plain || !culled || plain.length !== culled.length) return null;

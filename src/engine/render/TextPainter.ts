@@ -166,8 +166,14 @@ interface Steadiness {
 
 const steadiness = new WeakMap<Label, Steadiness>();
 
-/** Counts the label's draws showing the same thing; true once it has stood still long enough for a bitmap. */
-function steady(label: Label, sx: number, sy: number): boolean {
+/**
+ * A label already drawn through a stretched bitmap is rendered afresh at its new scale only once the scale has
+ * stood still this many draws: a camera that zooms in steps would otherwise have it rendered again at every step.
+ */
+const RESHARPEN_DRAWS = 12;
+
+/** Counts the label's draws showing the same thing at the same scale; gives how many in a row. */
+function steadyDraws(label: Label, sx: number, sy: number): number {
   const node = label.node;
   const c = node.color;
   const rgb = (c.r << 16) | (c.g << 8) | c.b;
@@ -194,7 +200,7 @@ function steady(label: Label, sx: number, sy: number): boolean {
     st.draws = 0;
   }
   st.draws++;
-  return st.draws >= STEADY_DRAWS;
+  return st.draws;
 }
 
 function outlineKey(label: Label): string {
@@ -229,13 +235,28 @@ function inkBounds(label: Label, g: LabelGeometry): [number, number, number, num
 }
 
 function bitmapFits(bitmap: LabelBitmap, label: Label, device: boolean, sx: number, sy: number): boolean {
+  return bitmap.device === device && sameScale(bitmap.sx, sx) && sameScale(bitmap.sy, sy) && sameContent(bitmap, label);
+}
+
+/**
+ * How far the screen scale may drift from a bitmap's before text under a zooming camera is drawn afresh rather
+ * than through its bitmap stretched (a stretch this small does not show on moving text).
+ */
+const STRETCH_LIMIT = 1.25;
+
+/** Does the bitmap show the label's text as it stands now, at a scale near enough to stretch it to `sx`, `sy`? */
+function stretchFits(bitmap: LabelBitmap, label: Label, sx: number, sy: number): boolean {
+  const rx = sx / bitmap.sx;
+  const ry = sy / bitmap.sy;
+  const near = (r: number) => r <= STRETCH_LIMIT && r >= 1 / STRETCH_LIMIT;
+  return near(rx) && near(ry) && sameContent(bitmap, label);
+}
+
+function sameContent(bitmap: LabelBitmap, label: Label): boolean {
   const node = label.node;
   const c = node.color;
   return (
     bitmap.version === label.renderVersion &&
-    bitmap.device === device &&
-    sameScale(bitmap.sx, sx) &&
-    sameScale(bitmap.sy, sy) &&
     bitmap.rgb === ((c.r << 16) | (c.g << 8) | c.b) &&
     bitmap.w === node.width &&
     bitmap.h === node.height &&
@@ -303,15 +324,24 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
   const sy = device ? s.d : sx;
   if (!(sx > 0) || !(sy > 0)) return;
   let bitmap = labelBitmaps.get(label) ?? null;
-  if (!bitmap || !bitmapFits(bitmap, label, device, sx, sy))
-    bitmap = steady(label, sx, sy) ? renderBitmap(label, g, device, sx, sy) : null;
+  let exact = bitmap !== null && bitmapFits(bitmap, label, device, sx, sy);
+  if (!exact) {
+    const draws = steadyDraws(label, sx, sy);
+    const stretch = bitmap !== null && stretchFits(bitmap, label, sx, sy);
+    if (draws >= (stretch ? RESHARPEN_DRAWS : STEADY_DRAWS)) {
+      bitmap = renderBitmap(label, g, device, sx, sy);
+      exact = bitmap !== null;
+    } else if (!stretch) bitmap = null;
+  }
   if (!bitmap) {
     paintLabel(ctx, label, g, alpha);
     return;
   }
   if (bitmap.empty) return;
   ctx.globalAlpha = alpha;
-  if (device) {
+  // Text that only changes scale (a zooming camera, a growing pop-up) keeps its bitmap, stretched, until it
+  // stands still again and is rendered sharp at its new scale; text whose content changes is painted directly.
+  if (device && exact) {
     const px = Math.round(s.a * bitmap.x0 + s.tx);
     const py = Math.round(s.d * bitmap.y0 + s.ty);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
