@@ -13,7 +13,7 @@ import { deviceBox, type OcclusionEntry, OcclusionGrid, type PixelRect } from ".
 import { cssRgb } from "./paintStyle";
 import { renderSettings } from "./RenderSettings";
 import { drawSprite, spriteExtent } from "./SpritePainter";
-import { canvasTextMeasurer, drawLabel, drawRichText } from "./TextPainter";
+import { canvasTextMeasurer, drawLabel, drawRichText, labelExtent } from "./TextPainter";
 
 /**
  * Draws one component. The context is set to the node's local space with y down (a local point
@@ -30,6 +30,7 @@ type ComponentCtor = abstract new () => Component;
 
 const spriteDrawer: ComponentDrawer = (ctx, c) => drawSprite(ctx, c as Sprite);
 const graphicsDrawer: ComponentDrawer = (ctx, c, a) => drawGraphics(ctx, c as Graphics, a);
+const labelDrawer: ComponentDrawer = (ctx, c, a) => drawLabel(ctx, c as Label, a);
 
 /**
  * The browser's Canvas2D renderer. Each frame it clears the canvas, then for each active camera by
@@ -44,7 +45,7 @@ export class CanvasRenderer {
   private static readonly drawers = new Map<ComponentCtor, ComponentDrawer>([
     [Sprite, spriteDrawer],
     [Graphics, graphicsDrawer],
-    [Label, (ctx, c, a) => drawLabel(ctx, c as Label, a)],
+    [Label, labelDrawer],
     [RichText, (ctx, c, a) => drawRichText(ctx, c as RichText, a)],
   ]);
   /** The drawer for each component class met, found up its prototype chain (null: draws nothing). */
@@ -404,7 +405,9 @@ function setBox(r: PixelRect, x0: number, y0: number, x1: number, y1: number): v
 
 /**
  * Fills in what culling needs of a sprite or a shape recording: its box on the canvas and, when it is drawn at
- * full opacity outside any mask, the rectangles it paints opaque. Other kinds stay unbounded: always drawn.
+ * full opacity outside any mask, the rectangles it paints opaque; of a label, where its text can paint. Other
+ * kinds stay unbounded: always drawn.
+ * Boxes are grown two pixels: anti-aliased edges, and bitmaps placed on the nearest whole pixel.
  */
 function measure(item: DrawItem): void {
   const drawer = item.drawer;
@@ -415,14 +418,20 @@ function measure(item: DrawItem): void {
     if (!e) return;
     item.bounded = true;
     item.clippable = true;
-    deviceBox(item.box, item, e.x, e.y, e.w, e.h, 1);
+    deviceBox(item.box, item, e.x, e.y, e.w, e.h, 2);
     if (mayCover && e.solid) item.addOpaque(e.solid.x, e.solid.y, e.solid.w, e.solid.h);
+  } else if (drawer === labelDrawer) {
+    // Text is only skipped when it cannot show: a cut would cost more than the few pixels it saves.
+    const e = labelExtent(item.comp as Label);
+    item.bounded = true;
+    if (e) deviceBox(item.box, item, e.x, e.y, e.w, e.h, 2);
+    else setBox(item.box, 0, 0, 0, 0);
   } else if (drawer === graphicsDrawer) {
     const e = graphicsExtent(item.comp as Graphics);
     item.bounded = true;
     item.clippable = true;
     if (e.w < 0) setBox(item.box, 0, 0, 0, 0);
-    else deviceBox(item.box, item, e.x, e.y, e.w, e.h, 1);
+    else deviceBox(item.box, item, e.x, e.y, e.w, e.h, 2);
     if (mayCover)
       for (let i = 0; i < e.opaque.length; i += 4)
         item.addOpaque(e.opaque[i]!, e.opaque[i + 1]!, e.opaque[i + 2]!, e.opaque[i + 3]!);

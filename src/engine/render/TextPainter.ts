@@ -309,6 +309,18 @@ function renderBitmap(label: Label, g: LabelGeometry, device: boolean, sx: numbe
   return bitmap;
 }
 
+/** A label's extent for the renderer's culling: where its text can paint, in local units (y down); null: nothing. */
+export function labelExtent(label: Label): { x: number; y: number; w: number; h: number } | null {
+  const bitmap = labelBitmaps.get(label);
+  if (bitmap && sameContent(bitmap, label)) {
+    return bitmap.empty ? null : { x: bitmap.x0, y: bitmap.y0, w: bitmap.x1 - bitmap.x0, h: bitmap.y1 - bitmap.y0 };
+  }
+  const g = geometry(label);
+  if (!g) return null;
+  const [x0, y0, x1, y1] = inkBounds(label, g);
+  return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : null;
+}
+
 /**
  * Draws a label; `alpha` is the node's opacity with its colour's alpha. Text that stands still is rendered
  * once into a bitmap at the screen's pixels per unit and the bitmap drawn each frame; unturned text lands on
