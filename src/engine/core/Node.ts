@@ -60,8 +60,59 @@ export function poseClockNow(): number {
 
 /** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
 export function posedSince(node: Node, since: number): boolean {
-  for (let n: Node | null = node; n; n = n._parent) if (n._posedAt > since) return true;
+  const stamps = poses.stamp;
+  for (let n: Node | null = node; n; n = n._parent) if (stamps[n._slot]! > since) return true;
   return false;
+}
+
+/**
+ * Every node's transform and pose stamp, one slot per node in a packed array per field. A frame that moves or
+ * turns many nodes then writes plain numbers into a few dense arrays, in the order the nodes were made, instead
+ * of a boxed number on each node object scattered over the heap: the memory an update touches stays small as
+ * the node count grows. A slot goes back to the free list once its node has been collected, never earlier, as
+ * code may still read or tween a destroyed node.
+ */
+const poses = {
+  x: new Float64Array(1024),
+  y: new Float64Array(1024),
+  angle: new Float64Array(1024),
+  scaleX: new Float64Array(1024),
+  scaleY: new Float64Array(1024),
+  /** The pose clock when a setter last changed the node's transform or parent. */
+  stamp: new Float64Array(1024),
+};
+let slotsUsed = 0;
+const freeSlots: number[] = [];
+const slotRelease = new FinalizationRegistry<number>((slot) => freeSlots.push(slot));
+
+function takeSlot(): number {
+  let slot = freeSlots.pop();
+  if (slot === undefined) {
+    if (slotsUsed === poses.x.length) growPoses();
+    slot = slotsUsed++;
+  }
+  poses.x[slot] = 0;
+  poses.y[slot] = 0;
+  poses.angle[slot] = 0;
+  poses.scaleX[slot] = 1;
+  poses.scaleY[slot] = 1;
+  poses.stamp[slot] = 0;
+  return slot;
+}
+
+function growPoses(): void {
+  const size = poses.x.length * 2;
+  const grown = (old: Float64Array) => {
+    const a = new Float64Array(size);
+    a.set(old);
+    return a;
+  };
+  poses.x = grown(poses.x);
+  poses.y = grown(poses.y);
+  poses.angle = grown(poses.angle);
+  poses.scaleX = grown(poses.scaleX);
+  poses.scaleY = grown(poses.scaleY);
+  poses.stamp = grown(poses.stamp);
 }
 
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
@@ -97,6 +148,8 @@ export function apply(m: Mat2D, p: Vec2): Vec2 {
  * colour, layer) and components. Activation runs the components' life cycle.
  */
 export class Node {
+  /** @internal This node's slot in the shared transform arrays (first, so an update finds it beside the map). */
+  readonly _slot: number = takeSlot();
   name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -106,20 +159,13 @@ export class Node {
   /** @internal */ _destroying = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _persistent = false;
-  /** @internal The pose clock when a setter last changed this node's transform or parent. */
-  _posedAt = 0;
   /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
   _sizer: { _layoutNow(): void } | null = null;
   /** The prefab a node was made from (pools file nodes under it). */
   _prefab: unknown = null;
   private _events: EventTarget | null = null;
 
-  private _x = 0;
-  private _y = 0;
   private _z = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   anchorX = 0.5;
@@ -132,6 +178,7 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+    slotRelease.register(this, this._slot);
   }
 
   // ---- tree -------------------------------------------------------------------------------
@@ -176,7 +223,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
-    this._posedAt = ++poseClock;
+    poses.stamp[this._slot] = ++poseClock;
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -401,84 +448,95 @@ export class Node {
   // ---- transform --------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return poses.x[this._slot]!;
   }
   set x(v: number) {
-    this._x = v;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.x[i] = v;
+    poses.stamp[i] = ++poseClock;
   }
   get y(): number {
-    return this._y;
+    return poses.y[this._slot]!;
   }
   set y(v: number) {
-    this._y = v;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.y[i] = v;
+    poses.stamp[i] = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
   get position(): Vec3 {
-    return { x: this._x, y: this._y, z: this._z };
+    const i = this._slot;
+    return { x: poses.x[i]!, y: poses.y[i]!, z: this._z };
   }
   set position(p: Vec2 | Vec3) {
-    this._x = p.x;
-    this._y = p.y;
+    const i = this._slot;
+    poses.x[i] = p.x;
+    poses.y[i] = p.y;
     this._z = (p as Vec3).z ?? this._z;
-    this._posedAt = ++poseClock;
+    poses.stamp[i] = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
+    const i = this._slot;
     if (typeof x === "number") {
-      this._x = x;
-      this._y = y ?? this._y;
+      poses.x[i] = x;
+      poses.y[i] = y ?? poses.y[i]!;
     } else {
-      this._x = x.x;
-      this._y = x.y;
+      poses.x[i] = x.x;
+      poses.y[i] = x.y;
     }
-    this._posedAt = ++poseClock;
+    poses.stamp[i] = ++poseClock;
   }
 
   get angle(): number {
-    return this._angle;
+    return poses.angle[this._slot]!;
   }
   set angle(v: number) {
-    this._angle = v;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.angle[i] = v;
+    poses.stamp[i] = ++poseClock;
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return poses.scaleX[this._slot]!;
   }
   set scaleX(v: number) {
-    this._scaleX = v;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.scaleX[i] = v;
+    poses.stamp[i] = ++poseClock;
   }
   get scaleY(): number {
-    return this._scaleY;
+    return poses.scaleY[this._slot]!;
   }
   set scaleY(v: number) {
-    this._scaleY = v;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.scaleY[i] = v;
+    poses.stamp[i] = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
   get scale(): Vec3 {
-    return { x: this._scaleX, y: this._scaleY, z: 1 };
+    const i = this._slot;
+    return { x: poses.scaleX[i]!, y: poses.scaleY[i]!, z: 1 };
   }
   set scale(s: Vec2 | Vec3 | number) {
+    const i = this._slot;
     if (typeof s === "number") {
-      this._scaleX = s;
-      this._scaleY = s;
+      poses.scaleX[i] = s;
+      poses.scaleY[i] = s;
     } else {
-      this._scaleX = s.x;
-      this._scaleY = s.y;
+      poses.scaleX[i] = s.x;
+      poses.scaleY[i] = s.y;
     }
-    this._posedAt = ++poseClock;
+    poses.stamp[i] = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
-    this._scaleX = x;
-    this._scaleY = y;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.scaleX[i] = x;
+    poses.scaleY[i] = y;
+    poses.stamp[i] = ++poseClock;
   }
 
   get width(): number {
@@ -523,17 +581,13 @@ export class Node {
 
   /** This node's transform relative to its parent. */
   localMatrix(): Mat2D {
-    const r = this._angle * DEG;
+    const i = this._slot;
+    const r = poses.angle[i]! * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return {
-      a: cos * this._scaleX,
-      b: sin * this._scaleX,
-      c: -sin * this._scaleY,
-      d: cos * this._scaleY,
-      tx: this._x,
-      ty: this._y,
-    };
+    const sx = poses.scaleX[i]!;
+    const sy = poses.scaleY[i]!;
+    return { a: cos * sx, b: sin * sx, c: -sin * sy, d: cos * sy, tx: poses.x[i]!, ty: poses.y[i]! };
   }
 
   /** This node's transform relative to the root of its tree. */
@@ -544,11 +598,13 @@ export class Node {
 
   get worldPosition(): Vec3 {
     const parent = this._parent;
-    if (!parent) return { x: this._x, y: this._y, z: this._z };
+    const x = poses.x[this._slot]!;
+    const y = poses.y[this._slot]!;
+    if (!parent) return { x, y, z: this._z };
     // Ancestors that only move (no turn, no scale: the common case) need no matrices.
     const shift = translationOf(parent);
-    if (shift) return { x: this._x + shift.x, y: this._y + shift.y, z: this._z };
-    const p = apply(parent.worldMatrix(), { x: this._x, y: this._y });
+    if (shift) return { x: x + shift.x, y: y + shift.y, z: this._z };
+    const p = apply(parent.worldMatrix(), { x, y });
     return { x: p.x, y: p.y, z: this._z };
   }
 
@@ -556,9 +612,10 @@ export class Node {
     const parent = this._parent;
     const shift = parent ? translationOf(parent) : ORIGIN;
     const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
-    this._x = local.x;
-    this._y = local.y;
-    this._posedAt = ++poseClock;
+    const i = this._slot;
+    poses.x[i] = local.x;
+    poses.y[i] = local.y;
+    poses.stamp[i] = ++poseClock;
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {
@@ -567,11 +624,11 @@ export class Node {
 
   /** The accumulated scale of the node in world space (sign kept, rotation ignored). */
   get worldScale(): Vec2 {
-    let sx = this._scaleX;
-    let sy = this._scaleY;
+    let sx = poses.scaleX[this._slot]!;
+    let sy = poses.scaleY[this._slot]!;
     for (let p = this._parent; p; p = p._parent) {
-      sx *= p._scaleX;
-      sy *= p._scaleY;
+      sx *= poses.scaleX[p._slot]!;
+      sy *= poses.scaleY[p._slot]!;
     }
     return { x: sx, y: sy };
   }
