@@ -60,8 +60,7 @@ export function poseClockNow(): number {
 
 /** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
 export function posedSince(node: Node, since: number): boolean {
-  const stamps = poses.stamp;
-  for (let n: Node | null = node; n; n = n._parent) if (stamps[n._slot]! > since) return true;
+  for (let n: Node | null = node; n; n = n._parent) if (n._posedAt > since) return true;
   return false;
 }
 
@@ -78,8 +77,6 @@ const poses = {
   angle: new Float64Array(1024),
   scaleX: new Float64Array(1024),
   scaleY: new Float64Array(1024),
-  /** The pose clock when a setter last changed the node's transform or parent. */
-  stamp: new Float64Array(1024),
 };
 let slotsUsed = 0;
 const freeSlots: number[] = [];
@@ -96,7 +93,6 @@ function takeSlot(): number {
   poses.angle[slot] = 0;
   poses.scaleX[slot] = 1;
   poses.scaleY[slot] = 1;
-  poses.stamp[slot] = 0;
   return slot;
 }
 
@@ -112,7 +108,6 @@ function growPoses(): void {
   poses.angle = grown(poses.angle);
   poses.scaleX = grown(poses.scaleX);
   poses.scaleY = grown(poses.scaleY);
-  poses.stamp = grown(poses.stamp);
 }
 
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
@@ -147,25 +142,35 @@ export function apply(m: Mat2D, p: Vec2): Vec2 {
  * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
  * colour, layer) and components. Activation runs the components' life cycle.
  */
+/** A node's fate: alive, destroy called (it happens at the frame's end), destroyed. */
+const ALIVE = 0;
+const DESTROYING = 1;
+const DESTROYED = 2;
+
+/** The fields few nodes use, kept off the node object so a scene's nodes stay small and close together in memory. */
+interface NodeExtra {
+  events: EventTarget | null;
+  sizer: { _layoutNow(): void } | null;
+  prefab: unknown;
+  persistent: boolean;
+  z: number;
+}
+
 export class Node {
   /** @internal This node's slot in the shared transform arrays (first, so an update finds it beside the map). */
   readonly _slot: number = takeSlot();
+  /** @internal The pose clock when a setter last changed this node's transform or parent. */
+  _posedAt = 0;
   name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _destroying = false;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _persistent = false;
-  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
-  _sizer: { _layoutNow(): void } | null = null;
-  /** The prefab a node was made from (pools file nodes under it). */
-  _prefab: unknown = null;
-  private _events: EventTarget | null = null;
-
-  private _z = 0;
+  /** @internal ALIVE, DESTROYING or DESTROYED. */
+  _fate = ALIVE;
+  /** What few nodes carry (listeners, a sizing label, a prefab, persistence, a depth), made on first use. */
+  private _extra: NodeExtra | null = null;
   private _width = 0;
   private _height = 0;
   anchorX = 0.5;
@@ -179,6 +184,55 @@ export class Node {
   constructor(name = "New Node") {
     this.name = name;
     slotRelease.register(this, this._slot);
+  }
+
+  private get extra(): NodeExtra {
+    if (this._extra === null) this._extra = { events: null, sizer: null, prefab: null, persistent: false, z: 0 };
+    return this._extra;
+  }
+
+  private get _events(): EventTarget | null {
+    return this._extra === null ? null : this._extra.events;
+  }
+
+  /** @internal Destroy was called (the node goes at the end of the frame) or has run. */
+  get _destroying(): boolean {
+    return this._fate !== ALIVE;
+  }
+
+  /** @internal */ get _destroyed(): boolean {
+    return this._fate === DESTROYED;
+  }
+
+  /** @internal Kept across scene changes (see the director's persistent roots). */
+  get _persistent(): boolean {
+    return this._extra?.persistent === true;
+  }
+  set _persistent(v: boolean) {
+    if (v || this._extra !== null) this.extra.persistent = v;
+  }
+
+  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
+  get _sizer(): { _layoutNow(): void } | null {
+    return this._extra === null ? null : this._extra.sizer;
+  }
+  set _sizer(v: { _layoutNow(): void } | null) {
+    if (v !== null || this._extra !== null) this.extra.sizer = v;
+  }
+
+  /** The prefab a node was made from (pools file nodes under it). */
+  get _prefab(): unknown {
+    return this._extra === null ? null : this._extra.prefab;
+  }
+  set _prefab(v: unknown) {
+    if (v !== null || this._extra !== null) this.extra.prefab = v;
+  }
+
+  private get _z(): number {
+    return this._extra === null ? 0 : this._extra.z;
+  }
+  private set _z(v: number) {
+    if (v !== 0 || this._extra !== null) this.extra.z = v;
   }
 
   // ---- tree -------------------------------------------------------------------------------
@@ -223,7 +277,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
-    poses.stamp[this._slot] = ++poseClock;
+    this._posedAt = ++poseClock;
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -391,8 +445,8 @@ export class Node {
 
   /** Destroys the node and its subtree at the end of the current frame. */
   destroy(): boolean {
-    if (this._destroying || this._destroyed) return false;
-    this._destroying = true;
+    if (this._fate !== ALIVE) return false;
+    this._fate = DESTROYING;
     Runtime.destroyQueue.push(this);
     return true;
   }
@@ -411,13 +465,15 @@ export class Node {
   // ---- events -----------------------------------------------------------------------------
 
   on(type: string, handler: (...args: any[]) => void, target?: unknown): void {
-    if (!this._events) this._events = new EventTarget();
-    this._events.on(type, handler, target);
+    const extra = this.extra;
+    if (!extra.events) extra.events = new EventTarget();
+    extra.events.on(type, handler, target);
   }
 
   once(type: string, handler: (...args: any[]) => void, target?: unknown): void {
-    if (!this._events) this._events = new EventTarget();
-    this._events.once(type, handler, target);
+    const extra = this.extra;
+    if (!extra.events) extra.events = new EventTarget();
+    extra.events.once(type, handler, target);
   }
 
   off(type: string, handler?: (...args: any[]) => void, target?: unknown): void {
@@ -453,7 +509,7 @@ export class Node {
   set x(v: number) {
     const i = this._slot;
     poses.x[i] = v;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
   get y(): number {
     return poses.y[this._slot]!;
@@ -461,7 +517,7 @@ export class Node {
   set y(v: number) {
     const i = this._slot;
     poses.y[i] = v;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
@@ -474,7 +530,7 @@ export class Node {
     poses.x[i] = p.x;
     poses.y[i] = p.y;
     this._z = (p as Vec3).z ?? this._z;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
@@ -486,7 +542,7 @@ export class Node {
       poses.x[i] = x.x;
       poses.y[i] = x.y;
     }
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   get angle(): number {
@@ -495,7 +551,7 @@ export class Node {
   set angle(v: number) {
     const i = this._slot;
     poses.angle[i] = v;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   get scaleX(): number {
@@ -504,7 +560,7 @@ export class Node {
   set scaleX(v: number) {
     const i = this._slot;
     poses.scaleX[i] = v;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
   get scaleY(): number {
     return poses.scaleY[this._slot]!;
@@ -512,7 +568,7 @@ export class Node {
   set scaleY(v: number) {
     const i = this._slot;
     poses.scaleY[i] = v;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
@@ -529,14 +585,14 @@ export class Node {
       poses.scaleX[i] = s.x;
       poses.scaleY[i] = s.y;
     }
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
     const i = this._slot;
     poses.scaleX[i] = x;
     poses.scaleY[i] = y;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   get width(): number {
@@ -615,7 +671,7 @@ export class Node {
     const i = this._slot;
     poses.x[i] = local.x;
     poses.y[i] = local.y;
-    poses.stamp[i] = ++poseClock;
+    this._posedAt = ++poseClock;
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {
@@ -771,8 +827,7 @@ function destroySubtree(node: Node): void {
   if (node._activeInHierarchy) deactivateTree(node);
   for (const child of [...node._children]) destroySubtree(child);
   for (const comp of [...node._components]) destroyComponent(comp);
-  node._destroyed = true;
-  node._destroying = true;
+  node._fate = DESTROYED;
   node._children = [];
   node.targetOff(undefined);
 }
