@@ -142,10 +142,11 @@ export function apply(m: Mat2D, p: Vec2): Vec2 {
  * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
  * colour, layer) and components. Activation runs the components' life cycle.
  */
-/** A node's fate: alive, destroy called (it happens at the frame's end), destroyed. */
-const ALIVE = 0;
-const DESTROYING = 1;
-const DESTROYED = 2;
+/** A node's state bits: its own active flag, active in the hierarchy, destroy called (it happens at the frame's end), destroyed. */
+const ACTIVE = 1;
+const IN_HIERARCHY = 2;
+const DESTROYING = 4;
+const DESTROYED = 8;
 
 /** The fields few nodes use, kept off the node object so a scene's nodes stay small and close together in memory. */
 interface NodeExtra {
@@ -165,10 +166,8 @@ export class Node {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
-  /** @internal */ _active = true;
-  /** @internal */ _activeInHierarchy = false;
-  /** @internal ALIVE, DESTROYING or DESTROYED. */
-  _fate = ALIVE;
+  /** @internal The state bits in one number (ACTIVE, IN_HIERARCHY, DESTROYING, DESTROYED). */
+  _state = ACTIVE;
   /** What few nodes carry (listeners, a sizing label, a prefab, persistence, a depth), made on first use. */
   private _extra: NodeExtra | null = null;
   private _width = 0;
@@ -195,13 +194,27 @@ export class Node {
     return this._extra === null ? null : this._extra.events;
   }
 
+  /** @internal */ get _active(): boolean {
+    return (this._state & ACTIVE) !== 0;
+  }
+  set _active(v: boolean) {
+    this._state = v ? this._state | ACTIVE : this._state & ~ACTIVE;
+  }
+
+  /** @internal */ get _activeInHierarchy(): boolean {
+    return (this._state & IN_HIERARCHY) !== 0;
+  }
+  set _activeInHierarchy(v: boolean) {
+    this._state = v ? this._state | IN_HIERARCHY : this._state & ~IN_HIERARCHY;
+  }
+
   /** @internal Destroy was called (the node goes at the end of the frame) or has run. */
   get _destroying(): boolean {
-    return this._fate !== ALIVE;
+    return (this._state & (DESTROYING | DESTROYED)) !== 0;
   }
 
   /** @internal */ get _destroyed(): boolean {
-    return this._fate === DESTROYED;
+    return (this._state & DESTROYED) !== 0;
   }
 
   /** @internal Kept across scene changes (see the director's persistent roots). */
@@ -445,8 +458,8 @@ export class Node {
 
   /** Destroys the node and its subtree at the end of the current frame. */
   destroy(): boolean {
-    if (this._fate !== ALIVE) return false;
-    this._fate = DESTROYING;
+    if (this._destroying) return false;
+    this._state |= DESTROYING;
     Runtime.destroyQueue.push(this);
     return true;
   }
@@ -827,7 +840,7 @@ function destroySubtree(node: Node): void {
   if (node._activeInHierarchy) deactivateTree(node);
   for (const child of [...node._children]) destroySubtree(child);
   for (const comp of [...node._components]) destroyComponent(comp);
-  node._fate = DESTROYED;
+  node._state |= DESTROYING | DESTROYED;
   node._children = [];
   node.targetOff(undefined);
 }
