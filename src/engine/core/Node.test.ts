@@ -64,6 +64,18 @@ describe("node transforms", () => {
     }
   });
 
+  it("keeps a depth given with a position until another is given", () => {
+    const n = new Node("deep");
+    expect(n.position).toEqual({ x: 0, y: 0, z: 0 });
+    n.position = { x: 1, y: 2, z: 5 };
+    n.position = { x: 3, y: 4 };
+    n.setPosition(6, 7);
+    expect(n.position).toEqual({ x: 6, y: 7, z: 5 });
+    expect(n.worldPosition.z).toBe(5);
+    n.position = { x: 0, y: 0, z: 0 };
+    expect(n.position.z).toBe(0);
+  });
+
   it("a destroyed node keeps its transform for code that still holds it", () => {
     const n = new Node("kept");
     n.setPosition(1, 2);

@@ -65,11 +65,11 @@ export function posedSince(node: Node, since: number): boolean {
 }
 
 /**
- * Every node's transform and pose stamp, one slot per node in a packed array per field. A frame that moves or
- * turns many nodes then writes plain numbers into a few dense arrays, in the order the nodes were made, instead
- * of a boxed number on each node object scattered over the heap: the memory an update touches stays small as
- * the node count grows. A slot goes back to the free list once its node has been collected, never earlier, as
- * code may still read or tween a destroyed node.
+ * Every node's transform, one slot per node in a packed array per field. A frame that moves or turns many nodes
+ * then writes plain numbers into a few dense arrays, in the order the nodes were made, instead of a boxed number
+ * on each node object scattered over the heap: the memory an update touches stays small as the node count grows.
+ * A slot goes back to the free list once its node has been collected, never earlier, as code may still read or
+ * tween a destroyed node.
  */
 const poses = {
   x: new Float64Array(1024),
@@ -137,11 +137,6 @@ export function apply(m: Mat2D, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
 
-/**
- * A node of the scene tree: a name, an ordered list of children, a transform (position, scale,
- * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
- * colour, layer) and components. Activation runs the components' life cycle.
- */
 /** A node's state bits: its own active flag, active in the hierarchy, destroy called (it happens at the frame's end), destroyed. */
 const ACTIVE = 1;
 const IN_HIERARCHY = 2;
@@ -157,8 +152,13 @@ interface NodeExtra {
   z: number;
 }
 
+/**
+ * A node of the scene tree: a name, an ordered list of children, a transform (position, scale,
+ * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
+ * colour, layer) and components. Activation runs the components' life cycle.
+ */
 export class Node {
-  /** @internal This node's slot in the shared transform arrays (first, so an update finds it beside the map). */
+  /** @internal This node's slot in the shared transform arrays (first: it shares a cache line with the object's header). */
   readonly _slot: number = takeSlot();
   /** @internal The pose clock when a setter last changed this node's transform or parent. */
   _posedAt = 0;
@@ -520,16 +520,14 @@ export class Node {
     return poses.x[this._slot]!;
   }
   set x(v: number) {
-    const i = this._slot;
-    poses.x[i] = v;
+    poses.x[this._slot] = v;
     this._posedAt = ++poseClock;
   }
   get y(): number {
     return poses.y[this._slot]!;
   }
   set y(v: number) {
-    const i = this._slot;
-    poses.y[i] = v;
+    poses.y[this._slot] = v;
     this._posedAt = ++poseClock;
   }
 
@@ -562,8 +560,7 @@ export class Node {
     return poses.angle[this._slot]!;
   }
   set angle(v: number) {
-    const i = this._slot;
-    poses.angle[i] = v;
+    poses.angle[this._slot] = v;
     this._posedAt = ++poseClock;
   }
 
@@ -571,16 +568,14 @@ export class Node {
     return poses.scaleX[this._slot]!;
   }
   set scaleX(v: number) {
-    const i = this._slot;
-    poses.scaleX[i] = v;
+    poses.scaleX[this._slot] = v;
     this._posedAt = ++poseClock;
   }
   get scaleY(): number {
     return poses.scaleY[this._slot]!;
   }
   set scaleY(v: number) {
-    const i = this._slot;
-    poses.scaleY[i] = v;
+    poses.scaleY[this._slot] = v;
     this._posedAt = ++poseClock;
   }
 
