@@ -51,13 +51,13 @@ describe("node transforms", () => {
         n.setPosition(7, 8);
         n.angle = 90;
         n.setScale(3, 4);
-        top = Math.max(top, n._slot);
+        top = Math.max(top, n._at);
       }
     })();
     await collect();
     const fresh = Array.from({ length: 200 }, () => new Node("fresh"));
     // No new slots: each came back from a collected node (these 200 or earlier ones), moved before.
-    expect(fresh.filter((n) => n._slot > top)).toEqual([]);
+    expect(fresh.filter((n) => n._at > top)).toEqual([]);
     for (const n of fresh) {
       expect(pose(n)).toEqual([0, 0, 0, 1, 1]);
       expect(posedSince(n, since)).toBe(false);

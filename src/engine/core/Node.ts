@@ -65,49 +65,36 @@ export function posedSince(node: Node, since: number): boolean {
 }
 
 /**
- * Every node's transform, one slot per node in a packed array per field. A frame that moves or turns many nodes
- * then writes plain numbers into a few dense arrays, in the order the nodes were made, instead of a boxed number
- * on each node object scattered over the heap: the memory an update touches stays small as the node count grows.
- * A slot goes back to the free list once its node has been collected, never earlier, as code may still read or
- * tween a destroyed node.
+ * Every node's transform, one stretch per node in one packed array: x, y, angle, scale x, scale y. A frame that
+ * moves or turns many nodes then writes plain numbers into one dense array, in the order the nodes were made,
+ * instead of a boxed number on each node object scattered over the heap, and code reading a node's whole
+ * transform finds it in one place. A stretch goes back to the free list once its node has been collected, never
+ * earlier, as code may still read or tween a destroyed node.
  */
-const poses = {
-  x: new Float64Array(1024),
-  y: new Float64Array(1024),
-  angle: new Float64Array(1024),
-  scaleX: new Float64Array(1024),
-  scaleY: new Float64Array(1024),
-};
-let slotsUsed = 0;
-const freeSlots: number[] = [];
-const slotRelease = new FinalizationRegistry<number>((slot) => freeSlots.push(slot));
+/** Numbers per stretch: the five and room to a cache line's 64 bytes. */
+const STRIDE = 8;
+let pose = new Float64Array(1024 * STRIDE);
+let posesUsed = 0;
+const freePoses: number[] = [];
+const poseRelease = new FinalizationRegistry<number>((at) => freePoses.push(at));
 
-function takeSlot(): number {
-  let slot = freeSlots.pop();
-  if (slot === undefined) {
-    if (slotsUsed === poses.x.length) growPoses();
-    slot = slotsUsed++;
+function takePose(): number {
+  let at = freePoses.pop();
+  if (at === undefined) {
+    if (posesUsed === pose.length) {
+      const grown = new Float64Array(pose.length * 2);
+      grown.set(pose);
+      pose = grown;
+    }
+    at = posesUsed;
+    posesUsed += STRIDE;
   }
-  poses.x[slot] = 0;
-  poses.y[slot] = 0;
-  poses.angle[slot] = 0;
-  poses.scaleX[slot] = 1;
-  poses.scaleY[slot] = 1;
-  return slot;
-}
-
-function growPoses(): void {
-  const size = poses.x.length * 2;
-  const grown = (old: Float64Array) => {
-    const a = new Float64Array(size);
-    a.set(old);
-    return a;
-  };
-  poses.x = grown(poses.x);
-  poses.y = grown(poses.y);
-  poses.angle = grown(poses.angle);
-  poses.scaleX = grown(poses.scaleX);
-  poses.scaleY = grown(poses.scaleY);
+  pose[at] = 0;
+  pose[at + 1] = 0;
+  pose[at + 2] = 0;
+  pose[at + 3] = 1;
+  pose[at + 4] = 1;
+  return at;
 }
 
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
@@ -158,8 +145,8 @@ interface NodeExtra {
  * colour, layer) and components. Activation runs the components' life cycle.
  */
 export class Node {
-  /** @internal This node's slot in the shared transform arrays (first: it shares a cache line with the object's header). */
-  readonly _slot: number = takeSlot();
+  /** @internal Where this node's transform starts in the shared pose array (first: beside the object's header). */
+  readonly _at: number = takePose();
   /** @internal The pose clock when a setter last changed this node's transform or parent. */
   _posedAt = 0;
   name: string;
@@ -182,7 +169,7 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
-    slotRelease.register(this, this._slot);
+    poseRelease.register(this, this._at);
   }
 
   private get extra(): NodeExtra {
@@ -517,89 +504,89 @@ export class Node {
   // ---- transform --------------------------------------------------------------------------
 
   get x(): number {
-    return poses.x[this._slot]!;
+    return pose[this._at]!;
   }
   set x(v: number) {
-    poses.x[this._slot] = v;
+    pose[this._at] = v;
     this._posedAt = ++poseClock;
   }
   get y(): number {
-    return poses.y[this._slot]!;
+    return pose[this._at + 1]!;
   }
   set y(v: number) {
-    poses.y[this._slot] = v;
+    pose[this._at + 1] = v;
     this._posedAt = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
   get position(): Vec3 {
-    const i = this._slot;
-    return { x: poses.x[i]!, y: poses.y[i]!, z: this._z };
+    const i = this._at;
+    return { x: pose[i]!, y: pose[i + 1]!, z: this._z };
   }
   set position(p: Vec2 | Vec3) {
-    const i = this._slot;
-    poses.x[i] = p.x;
-    poses.y[i] = p.y;
+    const i = this._at;
+    pose[i] = p.x;
+    pose[i + 1] = p.y;
     this._z = (p as Vec3).z ?? this._z;
     this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
-    const i = this._slot;
+    const i = this._at;
     if (typeof x === "number") {
-      poses.x[i] = x;
-      poses.y[i] = y ?? poses.y[i]!;
+      pose[i] = x;
+      pose[i + 1] = y ?? pose[i + 1]!;
     } else {
-      poses.x[i] = x.x;
-      poses.y[i] = x.y;
+      pose[i] = x.x;
+      pose[i + 1] = x.y;
     }
     this._posedAt = ++poseClock;
   }
 
   get angle(): number {
-    return poses.angle[this._slot]!;
+    return pose[this._at + 2]!;
   }
   set angle(v: number) {
-    poses.angle[this._slot] = v;
+    pose[this._at + 2] = v;
     this._posedAt = ++poseClock;
   }
 
   get scaleX(): number {
-    return poses.scaleX[this._slot]!;
+    return pose[this._at + 3]!;
   }
   set scaleX(v: number) {
-    poses.scaleX[this._slot] = v;
+    pose[this._at + 3] = v;
     this._posedAt = ++poseClock;
   }
   get scaleY(): number {
-    return poses.scaleY[this._slot]!;
+    return pose[this._at + 4]!;
   }
   set scaleY(v: number) {
-    poses.scaleY[this._slot] = v;
+    pose[this._at + 4] = v;
     this._posedAt = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
   get scale(): Vec3 {
-    const i = this._slot;
-    return { x: poses.scaleX[i]!, y: poses.scaleY[i]!, z: 1 };
+    const i = this._at;
+    return { x: pose[i + 3]!, y: pose[i + 4]!, z: 1 };
   }
   set scale(s: Vec2 | Vec3 | number) {
-    const i = this._slot;
+    const i = this._at;
     if (typeof s === "number") {
-      poses.scaleX[i] = s;
-      poses.scaleY[i] = s;
+      pose[i + 3] = s;
+      pose[i + 4] = s;
     } else {
-      poses.scaleX[i] = s.x;
-      poses.scaleY[i] = s.y;
+      pose[i + 3] = s.x;
+      pose[i + 4] = s.y;
     }
     this._posedAt = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
-    const i = this._slot;
-    poses.scaleX[i] = x;
-    poses.scaleY[i] = y;
+    const i = this._at;
+    pose[i + 3] = x;
+    pose[i + 4] = y;
     this._posedAt = ++poseClock;
   }
 
@@ -645,13 +632,13 @@ export class Node {
 
   /** This node's transform relative to its parent. */
   localMatrix(): Mat2D {
-    const i = this._slot;
-    const r = poses.angle[i]! * DEG;
+    const i = this._at;
+    const r = pose[i + 2]! * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    const sx = poses.scaleX[i]!;
-    const sy = poses.scaleY[i]!;
-    return { a: cos * sx, b: sin * sx, c: -sin * sy, d: cos * sy, tx: poses.x[i]!, ty: poses.y[i]! };
+    const sx = pose[i + 3]!;
+    const sy = pose[i + 4]!;
+    return { a: cos * sx, b: sin * sx, c: -sin * sy, d: cos * sy, tx: pose[i]!, ty: pose[i + 1]! };
   }
 
   /** This node's transform relative to the root of its tree. */
@@ -662,8 +649,8 @@ export class Node {
 
   get worldPosition(): Vec3 {
     const parent = this._parent;
-    const x = poses.x[this._slot]!;
-    const y = poses.y[this._slot]!;
+    const x = pose[this._at]!;
+    const y = pose[this._at + 1]!;
     if (!parent) return { x, y, z: this._z };
     // Ancestors that only move (no turn, no scale: the common case) need no matrices.
     const shift = translationOf(parent);
@@ -676,9 +663,9 @@ export class Node {
     const parent = this._parent;
     const shift = parent ? translationOf(parent) : ORIGIN;
     const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
-    const i = this._slot;
-    poses.x[i] = local.x;
-    poses.y[i] = local.y;
+    const i = this._at;
+    pose[i] = local.x;
+    pose[i + 1] = local.y;
     this._posedAt = ++poseClock;
   }
 
@@ -688,11 +675,11 @@ export class Node {
 
   /** The accumulated scale of the node in world space (sign kept, rotation ignored). */
   get worldScale(): Vec2 {
-    let sx = poses.scaleX[this._slot]!;
-    let sy = poses.scaleY[this._slot]!;
+    let sx = pose[this._at + 3]!;
+    let sy = pose[this._at + 4]!;
     for (let p = this._parent; p; p = p._parent) {
-      sx *= poses.scaleX[p._slot]!;
-      sy *= poses.scaleY[p._slot]!;
+      sx *= pose[p._at + 3]!;
+      sy *= pose[p._at + 4]!;
     }
     return { x: sx, y: sy };
   }
