@@ -2,6 +2,13 @@ import type { Node } from "./Node";
 import { Runtime } from "./Runtime";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
+const ENABLED = 1;
+const LOADED = 2;
+const STARTED = 4;
+/** Enabled on an active node. */
+const ACTIVE = 8;
+const DESTROYED = 16;
+
 export type ComponentClass<T extends Component = Component> = new () => T;
 
 /**
@@ -13,11 +20,39 @@ export type ComponentClass<T extends Component = Component> = new () => T;
 export class Component {
   /** The owning node; set by `Node.addComponent`. */
   node!: Node;
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal */ _enabledInHierarchy = false;
-  /** @internal */ _destroyed = false;
+  /** @internal The life-cycle flags in one number, so a component is two fields beside its own. */
+  _flags = ENABLED;
+
+  /** @internal */ get _enabled(): boolean {
+    return (this._flags & ENABLED) !== 0;
+  }
+  set _enabled(v: boolean) {
+    this._flags = v ? this._flags | ENABLED : this._flags & ~ENABLED;
+  }
+  /** @internal */ get _loaded(): boolean {
+    return (this._flags & LOADED) !== 0;
+  }
+  set _loaded(v: boolean) {
+    this._flags = v ? this._flags | LOADED : this._flags & ~LOADED;
+  }
+  /** @internal */ get _started(): boolean {
+    return (this._flags & STARTED) !== 0;
+  }
+  set _started(v: boolean) {
+    this._flags = v ? this._flags | STARTED : this._flags & ~STARTED;
+  }
+  /** @internal */ get _enabledInHierarchy(): boolean {
+    return (this._flags & ACTIVE) !== 0;
+  }
+  set _enabledInHierarchy(v: boolean) {
+    this._flags = v ? this._flags | ACTIVE : this._flags & ~ACTIVE;
+  }
+  /** @internal */ get _destroyed(): boolean {
+    return (this._flags & DESTROYED) !== 0;
+  }
+  set _destroyed(v: boolean) {
+    this._flags = v ? this._flags | DESTROYED : this._flags & ~DESTROYED;
+  }
 
   get enabled(): boolean {
     return this._enabled;

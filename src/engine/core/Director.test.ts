@@ -88,6 +88,51 @@ describe("life cycle", () => {
     expect(log).toEqual(["A:disable", "A:enable", "A:update", "A:late"]);
   });
 
+  it("updates only components enabled on active nodes, however they were turned off", () => {
+    Logger.configure({ quiet: true });
+    class Switcher extends Component {
+      off: Component | null = null;
+      hide: Node | null = null;
+      override update() {
+        log.push("S:update");
+        if (this.off) this.off.enabled = false;
+        if (this.hide) this.hide.active = false;
+      }
+    }
+    class Shy extends Probe {
+      override onEnable() {
+        super.onEnable();
+        this.enabled = false;
+      }
+    }
+    class Failing extends Probe {
+      override onEnable() {
+        throw new Error("no record");
+      }
+    }
+    const [s, b, c, y, f] = ["s", "b", "c", "y", "f"].map((n) => new Node(n)) as [Node, Node, Node, Node, Node];
+    const switcher = s.addComponent(Switcher);
+    const later = probe(b, "B");
+    probe(c, "C");
+    y.attachComponent(new Shy()).tag = "Y";
+    f.attachComponent(new Failing()).tag = "F";
+    switcher.off = later;
+    switcher.hide = c;
+    director.runSceneImmediate(sceneWith(s, b, c, y, f));
+    log.length = 0;
+    director.tick(1 / 60);
+    // B and C come after the switcher in the frame: turned off by its update, they do not run that frame.
+    expect(log.filter((l) => l.endsWith(":update"))).toEqual(["S:update"]);
+    expect(log).toEqual(expect.arrayContaining(["B:disable", "C:disable"]));
+    switcher.off = null;
+    switcher.hide = null;
+    later.enabled = true;
+    log.length = 0;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.endsWith(":update"))).toEqual(["S:update", "B:update", "S:update", "B:update"]);
+  });
+
   it("a node that hides itself in onLoad keeps its subtree unloaded", () => {
     class Hider extends Component {
       override onLoad() {

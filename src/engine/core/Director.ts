@@ -254,8 +254,9 @@ export class Director {
     if (!this.paused) {
       this.totalTime += dt;
       this.runStarts();
+      // The sets hold exactly the components enabled on active nodes (one disabled mid-frame leaves its set and
+      // is skipped), so the loop reads nothing of a component but the method it calls.
       for (const c of Runtime.updateSet) {
-        if (!c._enabledInHierarchy) continue;
         try {
           c.update(dt);
         } catch (e) {
@@ -266,7 +267,6 @@ export class Director {
       TweenSystem.update(dt);
       for (const s of this.systems) s.update(dt);
       for (const c of Runtime.lateUpdateSet) {
-        if (!c._enabledInHierarchy) continue;
         try {
           c.lateUpdate(dt);
         } catch (e) {

@@ -64,6 +64,39 @@ export function posedSince(node: Node, since: number): boolean {
   return false;
 }
 
+/**
+ * Every node's transform, one stretch per node in one packed array: x, y, angle, scale x, scale y. A frame that
+ * moves or turns many nodes then writes plain numbers into one dense array, in the order the nodes were made,
+ * instead of a boxed number on each node object scattered over the heap, and code reading a node's whole
+ * transform finds it in one place. A stretch goes back to the free list once its node has been collected, never
+ * earlier, as code may still read or tween a destroyed node.
+ */
+/** Numbers per stretch: the five and room to a cache line's 64 bytes. */
+const STRIDE = 8;
+let pose = new Float64Array(1024 * STRIDE);
+let posesUsed = 0;
+const freePoses: number[] = [];
+const poseRelease = new FinalizationRegistry<number>((at) => freePoses.push(at));
+
+function takePose(): number {
+  let at = freePoses.pop();
+  if (at === undefined) {
+    if (posesUsed === pose.length) {
+      const grown = new Float64Array(pose.length * 2);
+      grown.set(pose);
+      pose = grown;
+    }
+    at = posesUsed;
+    posesUsed += STRIDE;
+  }
+  pose[at] = 0;
+  pose[at + 1] = 0;
+  pose[at + 2] = 0;
+  pose[at + 3] = 1;
+  pose[at + 4] = 1;
+  return at;
+}
+
 export function multiply(m: Mat2D, n: Mat2D): Mat2D {
   return {
     a: m.a * n.a + m.c * n.b,
@@ -91,35 +124,39 @@ export function apply(m: Mat2D, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
 
+/** A node's state bits: its own active flag, active in the hierarchy, destroy called (it happens at the frame's end), destroyed. */
+const ACTIVE = 1;
+const IN_HIERARCHY = 2;
+const DESTROYING = 4;
+const DESTROYED = 8;
+
+/** The fields few nodes use, kept off the node object so a scene's nodes stay small and close together in memory. */
+interface NodeExtra {
+  events: EventTarget | null;
+  sizer: { _layoutNow(): void } | null;
+  prefab: unknown;
+  persistent: boolean;
+  z: number;
+}
+
 /**
  * A node of the scene tree: a name, an ordered list of children, a transform (position, scale,
  * angle in degrees counter-clockwise, y up), a UI rectangle (size and anchor), a look (opacity,
  * colour, layer) and components. Activation runs the components' life cycle.
  */
 export class Node {
+  /** @internal Where this node's transform starts in the shared pose array (first: beside the object's header). */
+  readonly _at: number = takePose();
+  /** @internal The pose clock when a setter last changed this node's transform or parent. */
+  _posedAt = 0;
   name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
-  /** @internal */ _active = true;
-  /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _destroying = false;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _persistent = false;
-  /** @internal The pose clock when a setter last changed this node's transform or parent. */
-  _posedAt = 0;
-  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
-  _sizer: { _layoutNow(): void } | null = null;
-  /** The prefab a node was made from (pools file nodes under it). */
-  _prefab: unknown = null;
-  private _events: EventTarget | null = null;
-
-  private _x = 0;
-  private _y = 0;
-  private _z = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
+  /** @internal The state bits in one number (ACTIVE, IN_HIERARCHY, DESTROYING, DESTROYED). */
+  _state = ACTIVE;
+  /** What few nodes carry (listeners, a sizing label, a prefab, persistence, a depth), made on first use. */
+  private _extra: NodeExtra | null = null;
   private _width = 0;
   private _height = 0;
   anchorX = 0.5;
@@ -132,6 +169,70 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+    poseRelease.register(this, this._at);
+  }
+
+  private get extra(): NodeExtra {
+    if (this._extra === null) this._extra = { events: null, sizer: null, prefab: null, persistent: false, z: 0 };
+    return this._extra;
+  }
+
+  private get _events(): EventTarget | null {
+    return this._extra === null ? null : this._extra.events;
+  }
+
+  /** @internal */ get _active(): boolean {
+    return (this._state & ACTIVE) !== 0;
+  }
+  set _active(v: boolean) {
+    this._state = v ? this._state | ACTIVE : this._state & ~ACTIVE;
+  }
+
+  /** @internal */ get _activeInHierarchy(): boolean {
+    return (this._state & IN_HIERARCHY) !== 0;
+  }
+  set _activeInHierarchy(v: boolean) {
+    this._state = v ? this._state | IN_HIERARCHY : this._state & ~IN_HIERARCHY;
+  }
+
+  /** @internal Destroy was called (the node goes at the end of the frame) or has run. */
+  get _destroying(): boolean {
+    return (this._state & (DESTROYING | DESTROYED)) !== 0;
+  }
+
+  /** @internal */ get _destroyed(): boolean {
+    return (this._state & DESTROYED) !== 0;
+  }
+
+  /** @internal Kept across scene changes (see the director's persistent roots). */
+  get _persistent(): boolean {
+    return this._extra?.persistent === true;
+  }
+  set _persistent(v: boolean) {
+    if (v || this._extra !== null) this.extra.persistent = v;
+  }
+
+  /** @internal A component whose pending layout decides the node's size (a label): laid out before the size is read. */
+  get _sizer(): { _layoutNow(): void } | null {
+    return this._extra === null ? null : this._extra.sizer;
+  }
+  set _sizer(v: { _layoutNow(): void } | null) {
+    if (v !== null || this._extra !== null) this.extra.sizer = v;
+  }
+
+  /** The prefab a node was made from (pools file nodes under it). */
+  get _prefab(): unknown {
+    return this._extra === null ? null : this._extra.prefab;
+  }
+  set _prefab(v: unknown) {
+    if (v !== null || this._extra !== null) this.extra.prefab = v;
+  }
+
+  private get _z(): number {
+    return this._extra === null ? 0 : this._extra.z;
+  }
+  private set _z(v: number) {
+    if (v !== 0 || this._extra !== null) this.extra.z = v;
   }
 
   // ---- tree -------------------------------------------------------------------------------
@@ -344,8 +445,8 @@ export class Node {
 
   /** Destroys the node and its subtree at the end of the current frame. */
   destroy(): boolean {
-    if (this._destroying || this._destroyed) return false;
-    this._destroying = true;
+    if (this._destroying) return false;
+    this._state |= DESTROYING;
     Runtime.destroyQueue.push(this);
     return true;
   }
@@ -364,13 +465,15 @@ export class Node {
   // ---- events -----------------------------------------------------------------------------
 
   on(type: string, handler: (...args: any[]) => void, target?: unknown): void {
-    if (!this._events) this._events = new EventTarget();
-    this._events.on(type, handler, target);
+    const extra = this.extra;
+    if (!extra.events) extra.events = new EventTarget();
+    extra.events.on(type, handler, target);
   }
 
   once(type: string, handler: (...args: any[]) => void, target?: unknown): void {
-    if (!this._events) this._events = new EventTarget();
-    this._events.once(type, handler, target);
+    const extra = this.extra;
+    if (!extra.events) extra.events = new EventTarget();
+    extra.events.once(type, handler, target);
   }
 
   off(type: string, handler?: (...args: any[]) => void, target?: unknown): void {
@@ -401,83 +504,89 @@ export class Node {
   // ---- transform --------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return pose[this._at]!;
   }
   set x(v: number) {
-    this._x = v;
+    pose[this._at] = v;
     this._posedAt = ++poseClock;
   }
   get y(): number {
-    return this._y;
+    return pose[this._at + 1]!;
   }
   set y(v: number) {
-    this._y = v;
+    pose[this._at + 1] = v;
     this._posedAt = ++poseClock;
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
   get position(): Vec3 {
-    return { x: this._x, y: this._y, z: this._z };
+    const i = this._at;
+    return { x: pose[i]!, y: pose[i + 1]!, z: this._z };
   }
   set position(p: Vec2 | Vec3) {
-    this._x = p.x;
-    this._y = p.y;
+    const i = this._at;
+    pose[i] = p.x;
+    pose[i + 1] = p.y;
     this._z = (p as Vec3).z ?? this._z;
     this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
+    const i = this._at;
     if (typeof x === "number") {
-      this._x = x;
-      this._y = y ?? this._y;
+      pose[i] = x;
+      pose[i + 1] = y ?? pose[i + 1]!;
     } else {
-      this._x = x.x;
-      this._y = x.y;
+      pose[i] = x.x;
+      pose[i + 1] = x.y;
     }
     this._posedAt = ++poseClock;
   }
 
   get angle(): number {
-    return this._angle;
+    return pose[this._at + 2]!;
   }
   set angle(v: number) {
-    this._angle = v;
+    pose[this._at + 2] = v;
     this._posedAt = ++poseClock;
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return pose[this._at + 3]!;
   }
   set scaleX(v: number) {
-    this._scaleX = v;
+    pose[this._at + 3] = v;
     this._posedAt = ++poseClock;
   }
   get scaleY(): number {
-    return this._scaleY;
+    return pose[this._at + 4]!;
   }
   set scaleY(v: number) {
-    this._scaleY = v;
+    pose[this._at + 4] = v;
     this._posedAt = ++poseClock;
   }
 
   /** Per-axis scale; a negative x mirrors. */
   get scale(): Vec3 {
-    return { x: this._scaleX, y: this._scaleY, z: 1 };
+    const i = this._at;
+    return { x: pose[i + 3]!, y: pose[i + 4]!, z: 1 };
   }
   set scale(s: Vec2 | Vec3 | number) {
+    const i = this._at;
     if (typeof s === "number") {
-      this._scaleX = s;
-      this._scaleY = s;
+      pose[i + 3] = s;
+      pose[i + 4] = s;
     } else {
-      this._scaleX = s.x;
-      this._scaleY = s.y;
+      pose[i + 3] = s.x;
+      pose[i + 4] = s.y;
     }
     this._posedAt = ++poseClock;
   }
 
   setScale(x: number, y = x): void {
-    this._scaleX = x;
-    this._scaleY = y;
+    const i = this._at;
+    pose[i + 3] = x;
+    pose[i + 4] = y;
     this._posedAt = ++poseClock;
   }
 
@@ -523,17 +632,13 @@ export class Node {
 
   /** This node's transform relative to its parent. */
   localMatrix(): Mat2D {
-    const r = this._angle * DEG;
+    const i = this._at;
+    const r = pose[i + 2]! * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return {
-      a: cos * this._scaleX,
-      b: sin * this._scaleX,
-      c: -sin * this._scaleY,
-      d: cos * this._scaleY,
-      tx: this._x,
-      ty: this._y,
-    };
+    const sx = pose[i + 3]!;
+    const sy = pose[i + 4]!;
+    return { a: cos * sx, b: sin * sx, c: -sin * sy, d: cos * sy, tx: pose[i]!, ty: pose[i + 1]! };
   }
 
   /** This node's transform relative to the root of its tree. */
@@ -544,11 +649,13 @@ export class Node {
 
   get worldPosition(): Vec3 {
     const parent = this._parent;
-    if (!parent) return { x: this._x, y: this._y, z: this._z };
+    const x = pose[this._at]!;
+    const y = pose[this._at + 1]!;
+    if (!parent) return { x, y, z: this._z };
     // Ancestors that only move (no turn, no scale: the common case) need no matrices.
     const shift = translationOf(parent);
-    if (shift) return { x: this._x + shift.x, y: this._y + shift.y, z: this._z };
-    const p = apply(parent.worldMatrix(), { x: this._x, y: this._y });
+    if (shift) return { x: x + shift.x, y: y + shift.y, z: this._z };
+    const p = apply(parent.worldMatrix(), { x, y });
     return { x: p.x, y: p.y, z: this._z };
   }
 
@@ -556,8 +663,9 @@ export class Node {
     const parent = this._parent;
     const shift = parent ? translationOf(parent) : ORIGIN;
     const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
-    this._x = local.x;
-    this._y = local.y;
+    const i = this._at;
+    pose[i] = local.x;
+    pose[i + 1] = local.y;
     this._posedAt = ++poseClock;
   }
 
@@ -567,11 +675,11 @@ export class Node {
 
   /** The accumulated scale of the node in world space (sign kept, rotation ignored). */
   get worldScale(): Vec2 {
-    let sx = this._scaleX;
-    let sy = this._scaleY;
+    let sx = pose[this._at + 3]!;
+    let sy = pose[this._at + 4]!;
     for (let p = this._parent; p; p = p._parent) {
-      sx *= p._scaleX;
-      sy *= p._scaleY;
+      sx *= pose[p._at + 3]!;
+      sy *= pose[p._at + 4]!;
     }
     return { x: sx, y: sy };
   }
@@ -714,8 +822,7 @@ function destroySubtree(node: Node): void {
   if (node._activeInHierarchy) deactivateTree(node);
   for (const child of [...node._children]) destroySubtree(child);
   for (const comp of [...node._components]) destroyComponent(comp);
-  node._destroyed = true;
-  node._destroying = true;
+  node._state |= DESTROYING | DESTROYED;
   node._children = [];
   node.targetOff(undefined);
 }

@@ -16,7 +16,7 @@ export class Prefab {
   }
 }
 
-const INTERNAL = new Set(["node", "_enabledInHierarchy", "_loaded", "_started", "_destroyed"]);
+const INTERNAL = new Set(["node", "_flags"]);
 
 /**
  * Makes a new tree from a prefab (its factory) or from a live node (a deep copy: transforms, looks,
