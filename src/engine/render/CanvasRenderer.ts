@@ -55,7 +55,7 @@ export class CanvasRenderer {
   /** Each camera's draws of the frame, in paint order; then all of them, camera by camera, after the clear. */
   private readonly lists: DrawList[] = [];
   private readonly order: DrawItem[] = [];
-  private readonly clearItem = new DrawItem();
+  private readonly clearItem = new DrawItem(false);
   /** The cameras drawing this frame and their visibility masks. */
   private cams = 0;
   private readonly visibility: number[] = [];
@@ -329,6 +329,9 @@ class DrawItem implements OcclusionEntry {
   clippable = false;
   hidden = false;
   clip: PixelRect[] | null = null;
+
+  /** A component is cut to one rectangle; only the clear is cut into many (it fills them one by one). */
+  constructor(readonly cutWhole = true) {}
 
   world(a: number, b: number, c: number, d: number, tx: number, ty: number, tint: number, clipDepth: number): void {
     this.wa = a;

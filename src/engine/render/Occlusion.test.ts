@@ -77,6 +77,18 @@ describe("occlusion culling", () => {
     expect(area).toBeLessThan(0.5 * W * H);
   });
 
+  it("cuts a component to one rectangle round what shows, and the clear to the pieces that show", () => {
+    // Two covers leave the top strip and the bottom strip open.
+    const covers = () => entry(rect(0, 0, W, H), [rect(0, 40, W, 140)]);
+    const [component] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, covers());
+    expect(component!.clip).toBeNull(); // one rectangle round both strips is the whole box: no cut is worth it
+    const [clear] = cull(entry(rect(0, 0, W, H)), covers());
+    expect(clear!.clip!.length).toBe(2);
+    const [sky] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, entry(rect(0, 30, W, H), [rect(0, 30, W, H)]));
+    expect(sky!.clip).toHaveLength(1);
+    expect(inside(rect(0, 0, W, 30), sky!.clip!)).toBe(true);
+  });
+
   it("keeps the pixels an opaque rectangle's blended edge leaves visible", () => {
     // A cover ending at x = 99.5 leaves pixel column 99 half blended: what is behind it there must be drawn.
     const [behind] = cull(entry(rect(0, 0, W, H)), entry(rect(0, 0, 99.5, H), [rect(0, 0, 99.5, H)]));

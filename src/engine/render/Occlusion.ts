@@ -26,6 +26,11 @@ export interface OcclusionEntry {
   opaque: PixelRect[];
   /** May the draw be cut to the cells still seen (false: only skipped when wholly hidden)? */
   clippable: boolean;
+  /**
+   * Cut to one rectangle round the cells still seen, rather than to those cells: a draw through a clip of many
+   * rectangles costs a mask of the whole canvas, while a fill can be split into many rectangles cheaply.
+   */
+  cutWhole?: boolean;
   /** Out: skip the draw. */
   hidden: boolean;
   /** Out: when not null, draw only inside these rectangles. */
@@ -90,7 +95,19 @@ export class OcclusionGrid {
     }
     const cells = (c1 - c0 + 1) * (r1 - r0 + 1);
     if (!e.clippable || open > cells * CUT_WORTH) return;
-    e.clip = this.openRuns(c0, c1, r0, r1, x0, y0, x1, y1);
+    const runs = this.openRuns(c0, c1, r0, r1, x0, y0, x1, y1);
+    if (!e.cutWhole || runs.length === 1) {
+      e.clip = runs;
+      return;
+    }
+    const one = { x0: x1, y0: y1, x1: x0, y1: y0 };
+    for (const r of runs) {
+      one.x0 = Math.min(one.x0, r.x0);
+      one.y0 = Math.min(one.y0, r.y0);
+      one.x1 = Math.max(one.x1, r.x1);
+      one.y1 = Math.max(one.y1, r.y1);
+    }
+    if ((one.x1 - one.x0) * (one.y1 - one.y0) <= (x1 - x0) * (y1 - y0) * CUT_WORTH) e.clip = [one];
   }
 
   /**
