@@ -126,8 +126,12 @@ interface LabelBitmap {
   surface: HTMLCanvasElement;
   version: number;
   rgb: number;
-  outline: string;
-  align: string;
+  /** The outline's width (0: none) and colour, and the alignment and overflow it was laid out with. */
+  outlineWidth: number;
+  outlineRgba: number;
+  hAlign: string;
+  vAlign: string;
+  overflow: string;
   w: number;
   h: number;
   ax: number;
@@ -203,10 +207,13 @@ function steadyDraws(label: Label, sx: number, sy: number): number {
   return st.draws;
 }
 
-function outlineKey(label: Label): string {
-  if (!label.enableOutline || label.outlineWidth <= 0) return "";
+function outlineWidthOf(label: Label): number {
+  return label.enableOutline && label.outlineWidth > 0 ? label.outlineWidth : 0;
+}
+
+function outlineRgbaOf(label: Label): number {
   const o = label.outlineColor;
-  return `${label.outlineWidth}:${o.r},${o.g},${o.b},${o.a}`;
+  return ((o.r << 24) | (o.g << 16) | (o.b << 8) | o.a) >>> 0;
 }
 
 /** The local rectangle the text can cover: each line's measured extent, padded for the outline and glyph overhang. */
@@ -262,8 +269,11 @@ function sameContent(bitmap: LabelBitmap, label: Label): boolean {
     bitmap.h === node.height &&
     bitmap.ax === node.anchorX &&
     bitmap.ay === node.anchorY &&
-    bitmap.outline === outlineKey(label) &&
-    bitmap.align === label.horizontalAlign + label.verticalAlign + label.overflow
+    bitmap.outlineWidth === outlineWidthOf(label) &&
+    (bitmap.outlineWidth === 0 || bitmap.outlineRgba === outlineRgbaOf(label)) &&
+    bitmap.hAlign === label.horizontalAlign &&
+    bitmap.vAlign === label.verticalAlign &&
+    bitmap.overflow === label.overflow
   );
 }
 
@@ -290,8 +300,11 @@ function renderBitmap(label: Label, g: LabelGeometry, device: boolean, sx: numbe
     surface,
     version: label.renderVersion,
     rgb: (c.r << 16) | (c.g << 8) | c.b,
-    outline: outlineKey(label),
-    align: label.horizontalAlign + label.verticalAlign + label.overflow,
+    outlineWidth: outlineWidthOf(label),
+    outlineRgba: outlineRgbaOf(label),
+    hAlign: label.horizontalAlign,
+    vAlign: label.verticalAlign,
+    overflow: label.overflow,
     w: node.width,
     h: node.height,
     ax: node.anchorX,
@@ -327,8 +340,8 @@ export function labelExtent(label: Label): { x: number; y: number; w: number; h:
  * the screen's pixel grid, so it looks as sharp as text drawn directly.
  */
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: number): void {
-  const g = geometry(label);
-  if (!g) return;
+  // A pending layout first (nothing when nothing changed): it decides whether the bitmap still shows the text.
+  label.updateRenderData();
   const s = drawState;
   // Unturned and unmirrored: the bitmap is drawn one to one onto the screen's pixels.
   const device = axisAligned() && s.a > 0 && s.d > 0;
@@ -337,16 +350,19 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
   if (!(sx > 0) || !(sy > 0)) return;
   let bitmap = labelBitmaps.get(label) ?? null;
   let exact = bitmap !== null && bitmapFits(bitmap, label, device, sx, sy);
+  // The text's geometry is needed only to paint it or render its bitmap.
+  const g = exact ? null : geometry(label);
+  if (!exact && !g) return;
   if (!exact) {
     const draws = steadyDraws(label, sx, sy);
     const stretch = bitmap !== null && stretchFits(bitmap, label, sx, sy);
     if (draws >= (stretch ? RESHARPEN_DRAWS : STEADY_DRAWS)) {
-      bitmap = renderBitmap(label, g, device, sx, sy);
+      bitmap = renderBitmap(label, g!, device, sx, sy);
       exact = bitmap !== null;
     } else if (!stretch) bitmap = null;
   }
   if (!bitmap) {
-    paintLabel(ctx, label, g, alpha);
+    paintLabel(ctx, label, g!, alpha);
     return;
   }
   if (bitmap.empty) return;
