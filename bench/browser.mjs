@@ -4,7 +4,8 @@
 //  - the time from navigation to the launch scene, beside the same for an empty page;
 //  - the first entry into each game from the start screen: the longest task on chromium's main thread;
 //  - a Brelo map mid-fight: chromium's main-thread time per frame (its own task timing, from a trace) at device
-//    pixel ratios 1 and 3, beside the renderer's JavaScript per frame, as shares of the frame budget.
+//    pixel ratios 1 and 3 in a 1280×720 window and at 3 on a phone-sized screen, beside the renderer's JavaScript
+//    per frame, as shares of the frame budget; the page opened as a player's (no internal names, a quiet console).
 // `BENCH_SKIP_BUILD=1` reuses dist/; `BENCH_RUNS` sets the number of cold loads (default 5).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -22,11 +23,20 @@ const FRAME_BUDGET_MS = 1000 / 60;
 const START_UP_GZIP_TARGET = 200 * 1024;
 /** Longest main-thread task allowed on a first entry into a game. */
 const ENTRY_TASK_TARGET_MS = 50;
-/** Mid-fight stretches traced per pixel density, of this many frames each, each wholly inside one fight. */
+/** Mid-fight stretches traced per screen, of this many frames each, each wholly inside one fight. */
 const FRAME_WINDOWS = 5;
 const WINDOW_FRAMES = 60;
 /** Main-thread share of the frame budget allowed mid-fight, per device pixel ratio. */
 const FRAME_TARGETS = { 1: 0.25, 3: 0.5 };
+/**
+ * The screens a fight is measured on: the benchmark's window at densities 1 and 3, and a phone held sideways
+ * (844 × 390 CSS pixels, the game's own shape) at density 3, what a phone's browser gives the page.
+ */
+const FRAME_CASES = [
+  { dpr: 1, viewport: VIEWPORT, name: `${VIEWPORT.width}×${VIEWPORT.height}` },
+  { dpr: 3, viewport: VIEWPORT, name: `${VIEWPORT.width}×${VIEWPORT.height}` },
+  { dpr: 3, viewport: { width: 844, height: 390 }, name: "a phone sideways, 844×390" },
+];
 /** The games the start screen enters, each by its own road from the start screen to its first screen. */
 const GAMES = [{ name: "Brelo", enter: enterBrelo }];
 const TRACE_CATEGORIES = [
@@ -183,9 +193,9 @@ async function firstEntry(game) {
 
 // ---- a map mid-fight --------------------------------------------------------------------------
 
-/** Per stretch of fight at the pixel ratio: main-thread ms per frame and the renderer's median draw ms. */
-async function framesMidFight(dpr) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: dpr });
+/** Per stretch of fight on the screen: main-thread ms per frame and the renderer's median draw ms. */
+async function framesMidFight({ dpr, viewport }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: dpr });
   const page = await context.newPage();
   try {
     await openStartScreen(page, app.url);
@@ -258,14 +268,15 @@ try {
   }
 
   console.log(
-    `\na Brelo map mid-fight (${FRAME_WINDOWS} stretches of ${WINDOW_FRAMES} frames per pixel density; per frame, min / median / max over the stretches)`,
+    `\na Brelo map mid-fight (${FRAME_WINDOWS} stretches of ${WINDOW_FRAMES} frames per screen; per frame, min / median / max over the stretches)`,
   );
-  for (const dpr of [1, 3]) {
-    const { results, fights } = await framesMidFight(dpr);
+  for (const screen of FRAME_CASES) {
+    const { dpr } = screen;
+    const { results, fights } = await framesMidFight(screen);
     const main = results.map((r) => r.mainMs);
     const draw = results.map((r) => r.drawMs);
     console.log(
-      `  device pixel ratio ${dpr} (${fights} fights, ${spread(
+      `  ${screen.name} CSS pixels, device pixel ratio ${dpr} (${fights} fights, ${spread(
         results.map((r) => r.fps),
         (v) => v.toFixed(0),
       )} fps):`,
