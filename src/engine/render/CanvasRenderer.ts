@@ -229,9 +229,21 @@ export class CanvasRenderer {
     if (mask) for (let k = 0; k < cams; k++) lists[k]!.unclip(mask);
   }
 
+  private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem): void {
+    const ds = drawState;
+    ctx.setTransform(item.a, item.b, item.c, item.d, item.tx, item.ty);
+    ds.a = item.a;
+    ds.b = item.b;
+    ds.c = item.c;
+    ds.d = item.d;
+    ds.tx = item.tx;
+    ds.ty = item.ty;
+    ctx.globalAlpha = item.tint;
+    item.drawer!(ctx, item.comp!, item.tint);
+  }
+
   /** Replays the frame's list onto the canvas, leaving out what the culling hid. */
   private paint(ctx: CanvasRenderingContext2D, clearCss: string, pw: number, ph: number): void {
-    const ds = drawState;
     let drawn = 0;
     let lastNode: Node | null = null;
     const order = this.order;
@@ -266,23 +278,19 @@ export class CanvasRenderer {
         continue;
       }
       const cut = item.clip;
-      if (cut) {
-        ctx.save();
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.beginPath();
-        for (const r of cut) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
-        ctx.clip();
+      if (!cut) this.drawItem(ctx, item);
+      else {
+        // Each band under a clip of its own: the bands do not overlap, so every pixel is drawn once.
+        for (const r of cut) {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.beginPath();
+          ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          ctx.clip();
+          this.drawItem(ctx, item);
+          ctx.restore();
+        }
       }
-      ctx.setTransform(item.a, item.b, item.c, item.d, item.tx, item.ty);
-      ds.a = item.a;
-      ds.b = item.b;
-      ds.c = item.c;
-      ds.d = item.d;
-      ds.tx = item.tx;
-      ds.ty = item.ty;
-      ctx.globalAlpha = item.tint;
-      item.drawer!(ctx, item.comp!, item.tint);
-      if (cut) ctx.restore();
       if (item.node !== lastNode) {
         lastNode = item.node;
         drawn++;

@@ -77,16 +77,21 @@ describe("occlusion culling", () => {
     expect(area).toBeLessThan(0.5 * W * H);
   });
 
-  it("cuts a component to one rectangle round what shows, and the clear to the pieces that show", () => {
-    // Two covers leave the top strip and the bottom strip open.
-    const covers = () => entry(rect(0, 0, W, H), [rect(0, 40, W, 140)]);
-    const [component] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, covers());
-    expect(component!.clip).toBeNull(); // one rectangle round both strips is the whole box: no cut is worth it
-    const [clear] = cull(entry(rect(0, 0, W, H)), covers());
-    expect(clear!.clip!.length).toBe(2);
+  it("cuts a component into a few bands round what shows, and the clear into the pieces that show", () => {
+    // A cover leaves a strip open at the top and one at the bottom; a chequer of small covers leaves many holes.
+    const strips = () => entry(rect(0, 0, W, H), [rect(0, 40, W, 140)]);
+    const [component] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, strips());
+    expect(component!.clip).toEqual([rect(0, 0, W, 40), rect(0, 140, W, H)]);
+    const [clear] = cull(entry(rect(0, 0, W, H)), strips());
+    expect(clear!.clip).toEqual([rect(0, 0, W, 40), rect(0, 140, W, H)]);
+
+    const chequer = Array.from({ length: 8 }, (_, i) => rect(0, i * 20 + 10, W, i * 20 + 20));
+    const covers = entry(rect(0, 0, W, H), chequer);
+    const [striped] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, covers);
+    // Past a few bands, one rectangle round them all; here that is the whole box, not worth a cut.
+    expect(striped!.clip).toBeNull();
     const [sky] = cull({ ...entry(rect(0, 0, W, H)), cutWhole: true }, entry(rect(0, 30, W, H), [rect(0, 30, W, H)]));
-    expect(sky!.clip).toHaveLength(1);
-    expect(inside(rect(0, 0, W, 30), sky!.clip!)).toBe(true);
+    expect(sky!.clip).toEqual([rect(0, 0, W, 30)]);
   });
 
   it("keeps the pixels an opaque rectangle's blended edge leaves visible", () => {

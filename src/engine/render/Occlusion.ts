@@ -27,8 +27,9 @@ export interface OcclusionEntry {
   /** May the draw be cut to the cells still seen (false: only skipped when wholly hidden)? */
   clippable: boolean;
   /**
-   * Cut to one rectangle round the cells still seen, rather than to those cells: a draw through a clip of many
-   * rectangles costs a mask of the whole canvas, while a fill can be split into many rectangles cheaply.
+   * Cut into a few bands round the cells still seen (each drawn under a plain rectangle clip), rather than into
+   * those cells: a draw through a clip of many rectangles costs a mask of the whole canvas, while a fill can be
+   * split into many rectangles cheaply.
    */
   cutWhole?: boolean;
   /** Out: skip the draw. */
@@ -100,14 +101,10 @@ export class OcclusionGrid {
       e.clip = runs;
       return;
     }
-    const one = { x0: x1, y0: y1, x1: x0, y1: y0 };
-    for (const r of runs) {
-      one.x0 = Math.min(one.x0, r.x0);
-      one.y0 = Math.min(one.y0, r.y0);
-      one.x1 = Math.max(one.x1, r.x1);
-      one.y1 = Math.max(one.y1, r.y1);
-    }
-    if ((one.x1 - one.x0) * (one.y1 - one.y0) <= (x1 - x0) * (y1 - y0) * CUT_WORTH) e.clip = [one];
+    const bands = toBands(runs);
+    let area = 0;
+    for (const b of bands) area += (b.x1 - b.x0) * (b.y1 - b.y0);
+    if (area <= (x1 - x0) * (y1 - y0) * CUT_WORTH) e.clip = bands;
   }
 
   /**
@@ -157,6 +154,35 @@ export class OcclusionGrid {
     const r1 = y1 >= this.height ? ROWS : Math.floor(y1 / this.ch);
     for (let row = r0; row < r1; row++) for (let c = c0; c < c1; c++) this.covered[row * COLS + c] = 1;
   }
+}
+
+/** A draw is cut into at most this many bands; past that, into one rectangle round them all. */
+const MAX_BANDS = 3;
+
+/**
+ * The open runs gathered into bands: runs whose rows touch go into one rectangle round them, so a draw is cut
+ * into a few plain rectangles one above the other (each drawn under a clip of its own) and never under a clip of
+ * many, which makes the canvas build a mask of itself for every draw.
+ */
+function toBands(runs: PixelRect[]): PixelRect[] {
+  const sorted = [...runs].sort((a, b) => a.y0 - b.y0);
+  const bands: PixelRect[] = [];
+  for (const r of sorted) {
+    const last = bands[bands.length - 1];
+    if (last && r.y0 <= last.y1) {
+      last.x0 = Math.min(last.x0, r.x0);
+      last.x1 = Math.max(last.x1, r.x1);
+      last.y1 = Math.max(last.y1, r.y1);
+    } else bands.push({ ...r });
+  }
+  if (bands.length <= MAX_BANDS) return bands;
+  const one = { ...bands[0]! };
+  for (const b of bands) {
+    one.x0 = Math.min(one.x0, b.x0);
+    one.x1 = Math.max(one.x1, b.x1);
+    one.y1 = Math.max(one.y1, b.y1);
+  }
+  return [one];
 }
 
 /** The box of a local rectangle (x, y, w, h, y down) through the canvas transform, grown by `grow` pixels. */
