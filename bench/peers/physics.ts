@@ -2,7 +2,7 @@
 // and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
 // in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. A first world
 // of the same kind runs for a while and is destroyed before, so both sides are timed with their code warmed.
-import { Box, World } from "planck";
+import { type Body, Box, World } from "planck";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
@@ -93,11 +93,10 @@ function planck(): Bench {
       return k;
     },
     discard: () => {
-      for (let b = w.getBodyList(); b; ) {
-        const next = b.getNext();
-        w.destroyBody(b);
-        b = next;
-      }
+      // In the order made, as the scene's nodes go (planck lists the newest body first).
+      const made: Body[] = [];
+      for (let b = w.getBodyList(); b; b = b.getNext()) made.push(b);
+      for (let i = made.length - 1; i >= 0; i--) w.destroyBody(made[i]!);
     },
   };
 }
