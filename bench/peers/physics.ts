@@ -1,8 +1,8 @@
 // One process, one figure: ms per 1/60 s frame of a world of boxes, through our wrapper (nodes with RigidBody2D
 // and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
 // in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. A first world
-// of the same kind runs for a while and is thrown away before, so both sides are timed with their code warmed.
-import { Box, World } from "planck";
+// of the same kind runs for a while and is destroyed before, so both sides are timed with their code warmed.
+import { type Body, Box, World } from "planck";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
@@ -27,10 +27,17 @@ function spot(i: number): { x: number; y: number } {
 }
 
 Logger.configure({ quiet: true });
-/** One world's frame, and how many of its boxes are awake. */
+/** One world's frame, how many of its boxes are awake, and how the world is thrown away. */
 interface Bench {
   frame: () => void;
   awake: () => number;
+  /**
+   * Destroys the world's bodies one by one, as leaving a scene does. Both sides discard their warm-up world this
+   * way: planck keeps destroyed contacts and tree nodes in pools shared by every world of the process, so a side
+   * that destroyed its warm-up world and one that merely dropped it would time their worlds from different
+   * allocator states.
+   */
+  discard: () => void;
 }
 
 function ours(): Bench {
@@ -55,7 +62,12 @@ function ours(): Bench {
   }
   director.runSceneImmediate(scene);
   PhysicsSystem2D.instance; // the world joins the frame loop
-  return { frame: () => director.tick(DT), awake: () => bodies.filter((b) => b.awake).length };
+  return {
+    frame: () => director.tick(DT),
+    awake: () => bodies.filter((b) => b.awake).length,
+    // Destroying the scene destroys its bodies in the world.
+    discard: () => director.reset(),
+  };
 }
 
 function planck(): Bench {
@@ -80,12 +92,19 @@ function planck(): Bench {
       for (let b = w.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) k++;
       return k;
     },
+    discard: () => {
+      // In the order made, as the scene's nodes go (planck lists the newest body first).
+      const made: Body[] = [];
+      for (let b = w.getBodyList(); b; b = b.getNext()) made.push(b);
+      for (let i = made.length - 1; i >= 0; i--) w.destroyBody(made[i]!);
+    },
   };
 }
 
 const make = impl === "ours" ? ours : planck;
 const warm = make();
 for (let i = 0; i < 240; i++) warm.frame();
+warm.discard();
 const timed = make();
 for (let i = 0; i < SETTLE; i++) timed.frame();
 timeFrames(timed.frame, FRAMES, 0, { awake: timed.awake() });

@@ -270,15 +270,16 @@ export abstract class Collider2D extends Component {
       return;
     }
     // One failing listener must not keep the other side or the body from hearing of the contact.
-    for (const emit of [
-      () => this.events.emit(type, this, other, contact),
-      () => rb?._emit(type, this, other, contact),
-    ]) {
-      try {
-        emit();
-      } catch (e) {
-        Logger.error(e);
-      }
+    try {
+      this.events.emit(type, this, other, contact);
+    } catch (e) {
+      Logger.error(e);
+    }
+    if (!rb) return;
+    try {
+      rb._emit(type, this, other, contact);
+    } catch (e) {
+      Logger.error(e);
     }
   }
 

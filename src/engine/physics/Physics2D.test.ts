@@ -139,6 +139,26 @@ describe("bodies and nodes", () => {
     expect(worst).toBeLessThan(1e-9);
   });
 
+  it("keeps every awake node on its body while bodies come and go beside sleeping ones", () => {
+    ground();
+    const left = box("left", { x: -300, y: 40 });
+    const right = box("right", { x: 300, y: 40 });
+    run(3);
+    expect([left.body!.awake, right.body!.awake]).toEqual([false, false]);
+    const faller = box("faller", { x: 0, y: 400 });
+    const onBody = () => faller.body!._body!.getPosition().y * physics2D.pixelsPerMeter;
+    run(0.2);
+    expect(faller.node.y).toBe(onBody());
+    // A body before it in the world's list goes: the sleepers around it must not be mistaken for it.
+    left.node.destroy();
+    run(0.2);
+    expect(faller.node.y).toBe(onBody());
+    expect(faller.node.y).toBeLessThan(380);
+    right.body!.enabled = false;
+    run(0.2);
+    expect(faller.node.y).toBe(onBody());
+  });
+
   it("keeps a velocity set right after re-enabling a body whose node is being scaled up from nothing", () => {
     ground();
     const { node, body } = box("spat", { y: 300 });

@@ -1,4 +1,4 @@
-import { type Contact, World } from "planck";
+import { type Body, type Contact, World } from "planck";
 import { director, type FrameSystem } from "../core/Director";
 import { poseClockNow } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
@@ -60,6 +60,12 @@ export class PhysicsSystem2D implements FrameSystem {
   /** @internal Colliders with fixtures in the world. */
   readonly _colliders = new Roster<Collider2D>();
   private readonly movedColliders: Collider2D[] = [];
+  /**
+   * The planck body of each enabled rigid body, index for index, as of roster version `planckBodiesOf`: asleep
+   * ones are passed over after a step by reading only planck's bodies, which the step has just been through.
+   */
+  private readonly planckBodies: (Body | null)[] = [];
+  private planckBodiesOf = -1;
 
   /** The world, made and added to the frame loop on first use. */
   static get instance(): PhysicsSystem2D {
@@ -112,9 +118,26 @@ export class PhysicsSystem2D implements FrameSystem {
       // Read before the nodes follow their bodies: those moves count too, as one body's node may hold another's.
       this.poseClockSeen = poseClockNow();
       if (i === n - 1) for (let k = 0; k < kinematic.length; k++) kinematic[k]!._endFrame();
-      for (let k = 0; k < bodies.length; k++) bodies[k]!._syncToNode();
+      const planckBodies = this.bodiesInWorld();
+      for (let k = 0; k < bodies.length; k++) {
+        // Asleep, a body has not moved since its node was last brought along (most of a settled pile).
+        if (planckBodies[k]?.isAwake()) bodies[k]!._syncToNode();
+      }
       this.dispatch();
     }
+  }
+
+  /** The planck bodies of the enabled rigid bodies, in roster order (rebuilt when the roster changed). */
+  private bodiesInWorld(): readonly (Body | null)[] {
+    const roster = this._bodies;
+    if (this.planckBodiesOf !== roster.version) {
+      const items = roster.items;
+      const out = this.planckBodies;
+      out.length = items.length;
+      for (let k = 0; k < items.length; k++) out[k] = items[k]!._body;
+      this.planckBodiesOf = roster.version;
+    }
+    return this.planckBodies;
   }
 
   /** Casts a ray between two world points against the colliders whose group is in `mask`. Ignores colliders the ray starts inside. */
@@ -157,6 +180,8 @@ export class PhysicsSystem2D implements FrameSystem {
     this._colliders.clear();
     this._bodies.clear();
     this._kinematic.clear();
+    this.planckBodies.length = 0;
+    this.planckBodiesOf = -1;
     this.events = [];
     this.touching.clear();
     this.masks.length = 0;

@@ -14,8 +14,6 @@ const TIME_EPSILON = 1e-9;
 /** One start of a tween; a stop or a restart marks it dead, so steps still on the call stack give up. */
 export class Run {
   alive = true;
-  begun = false;
-  root: Action | null = null;
 }
 
 export interface Action {
@@ -27,27 +25,60 @@ export interface Action {
 
 type Bag = Record<string, unknown>;
 
+/**
+ * Which number properties a step drives, with the setter, getter and store code of each: one shared record per
+ * list of names, so thousands of tweens of `{ x, y }` read the same few arrays (kept warm in the cache) rather
+ * than a copy each.
+ */
+class NumLayout {
+  readonly setters: Setter[];
+  readonly getters: Getter[];
+  /** Each property's place among the common ones (COMMON_KEYS), or -1: written through its setter. */
+  readonly codes: number[];
+
+  constructor(readonly keys: readonly string[]) {
+    this.setters = keys.map(setterFor);
+    this.getters = keys.map(getterFor);
+    this.codes = keys.map((k) => COMMON_KEYS.indexOf(k));
+  }
+}
+
+const layouts = new Map<string, NumLayout>();
+
+function layoutOf(keys: string[]): NumLayout {
+  // A NUL cannot be in a property name written in code, so the join is unambiguous.
+  const id = keys.join("\0");
+  let l = layouts.get(id);
+  if (!l) {
+    l = new NumLayout(keys);
+    layouts.set(id, l);
+  }
+  return l;
+}
+
+const NO_KEYS: readonly string[] = [];
+const NO_FIELDS: readonly (readonly string[])[] = [];
+const NO_VALUES: readonly (readonly number[])[] = [];
+
 /** The property part of to/by/set, split once at build time into number and object-valued properties. */
 export class PropSpec {
-  readonly numKeys: string[] = [];
-  /** The setter and getter of each number property, in the order of `numKeys`. */
-  readonly numSetters: Setter[] = [];
-  /** Each number property's place among the common ones (COMMON_KEYS), or -1: written by a named store inline. */
-  readonly numCodes: number[] = [];
-  readonly numGetters: Getter[] = [];
-  readonly numValues: number[] = [];
-  readonly objKeys: string[] = [];
-  readonly objFields: string[][] = [];
-  readonly objValues: number[][] = [];
+  readonly num: NumLayout;
+  /** The end value (or delta) of each number property, in the order of `num.keys`. */
+  readonly numValues: number[];
+  readonly objKeys: readonly string[] = NO_KEYS;
+  readonly objFields: readonly (readonly string[])[] = NO_FIELDS;
+  readonly objValues: readonly (readonly number[])[] = NO_VALUES;
 
   constructor(props: object) {
+    const numKeys: string[] = [];
+    const numValues: number[] = [];
+    const objKeys: string[] = [];
+    const objFields: string[][] = [];
+    const objValues: number[][] = [];
     for (const [key, value] of Object.entries(props)) {
       if (typeof value === "number") {
-        this.numKeys.push(key);
-        this.numSetters.push(setterFor(key));
-        this.numCodes.push(COMMON_KEYS.indexOf(key));
-        this.numGetters.push(getterFor(key));
-        this.numValues.push(value);
+        numKeys.push(key);
+        numValues.push(value);
       } else if (value !== null && typeof value === "object") {
         const fields: string[] = [];
         const values: number[] = [];
@@ -56,12 +87,19 @@ export class PropSpec {
           fields.push(field);
           values.push(v);
         }
-        this.objKeys.push(key);
-        this.objFields.push(fields);
-        this.objValues.push(values);
+        objKeys.push(key);
+        objFields.push(fields);
+        objValues.push(values);
       } else {
         throw new TypeError(`Tween property "${key}" must be a number or an object of numbers`);
       }
+    }
+    this.num = layoutOf(numKeys);
+    this.numValues = numValues.slice();
+    if (objKeys.length > 0) {
+      this.objKeys = objKeys;
+      this.objFields = objFields;
+      this.objValues = objValues;
     }
   }
 }
@@ -188,17 +226,21 @@ function num(v: unknown): number {
   return typeof v === "number" ? v : 0;
 }
 
+const NO_BASES: Bag[] = [];
+const NO_NUMBERS: number[][] = [];
+
 /** Interpolates properties towards end values (`to`) or by deltas (`by`); with duration 0 it is `set`. */
 export class PropAction implements Action {
-  private elapsed = 0;
-  /** Start and end of each number property, side by side (start of i at 2i, end at 2i + 1): one flat block. */
-  private readonly ends: Float64Array;
-  private readonly setters: Setter[];
-  private readonly codes: number[];
-  private readonly objCount: number;
+  /**
+   * The time spent so far at 0, then the start and end of each number property side by side (start of i at
+   * 2i + 1, end at 2i + 2): one flat block of doubles, so the step's running state is a single object.
+   */
+  private readonly vals: Float64Array;
+  private readonly num: NumLayout;
   private readonly objBase: Bag[];
   private readonly objStart: number[][];
   private readonly objEnd: number[][];
+  private readonly objCount: number;
 
   constructor(
     private readonly run: Run,
@@ -209,24 +251,25 @@ export class PropAction implements Action {
     private readonly ease: EasingFn,
     private readonly onUpdate: ((target: never, ratio: number) => void) | undefined,
   ) {
-    this.ends = new Float64Array(spec.numKeys.length * 2);
-    this.setters = spec.numSetters;
-    this.codes = spec.numCodes;
-    this.objCount = spec.objKeys.length;
-    this.objBase = spec.objKeys.map(() => ({}));
-    this.objStart = spec.objValues.map((v) => v.slice());
-    this.objEnd = spec.objValues.map((v) => v.slice());
+    this.num = spec.num;
+    this.vals = new Float64Array(1 + spec.num.keys.length * 2);
+    const objCount = spec.objKeys.length;
+    this.objCount = objCount;
+    this.objBase = objCount === 0 ? NO_BASES : spec.objKeys.map(() => ({}));
+    this.objStart = objCount === 0 ? NO_NUMBERS : spec.objValues.map((v) => v.slice());
+    this.objEnd = objCount === 0 ? NO_NUMBERS : spec.objValues.map((v) => v.slice());
   }
 
   begin(): void {
-    this.elapsed = 0;
     const { target, spec, relative } = this;
-    const { numGetters, numValues } = spec;
-    const ends = this.ends;
-    for (let i = 0; i < numGetters.length; i++) {
-      const s = num(numGetters[i]!(target));
-      ends[2 * i] = s;
-      ends[2 * i + 1] = relative ? s + numValues[i]! : numValues[i]!;
+    const getters = this.num.getters;
+    const numValues = spec.numValues;
+    const vals = this.vals;
+    vals[0] = 0;
+    for (let i = 0; i < getters.length; i++) {
+      const s = num(getters[i]!(target));
+      vals[2 * i + 1] = s;
+      vals[2 * i + 2] = relative ? s + numValues[i]! : numValues[i]!;
     }
     const { objKeys, objFields, objValues } = spec;
     for (let i = 0; i < objKeys.length; i++) {
@@ -247,8 +290,9 @@ export class PropAction implements Action {
   }
 
   step(dt: number): number {
-    const elapsed = this.elapsed + dt;
-    this.elapsed = elapsed;
+    const vals = this.vals;
+    const elapsed = vals[0]! + dt;
+    vals[0] = elapsed;
     const duration = this.duration;
     if (elapsed >= duration - TIME_EPSILON) {
       this.apply(1, true);
@@ -269,12 +313,11 @@ export class PropAction implements Action {
 
   private apply(k: number, final: boolean): void {
     const target = this.target;
-    const setters = this.setters;
-    const codes = this.codes;
-    const ends = this.ends;
+    const { setters, codes } = this.num;
+    const vals = this.vals;
     for (let i = 0; i < setters.length; i++) {
-      const s = ends[2 * i]!;
-      const e = ends[2 * i + 1]!;
+      const s = vals[2 * i + 1]!;
+      const e = vals[2 * i + 2]!;
       // The end is assigned as is: s + (e - s) * 1 can miss it by an ulp.
       store(target, codes[i]!, setters[i]!, final ? e : s + (e - s) * k);
     }
@@ -329,27 +372,59 @@ export class CallAction implements Action {
   }
 }
 
-/** Runs its children one after another, handing each the time the previous one left over. */
+/**
+ * Runs its children one after another, handing each the time the previous one left over; the whole list plays
+ * `times` times in total (Infinity: for ever). A repeated chain is this one action rather than a repeat around a
+ * sequence, so a frame walks one object less.
+ */
 export class SequenceAction implements Action {
   private index = 0;
-  constructor(private readonly children: Action[]) {}
+  private count = 0;
+  /** The child whose turn it is (null once all are done), so a frame inside one child reads no array. */
+  private current: Action | null;
+
+  constructor(
+    private readonly children: Action[],
+    private readonly times = 1,
+  ) {
+    this.current = children[0] ?? null;
+  }
 
   begin(): void {
+    this.count = 0;
     this.index = 0;
-    this.children[0]?.begin();
+    const first = this.children[0] ?? null;
+    this.current = first;
+    if (this.times > 0) first?.begin();
   }
 
   step(dt: number): number {
+    if (this.count >= this.times) return dt;
     const children = this.children;
     let left = dt;
-    while (this.index < children.length) {
-      const r = children[this.index]!.step(left);
-      if (r < 0) return r;
-      left = r;
-      const next = children[++this.index];
-      next?.begin();
+    // The time at the start of the current pass within this frame.
+    let given = dt;
+    for (;;) {
+      let child = this.current;
+      while (child !== null) {
+        const r = child.step(left);
+        if (r < 0) return r;
+        left = r;
+        const next = ++this.index;
+        // Bounds checked here: a read past the end would cost the compiled code a bail-out.
+        child = next < children.length ? children[next]! : null;
+        this.current = child;
+        child?.begin();
+      }
+      if (++this.count >= this.times) return left;
+      this.index = 0;
+      child = children.length > 0 ? children[0]! : null;
+      this.current = child;
+      child?.begin();
+      // A pass that took no time would loop for ever within one frame; play the next one next frame.
+      if (left >= given && this.times === Number.POSITIVE_INFINITY) return RUNNING;
+      given = left;
     }
-    return left;
   }
 }
 

@@ -262,6 +262,49 @@ describe("timing", () => {
   });
 });
 
+describe("repeated chains of several steps", () => {
+  it("runs every pass inside one large frame, carrying the overshoot across passes", () => {
+    const o = { x: 0 };
+    const t = tween(o).by(0.1, { x: 1 }).by(0.1, { x: 10 }).repeat(3).start();
+    TweenSystem.update(0.45);
+    expect(o.x).toBeCloseTo(22.5, 10);
+    TweenSystem.update(1);
+    expect([o.x, t.isRunning]).toEqual([33, false]);
+  });
+
+  it("skips the chain at zero times and goes on", () => {
+    const o = { x: 0, y: 0 };
+    const t = tween(o).by(1, { x: 1 }).to(1, { y: 1 }).repeat(0).by(1, { x: 5 }).start();
+    TweenSystem.update(1);
+    expect([o, t.isRunning]).toEqual([{ x: 5, y: 0 }, false]);
+  });
+
+  it("repeats a given inner chain, each pass reading its start values anew, then goes on", () => {
+    const o = { x: 0, y: 0 };
+    tween(o)
+      .repeat(2, tween().by(0.5, { x: 1 }).by(0.5, { y: 1 }))
+      .to(1, { x: 0 })
+      .start();
+    run(2, 0.5);
+    expect(o).toEqual({ x: 1, y: 1 });
+    run(2, 0.5);
+    expect(o).toEqual({ x: 2, y: 2 });
+    run(2, 0.5);
+    expect(o).toEqual({ x: 0, y: 2 });
+  });
+
+  it("plays a time-less for-ever loop once per frame instead of hanging", () => {
+    const log: string[] = [];
+    tween()
+      .call(() => log.push("a"))
+      .call(() => log.push("b"))
+      .repeatForever()
+      .start();
+    run(3, 0);
+    expect(log.join("")).toBe("ababab");
+  });
+});
+
 describe("starting and stopping", () => {
   it("stops all tweens of one target only", () => {
     const a = { x: 0 };

@@ -52,6 +52,15 @@ function buildList(steps: readonly StepFactory[], target: Bag | null, run: Run):
   return new SequenceAction(steps.map((f) => f(target, run)));
 }
 
+/** The steps played `times` times in total: one step in a repeat, several as one repeated sequence. */
+function buildRepeat(steps: readonly StepFactory[], target: Bag | null, run: Run, times: number): Action {
+  if (steps.length === 1) return new RepeatAction(steps[0]!(target, run), times);
+  return new SequenceAction(
+    steps.map((f) => f(target, run)),
+    times,
+  );
+}
+
 /**
  * A chain of timed steps on a target. Building records the steps; `start` hands the chain to the
  * TweenSystem, and each step reads its start values only when its turn comes.
@@ -66,6 +75,9 @@ export class Tween<T extends object = AnyTarget> {
 
   /** @internal The current start, null when not running. */
   _run: Run | null = null;
+  /** @internal The current start's actions and whether they have begun (here, not on the run: one object less a frame). */
+  _root: Action | null = null;
+  _begun = false;
   /** @internal Whether the TweenSystem holds this tween in its list. */
   _queued = false;
   /** @internal The system frame this tween was started in, if started during an update. */
@@ -119,10 +131,10 @@ export class Tween<T extends object = AnyTarget> {
   repeat(times: number, inner?: Tween<object>): this {
     const n = checkTimes(times);
     if (inner) {
-      this.steps.push((target, run) => new RepeatAction(inner._build(target, run), n));
+      this.steps.push((target, run) => inner._buildRepeat(target, run, n));
     } else {
       const before = this.steps;
-      this.steps = [(target, run) => new RepeatAction(buildList(before, target, run), n)];
+      this.steps = [(target, run) => buildRepeat(before, target, run, n)];
     }
     return this;
   }
@@ -137,14 +149,18 @@ export class Tween<T extends object = AnyTarget> {
     const old = this._run;
     if (old) old.alive = false;
     const run = new Run();
+    let root: Action;
     try {
-      run.root = this._build(null, run);
+      root = this._build(null, run);
     } catch (e) {
       this._run = null;
+      this._root = null;
       if (old) TweenSystem._ended();
       throw e;
     }
     this._run = run;
+    this._root = root;
+    this._begun = false;
     TweenSystem._add(this as Tween<object>);
     return this;
   }
@@ -155,6 +171,7 @@ export class Tween<T extends object = AnyTarget> {
     if (run) {
       run.alive = false;
       this._run = null;
+      this._root = null;
       TweenSystem._ended();
     }
     return this;
@@ -180,12 +197,17 @@ export class Tween<T extends object = AnyTarget> {
     return buildList(this.steps, (this.target as Bag | null) ?? parentTarget, run);
   }
 
+  /** @internal Builds the runtime actions played `times` times in total. */
+  _buildRepeat(parentTarget: Bag | null, run: Run, times: number): Action {
+    return buildRepeat(this.steps, (this.target as Bag | null) ?? parentTarget, run, times);
+  }
+
   /** @internal Advances this tween; called by the TweenSystem. */
   _advance(dt: number): void {
     const run = this._run!;
-    const root = run.root!;
-    if (!run.begun) {
-      run.begun = true;
+    const root = this._root!;
+    if (!this._begun) {
+      this._begun = true;
       root.begin();
     }
     const r = root.step(dt);
@@ -193,6 +215,7 @@ export class Tween<T extends object = AnyTarget> {
     if (r >= 0 && this._run === run) {
       run.alive = false;
       this._run = null;
+      this._root = null;
       TweenSystem._ended();
     }
   }

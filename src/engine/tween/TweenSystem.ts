@@ -15,7 +15,8 @@ export class TweenSystem {
   /** Advances every running tween by dt seconds. Tweens started during this call first move on the next one. */
   static update(dt: number): void {
     if (this.updating) return;
-    const step = Number.isNaN(dt) ? 0 : Math.max(dt, 0);
+    // NaN and negative steps count as 0; the given number is passed on as is (not a new one per tween).
+    const step = Number.isNaN(dt) || dt < 0 ? 0 : dt;
     const frame = ++this.frame;
     const list = this.list;
     const n = list.length;
