@@ -111,11 +111,12 @@ export class CanvasRenderer {
     const clear = cams[0]?.clearColor ?? { r: 0, g: 0, b: 0, a: 255 };
     const lists = this.lists;
     while (lists.length < cams.length) lists.push(new DrawList());
-    for (const list of lists) list.count = 0;
+    for (const list of lists) list.reset();
     this.cams = cams.length;
     for (let k = 0; k < cams.length; k++) this.visibility[k] = cams[k]!.visibility;
     // One walk of the tree for every camera: each node's world matrix once, its draws into each camera's list.
     if (scene?.activeInHierarchy && cams.length) this.collect(scene, 1, 0, 0, 1, 0, 0, 1, 0);
+    for (const list of lists) list.forgetStale();
     const order = this.order;
     order.length = 0;
     const first = this.clearItem;
@@ -376,6 +377,24 @@ class DrawItem implements OcclusionEntry {
 class DrawList {
   readonly items: DrawItem[] = [];
   count = 0;
+  /** How many entries the last frame used. */
+  private used = 0;
+
+  /** Starts a frame's list. */
+  reset(): void {
+    this.used = this.count;
+    this.count = 0;
+  }
+
+  /** Lets go of what the last frame listed beyond this one's entries (a left scene's nodes are not kept alive). */
+  forgetStale(): void {
+    for (let i = this.count; i < this.used; i++) {
+      const item = this.items[i]!;
+      item.node = null;
+      item.comp = null;
+      item.drawer = null;
+    }
+  }
 
   next(kind: number, node: Node, comp: Component | null, drawer: ComponentDrawer | null): DrawItem {
     let item = this.items[this.count];
