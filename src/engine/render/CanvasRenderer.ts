@@ -37,9 +37,9 @@ const labelDrawer: ComponentDrawer = (ctx, c, a) => drawLabel(ctx, c as Label, a
  * priority (or the default UI camera) draws the active nodes of the camera's layers depth first in
  * child order: sprites, graphics, labels and rich texts (and components of other kinds through
  * `registerDrawer`), with opacity multiplied down the tree and the node's colour as tint. A Mask
- * clips its node's subtree. The frame is first listed, then sprites and shapes hidden by later opaque
- * paint are left out or cut to what shows (see Occlusion), then the list is painted. Installs the canvas
- * text measurer for labels when made.
+ * clips its node's subtree. The frame is first listed, then sprites, shapes and labels hidden by later
+ * opaque paint (or off the canvas) are left out and large mostly hidden ones cut to what shows (see
+ * Occlusion), then the list is painted. Installs the canvas text measurer for labels when made.
  */
 export class CanvasRenderer {
   private static readonly drawers = new Map<ComponentCtor, ComponentDrawer>([
@@ -230,6 +230,7 @@ export class CanvasRenderer {
     if (mask) for (let k = 0; k < cams; k++) lists[k]!.unclip(mask);
   }
 
+  /** Draws one listed component in its canvas transform; the painters read the transform from `drawState`. */
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem): void {
     const ds = drawState;
     ctx.setTransform(item.a, item.b, item.c, item.d, item.tx, item.ty);
