@@ -87,6 +87,11 @@ function paintFrame(
   paintPlaceholder(ctx, frame, tint, grey, dst, whole);
 }
 
+/** The corner radius of a placeholder box of this size (the culling's solid inside depends on it too). */
+function placeholderRadius(w: number, h: number): number {
+  return Math.min(16, w / 6, h / 6);
+}
+
 /** The honest stand-in for missing art: a rounded box in the frame's colour, its name on it. */
 function paintPlaceholder(
   ctx: CanvasRenderingContext2D,
@@ -99,7 +104,7 @@ function paintPlaceholder(
 ): void {
   const [dx, dy, dw, dh] = dst;
   const [wx, wy, ww, wh] = whole;
-  const radius = Math.min(16, ww / 6, wh / 6);
+  const radius = placeholderRadius(ww, wh);
   ctx.fillStyle = tintedCss(frame.color, tint, grey);
   ctx.beginPath();
   roundRectPath(ctx, dx, dy, dw, dh, radius);
@@ -308,7 +313,7 @@ export function spriteExtent(sprite: Sprite): SpriteExtent | null {
   out.solid = null;
   if (!frame.image && sprite.type !== Sprite.Type.FILLED) {
     // Inside its rounded corners and its outline, a placeholder box is its colour alone.
-    const inset = Math.min(16, w / 6, h / 6) + 2;
+    const inset = placeholderRadius(w, h) + 2;
     if (w > 2 * inset && h > 2 * inset) {
       solidOut.x = x + inset;
       solidOut.y = top + inset;
