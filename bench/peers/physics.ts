@@ -1,14 +1,15 @@
 // One process, one figure: ms per 1/60 s frame of a world of boxes, through our wrapper (nodes with RigidBody2D
 // and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
-// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. A first world
-// of the same kind runs for a while and is destroyed before, so both sides are timed with their code warmed.
+// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. Worlds of the
+// same kind run whole and are destroyed before, so both sides are timed with their code warmed; the figure is the
+// median of three timed worlds.
 import { type Body, Box, World } from "planck";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { BoxCollider2D, PhysicsSystem2D, physics2D, RigidBody2D, resetPhysics2D } from "../../src/engine/physics";
-import { args, timeFrames } from "./timing";
+import { args, msPerCall } from "./timing";
 
 const { impl = "ours", count = "200", world = "falling" } = args();
 const n = Number(count);
@@ -102,9 +103,26 @@ function planck(): Bench {
 }
 
 const make = impl === "ours" ? ours : planck;
-const warm = make();
-for (let i = 0; i < 240; i++) warm.frame();
-warm.discard();
-const timed = make();
-for (let i = 0; i < SETTLE; i++) timed.frame();
-timeFrames(timed.frame, FRAMES, 0, { awake: timed.awake() });
+/**
+ * Worlds run whole and thrown away before timing: one was not enough for planck's and our code to settle in the
+ * JIT (the next worlds of a process ran up to a quarter faster than the first timed one).
+ */
+const WARM_WORLDS = 2;
+/** Worlds timed one after another in the process; its figure is their median. */
+const TIMED_WORLDS = 3;
+for (let w = 0; w < WARM_WORLDS; w++) {
+  const warm = make();
+  for (let i = 0; i < SETTLE + FRAMES; i++) warm.frame();
+  warm.discard();
+}
+const times: number[] = [];
+let awake = 0;
+for (let r = 0; r < TIMED_WORLDS; r++) {
+  const timed = make();
+  for (let i = 0; i < SETTLE; i++) timed.frame();
+  times.push(msPerCall(timed.frame, FRAMES));
+  awake = timed.awake();
+  timed.discard();
+}
+times.sort((a, b) => a - b);
+console.log(JSON.stringify({ ms: times[TIMED_WORLDS >> 1], awake }));

@@ -6,10 +6,14 @@ export function timeFrames(
   extra: Record<string, unknown> = {},
 ): void {
   for (let i = 0; i < warmup; i++) frame();
+  console.log(JSON.stringify({ ms: msPerCall(frame, frames), ...extra }));
+}
+
+/** Ms per call of `frame` over `frames` calls. */
+export function msPerCall(frame: () => void, frames: number): number {
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) frame();
-  const ms = (performance.now() - t0) / frames;
-  console.log(JSON.stringify({ ms, ...extra }));
+  return (performance.now() - t0) / frames;
 }
 
 /** The process's arguments after the script: `name=value` pairs. */
