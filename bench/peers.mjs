@@ -46,6 +46,13 @@ const COMPARISONS = [
     b: { label: "1,000 nodes", args: ["count=1000"] },
     ratio: { kind: "cost", target: 25, says: "20,000 / 1,000 (at most 25)" },
   },
+  {
+    name: "the same loop bare, without the engine (this machine's own step between cache sizes, for reference)",
+    script: "bareloop",
+    a: { label: "20,000 nodes", args: ["count=20000"] },
+    b: { label: "1,000 nodes", args: ["count=1000"] },
+    ratio: { kind: "cost", says: "20,000 / 1,000" },
+  },
 ];
 
 /** `node bench/peers.mjs tween physics` runs only the comparisons of those scripts. */
