@@ -2,9 +2,8 @@
 // each turning its node, whose angle sits in one packed array, over objects of a node's size. Its 20,000 / 1,000
 // ratio is this machine's own step from caches that hold the small scene to ones that do not, the floor under
 // the engine's ratio.
-import { args, msPerCall } from "./timing";
+import { args, NODE_UPDATES, timeMedianOfThree } from "./timing";
 
-const NODE_UPDATES = 6_000_000;
 const STRIDE = 8;
 const n = Number(args().count ?? 1000);
 const pose = new Float64Array(n * STRIDE);
@@ -52,10 +51,9 @@ for (let i = 0; i < n; i++) {
   node._components.push(c);
   set.add(c);
 }
-const frames = Math.ceil(NODE_UPDATES / n);
-const frame = () => {
-  for (const c of set) c.update(1 / 60);
-};
-for (let i = 0; i < frames; i++) frame();
-const times = [0, 1, 2].map(() => msPerCall(frame, frames)).sort((a, b) => a - b);
-console.log(JSON.stringify({ ms: times[1] }));
+timeMedianOfThree(
+  () => {
+    for (const c of set) c.update(1 / 60);
+  },
+  Math.ceil(NODE_UPDATES / n),
+);

@@ -6,10 +6,7 @@ import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
 import { Runtime } from "../../src/engine/core/Runtime";
 import { Scene } from "../../src/engine/core/Scene";
-import { args, msPerCall } from "./timing";
-
-/** Node updates per timing: 300 frames of 20,000 nodes. */
-const NODE_UPDATES = 6_000_000;
+import { args, NODE_UPDATES, timeMedianOfThree } from "./timing";
 
 class Spin extends Component {
   override update(dt: number): void {
@@ -35,10 +32,4 @@ for (let i = 0; i < n; i++) {
 director.runSceneImmediate(scene);
 director.tick(1 / 60);
 if (Runtime.updateSet.size !== n) throw new Error(`${Runtime.updateSet.size} updating components, not ${n}`);
-// Both sizes are timed over the same number of node updates, so the small scene's figure is not a few
-// milliseconds that one hiccup of the machine can double; the figure is the median of three such timings.
-const frames = Math.ceil(NODE_UPDATES / n);
-const frame = () => director.tick(1 / 60);
-for (let i = 0; i < frames; i++) frame();
-const times = [0, 1, 2].map(() => msPerCall(frame, frames)).sort((a, b) => a - b);
-console.log(JSON.stringify({ ms: times[1] }));
+timeMedianOfThree(() => director.tick(1 / 60), Math.ceil(NODE_UPDATES / n));

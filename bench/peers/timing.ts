@@ -9,6 +9,20 @@ export function timeFrames(
   console.log(JSON.stringify({ ms: msPerCall(frame, frames), ...extra }));
 }
 
+/**
+ * Node updates per timing of a node-count scene, the engine's and the bare loop's alike: 300 frames of 20,000
+ * nodes. Both sizes are timed over the same work, so the small scene's figure is not a few milliseconds that one
+ * hiccup of the machine can double.
+ */
+export const NODE_UPDATES = 6_000_000;
+
+/** Prints ms per call of `frame` as the median of three timings of `frames` calls, after `frames` calls to warm. */
+export function timeMedianOfThree(frame: () => void, frames: number): void {
+  for (let i = 0; i < frames; i++) frame();
+  const times = [0, 1, 2].map(() => msPerCall(frame, frames)).sort((a, b) => a - b);
+  console.log(JSON.stringify({ ms: times[1] }));
+}
+
 /** Ms per call of `frame` over `frames` calls. */
 export function msPerCall(frame: () => void, frames: number): number {
   const t0 = performance.now();
