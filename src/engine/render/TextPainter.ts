@@ -158,14 +158,13 @@ const labelBitmaps = new WeakMap<Label, LabelBitmap>();
 const STEADY_DRAWS = 3;
 
 /** What a label showed at its last draw, and for how many draws running it has shown the same. */
-interface Steadiness {
+interface Steadiness extends DrawCounts {
   version: number;
   rgb: number;
   w: number;
   h: number;
   sx: number;
   sy: number;
-  draws: number;
 }
 
 const steadiness = new WeakMap<Label, Steadiness>();
@@ -176,35 +175,55 @@ const steadiness = new WeakMap<Label, Steadiness>();
  */
 const RESHARPEN_DRAWS = 12;
 
-/** Counts the label's draws showing the same thing at the same scale; gives how many in a row. */
-function steadyDraws(label: Label, sx: number, sy: number): number {
+/** A label's draws in a row: showing the same at the same scale (`draws`), and showing the same at any scale. */
+export interface DrawCounts {
+  draws: number;
+  contentDraws: number;
+}
+
+/** Counts one more draw, which shows the same as the last one or not, at the same scale or not. */
+export function countDraw(counts: DrawCounts, sameContent: boolean, sameScale: boolean): void {
+  if (!sameContent) counts.contentDraws = 0;
+  if (!sameContent || !sameScale) counts.draws = 0;
+  counts.draws++;
+  counts.contentDraws++;
+}
+
+/**
+ * What a draw of a label whose bitmap does not fit exactly does: draws the bitmap stretched (`stretch`), renders
+ * a fresh one for its scale now (`render`) or with room to grow (`renderToGrow`) and draws that, or paints the text.
+ */
+export type LabelDraw = "stretch" | "render" | "renderToGrow" | "paint";
+
+/** Chooses such a draw from whether the bitmap fits stretched, and the label's draw counts (this draw included). */
+export function chooseLabelDraw(stretch: boolean, counts: DrawCounts): LabelDraw {
+  if (counts.draws >= (stretch ? RESHARPEN_DRAWS : STEADY_DRAWS)) return "render";
+  if (stretch) return "stretch";
+  // The same text as at the last draw, at another scale: a number popping in, or text under a zooming camera.
+  return counts.contentDraws > counts.draws ? "renderToGrow" : "paint";
+}
+
+/** Counts the label's draws showing the same thing, at the same scale and at any scale, in a row. */
+function steadyDraws(label: Label, sx: number, sy: number): Steadiness {
   const node = label.node;
   const c = node.color;
   const rgb = (c.r << 16) | (c.g << 8) | c.b;
   const version = label.renderVersion;
   let st = steadiness.get(label);
   if (!st) {
-    st = { version, rgb, w: node.width, h: node.height, sx, sy, draws: 0 };
+    st = { version, rgb, w: node.width, h: node.height, sx, sy, draws: 0, contentDraws: 0 };
     steadiness.set(label, st);
   }
-  if (
-    st.version !== version ||
-    st.rgb !== rgb ||
-    st.w !== node.width ||
-    st.h !== node.height ||
-    !sameScale(st.sx, sx) ||
-    !sameScale(st.sy, sy)
-  ) {
-    st.version = version;
-    st.rgb = rgb;
-    st.w = node.width;
-    st.h = node.height;
-    st.sx = sx;
-    st.sy = sy;
-    st.draws = 0;
-  }
-  st.draws++;
-  return st.draws;
+  const content = st.version === version && st.rgb === rgb && st.w === node.width && st.h === node.height;
+  const scale = sameScale(st.sx, sx) && sameScale(st.sy, sy);
+  countDraw(st, content, scale);
+  st.version = version;
+  st.rgb = rgb;
+  st.w = node.width;
+  st.h = node.height;
+  st.sx = sx;
+  st.sy = sy;
+  return st;
 }
 
 function outlineWidthOf(label: Label): number {
@@ -250,13 +269,24 @@ function bitmapFits(bitmap: LabelBitmap, label: Label, device: boolean, sx: numb
  * than through its bitmap stretched (a stretch this small does not show on moving text).
  */
 const STRETCH_LIMIT = 1.25;
+/** How far a bitmap may be drawn smaller than it was rendered: down to 40 % of its size. */
+const SHRINK_LIMIT = 2.5;
+/**
+ * Text that stands still while its scale moves (a number popping in, a camera zooming) is rendered with this
+ * much room to grow and drawn stretched, smaller and then larger, until it outgrows the bitmap. A pop from
+ * nothing to full size then takes a few renders instead of a direct paint of its outline at every frame: an
+ * outline at a new scale each frame is the costliest text chromium draws.
+ */
+export const GROWTH_ROOM = 1.25;
+
+/** May a bitmap be drawn at `ratio` times the scale it was rendered at? */
+export function stretchable(ratio: number): boolean {
+  return ratio <= STRETCH_LIMIT && ratio >= 1 / SHRINK_LIMIT;
+}
 
 /** Does the bitmap show the label's text as it stands now, at a scale near enough to stretch it to `sx`, `sy`? */
 function stretchFits(bitmap: LabelBitmap, label: Label, sx: number, sy: number): boolean {
-  const rx = sx / bitmap.sx;
-  const ry = sy / bitmap.sy;
-  const near = (r: number) => r <= STRETCH_LIMIT && r >= 1 / STRETCH_LIMIT;
-  return near(rx) && near(ry) && sameContent(bitmap, label);
+  return stretchable(sx / bitmap.sx) && stretchable(sy / bitmap.sy) && sameContent(bitmap, label);
 }
 
 function sameContent(bitmap: LabelBitmap, label: Label): boolean {
@@ -354,12 +384,13 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
   const g = exact ? null : geometry(label);
   if (!exact && !g) return;
   if (!exact) {
-    const draws = steadyDraws(label, sx, sy);
     const stretch = bitmap !== null && stretchFits(bitmap, label, sx, sy);
-    if (draws >= (stretch ? RESHARPEN_DRAWS : STEADY_DRAWS)) {
+    const choice = chooseLabelDraw(stretch, steadyDraws(label, sx, sy));
+    if (choice === "render") {
       bitmap = renderBitmap(label, g!, device, sx, sy);
       exact = bitmap !== null;
-    } else if (!stretch) bitmap = null;
+    } else if (choice === "renderToGrow") bitmap = renderBitmap(label, g!, false, sx * GROWTH_ROOM, sy * GROWTH_ROOM);
+    else if (choice === "paint") bitmap = null;
   }
   if (!bitmap) {
     paintLabel(ctx, label, g!, alpha);
