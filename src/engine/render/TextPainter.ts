@@ -265,8 +265,8 @@ function bitmapFits(bitmap: LabelBitmap, label: Label, device: boolean, sx: numb
 }
 
 /**
- * How far the screen scale may drift from a bitmap's before text under a zooming camera is drawn afresh rather
- * than through its bitmap stretched (a stretch this small does not show on moving text).
+ * How far above a bitmap's scale a label may be drawn from it, stretched, before it is rendered afresh (a stretch
+ * this small does not show on moving text).
  */
 const STRETCH_LIMIT = 1.25;
 /** How far a bitmap may be drawn smaller than it was rendered: down to 40 % of its size. */
