@@ -1,8 +1,9 @@
 import type { PictureSpec, PlaceholderSpec } from "../../engine/assets/BundleDefinition";
-import { colorFromHex } from "../../engine/core/Color";
 import type { Graphics } from "../../engine/ui/Graphics";
 import { coatColor } from "../../fishing/art/AnglerCoat";
 import { artColor, drawFigure, drawFish, drawHeldRod, drawSkillShape, fill } from "../../fishing/art/FishingArt";
+import { drawLongRodShape } from "../../fishing/art/RodArt";
+import { rodLook } from "../../fishing/art/RodLook";
 import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import mapTable from "../assets/地图.json";
 import skillTable from "../assets/技能.json";
@@ -45,26 +46,6 @@ export function breloIconPlaceholders(): Record<string, PlaceholderSpec> {
   return out;
 }
 
-/** A rod lying across a long thin box: the grip, the reel, the tapering blank in its colour and the tip ring. */
-function drawLongRod(g: Graphics, w: number, h: number, color: string): void {
-  const left = -w / 2;
-  fill(g, color, () =>
-    g.polygon([
-      { x: left + w * 0.22, y: -h * 0.16 },
-      { x: w * 0.47, y: -h * 0.04 },
-      { x: w * 0.47, y: h * 0.04 },
-      { x: left + w * 0.22, y: h * 0.16 },
-    ]),
-  );
-  fill(g, "1f2937", () => g.roundRect(left + w * 0.02, -h * 0.22, w * 0.22, h * 0.44, h * 0.18));
-  fill(g, "cbd5e1", () => g.circle(left + w * 0.2, -h * 0.2, h * 0.22));
-  fill(g, "64748b", () => g.circle(left + w * 0.2, -h * 0.2, h * 0.1));
-  g.strokeColor = colorFromHex("e2e8f0");
-  g.lineWidth = 2;
-  g.circle(w * 0.47, 0, h * 0.1);
-  g.stroke();
-}
-
 /** A map's picture: sky, a far shore, water in the map's colour with a fish under the surface, a sun. */
 function drawMapBg(g: Graphics, w: number, h: number, water: string): void {
   fill(g, "bae6fd", () => g.rect(-w / 2, 0, w, h / 2));
@@ -93,8 +74,8 @@ export function breloIconPictures(): Record<string, PictureSpec> {
   }
   for (const group of Object.values(rodTable as Brelo_RodTable)) {
     for (const rod of Object.values(group)) {
-      const color = artColor(rod.id);
-      out[`Sprites/fishingRodIcons/${rod.id}`] = { w: 420, h: 60, draw: (g) => drawLongRod(g, 420, 60, color) };
+      const look = rodLook(rod.id);
+      out[`Sprites/fishingRodIcons/${rod.id}`] = { w: 420, h: 60, draw: (g) => drawLongRodShape(g, look, 420, 60) };
     }
   }
   for (const angler of Object.values(anglerTable as Brelo_AnglerTable)) {

@@ -192,7 +192,7 @@ export class Tavrel_AnglerPanel extends Component {
     const position = rodTexturePosition(equippedRodId(data));
     this.animNode.active = true;
     const rod = this.animNode.getChildByName("rod");
-    if (rod) drawRod(rod, artColor(this.FishingRod[position] ?? String(position)), 90);
+    if (rod) drawRod(rod, this.FishingRod[position] ?? "", 90);
   }
 
   /** The angler's skills, each locked until the angler's level reaches its own. */

@@ -6,7 +6,9 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { drawRodShape, drawSkillShape } from "../../fishing/art/FishingArt";
+import { drawSkillShape } from "../../fishing/art/FishingArt";
+import { drawRodShape } from "../../fishing/art/RodArt";
+import { rodLook } from "../../fishing/art/RodLook";
 
 export { artColor } from "../../fishing/art/FishingArt";
 
@@ -68,9 +70,9 @@ export function drawAngler(node: Node, color: string, size: number): void {
   g.stroke();
 }
 
-/** A rod lying diagonally: a grip, a reel and a tapering blank in the rod's colour, with its line. */
-export function drawRod(node: Node, color: string, size: number): void {
-  drawRodShape(graphicsOf(node), color, size);
+/** A rod lying diagonally, drawn in the look of its picture (by rod id), with its line. */
+export function drawRod(node: Node, rodId: string, size: number): void {
+  drawRodShape(graphicsOf(node), rodLook(rodId), size);
 }
 
 /** A skill: a burst in the skill's colour around a hook. */

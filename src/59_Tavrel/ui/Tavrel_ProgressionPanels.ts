@@ -121,7 +121,7 @@ export class Tavrel_FishRodPanel extends Component {
     setShown(item.getChildByName("setedNode"), equipped);
     const icon = item.getChildByName("Icon");
     const art = icon?.getChildByName("art");
-    if (art) drawRod(art, artColor(rod.id), 70);
+    if (art) drawRod(art, rod.id, 70);
     Tavrel_LoadManager.Instance?.getFishingRodIconById(rod.id, (frame) => {
       if (!icon || !showIcon(spriteOf(icon), frame) || !frame) return;
       setShown(art, false);

@@ -92,7 +92,7 @@ function drawReward(art: Node, name: string): void {
   const rods = Object.values(data?.getAllFishRodData() ?? {}).flatMap((g) => Object.values(g));
   const rod = rods.find((r) => r.名称 === name);
   if (rod) {
-    drawRod(art, artColor(rod.id), 100);
+    drawRod(art, rod.id, 100);
     return;
   }
   const angler = Object.values(data?.getAllAnglersData() ?? {}).find((a) => a.名称 === name);

@@ -1,5 +1,5 @@
 // Pictures both fishing games draw with the renderer: a fish of a colour and size, an angler figure with its
-// coat and rod, a rod, a skill burst and a splash. Shapes are centred on the origin (y up) unless said otherwise.
+// coat and rod, a skill burst and a splash (a rod alone is RodArt's). Shapes are centred on the origin (y up) unless said otherwise.
 import { colorFromHex } from "../../engine/core/Color";
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
@@ -123,24 +123,6 @@ export function anglerFigure(parent: Node, color: string): Node {
   drawFigure(g, color);
   drawHeldRod(g);
   return figure;
-}
-
-/** A rod lying diagonally across a `2 * size` box: a grip, a reel and the blank in the rod's colour, with its line. */
-export function drawRodShape(g: Graphics, color: string, size: number): void {
-  g.strokeColor = colorFromHex(color);
-  g.lineWidth = Math.max(3, size * 0.08);
-  g.line(-size * 0.8, -size * 0.8, size * 0.9, size * 0.9);
-  g.stroke();
-  g.strokeColor = colorFromHex("e2e8f0");
-  g.lineWidth = 2;
-  g.line(size * 0.9, size * 0.9, size * 0.9, -size * 0.2);
-  g.stroke();
-  g.fillColor = colorFromHex("1f2937");
-  g.roundRect(-size * 0.95, -size * 0.95, size * 0.4, size * 0.4, size * 0.1);
-  g.fill();
-  g.fillColor = colorFromHex("cbd5e1");
-  g.circle(-size * 0.35, -size * 0.5, size * 0.18);
-  g.fill();
 }
 
 /** A skill: a burst in the skill's colour around a hook, `2 * size` across. */
