@@ -79,6 +79,32 @@ describe("TreasureBoxPanel", () => {
   });
 
   it.each([
+    { fps: 60, afterOneSecond: 34 },
+    { fps: 30, afterOneSecond: 37 },
+    { fps: 20, afterOneSecond: 38 },
+  ])(
+    "at $fps fps the fill falls 1 every 0.1 s and 0.1 every frame, and stops once it is no longer above 0",
+    async ({ fps, afterOneSecond }) => {
+      vi.spyOn(Tools, "GetRandom").mockReturnValue(10);
+      const { box, button } = await openBox();
+      taps(button, 5);
+      expect(box.index).toBe(50);
+      const run = (seconds: number) => {
+        for (let i = 0; i < Math.round(seconds * fps); i++) director.tick(1 / fps);
+      };
+      run(1);
+      expect(box.index).toBeCloseTo(afterOneSecond, 6);
+      run(4);
+      const floor = box.index;
+      expect(floor).toBeLessThan(0);
+      expect(floor).toBeGreaterThan(-1.1);
+      run(1);
+      expect(box.index).toBe(floor);
+      expect(fake.videos).toHaveLength(0);
+    },
+  );
+
+  it.each([
     { outcome: "watched to the end and rewarded twice", play: ["reward", "reward"], paid: 1 },
     { outcome: "closed early", play: ["close"], paid: 0 },
     { outcome: "failed to load", play: ["error"], paid: 0 },
