@@ -127,6 +127,31 @@ describe("the level step machines", () => {
     expect(gm().isInAnim).toBe(true);
   });
 
+  it("level 2: the closing lid refuses presses while the water pours and closes on one after", async () => {
+    const app = await enterSoneth();
+    const script = await reachLevel(app, 2);
+    await playSteps(app, 2, 4);
+    await settle(app);
+    play(app, script, ["drag", "mineralWater", "blender"]);
+    expect(stateName(script, 2)).toBe("关闭盖子");
+    const lid = fieldNode(script, "lid");
+    // The pour takes 1.8 s: a press early, midway and just before its end.
+    let elapsed = 0;
+    for (const moment of [0.1, 0.9, 1.7]) {
+      app.run(moment - elapsed);
+      elapsed = moment;
+      expect(gm().isInAnim, `pouring at ${moment} s`).toBe(true);
+      app.tap(lid);
+      expect(`${stateName(script, 2)} at ${moment} s`).toBe(`关闭盖子 at ${moment} s`);
+    }
+    await settle(app);
+    expect(lid.y).toBeCloseTo(150);
+    app.tap(lid);
+    expect(stateName(script, 2)).toBe("搅拌");
+    app.run(0.6);
+    expect(lid.y).toBeCloseTo(0);
+  });
+
   it("level 2: the jug pours on the empty bowl's place while that bowl is hidden under the cloth", async () => {
     const app = await enterSoneth();
     const script = await reachLevel(app, 2);
