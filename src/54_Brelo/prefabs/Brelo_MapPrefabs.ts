@@ -5,7 +5,8 @@ import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
 import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
-import { drawFigure, drawTractor } from "../../fishing/art/FishingArt";
+import { drawFigure, drawTractor, fishPicture } from "../../fishing/art/FishingArt";
+import { drawGrass, drawPier, drawRipple, drawRock, drawSun, drawTree } from "../../fishing/art/Scenery";
 import npcTable from "../assets/NPC.json";
 import mapTable from "../assets/地图.json";
 import type { Brelo_MapTable, Brelo_NpcTable } from "../data/Brelo_Types";
@@ -47,6 +48,8 @@ interface MapLook {
   far: string;
   water: string;
   land: string;
+  /** Trees and grass. */
+  leaves: string;
   npcs: NpcSpot[];
 }
 
@@ -58,6 +61,7 @@ const LOOKS: readonly MapLook[] = [
     far: "64748b",
     water: "2563eb",
     land: "65a30d",
+    leaves: "166534",
     npcs: [
       { id: "NPC_0_0", x: 400, y: -80, color: "f59e0b" },
       { id: "NPC_0_1", x: 950, y: -480, color: "ec4899" },
@@ -71,6 +75,7 @@ const LOOKS: readonly MapLook[] = [
     far: "475569",
     water: "0d9488",
     land: "78716c",
+    leaves: "3f6212",
     npcs: [
       { id: "NPC_1_0", x: 500, y: -350, color: "22d3ee" },
       { id: "NPC_1_1", x: 1200, y: -100, color: "eab308" },
@@ -83,6 +88,7 @@ const LOOKS: readonly MapLook[] = [
     far: "e2e8f0",
     water: "0ea5e9",
     land: "a3a380",
+    leaves: "4d7c0f",
     npcs: [{ id: "NPC_2_0", x: 700, y: -200, color: "f43f5e" }],
   },
   {
@@ -92,6 +98,7 @@ const LOOKS: readonly MapLook[] = [
     far: "57534e",
     water: "1d4ed8",
     land: "a16207",
+    leaves: "14532d",
     npcs: [{ id: "NPC_3_0", x: 700, y: -200, color: "10b981" }],
   },
   {
@@ -101,6 +108,7 @@ const LOOKS: readonly MapLook[] = [
     far: "3f6212",
     water: "4d7c0f",
     land: "57534e",
+    leaves: "365314",
     npcs: [{ id: "NPC_4_0", x: 700, y: -200, color: "06b6d4" }],
   },
   {
@@ -110,6 +118,7 @@ const LOOKS: readonly MapLook[] = [
     far: "f1f5f9",
     water: "1e40af",
     land: "d6d3d1",
+    leaves: "166534",
     npcs: [{ id: "NPC_5_0", x: 700, y: -200, color: "f97316" }],
   },
 ];
@@ -149,6 +158,7 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
   const g = bg.addComponent(Graphics);
   // The sky is half see-through: the scrolling clouds behind the map show in it.
   fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
+  drawSun(g, m * 1400, HORIZON_Y + 430, 70);
   fill(g, look.far, () => {
     g.polygon(
       [-HALF_W, -1600, -900, -200, 700, 1500, HALF_W]
@@ -162,14 +172,38 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
   fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
   fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
   fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
-  const sky = makeNode("lblSky", bg, { x: 0, y: HORIZON_Y + 380, width: 400, height: 60 });
-  addLabel(sky, "天空", { fontSize: 40, color: "ffffff" });
-  const water = makeNode("lblWater", bg, { x: m * (SHORE_X - 900), y: -300, width: 400, height: 60 });
-  addLabel(water, "水面", { fontSize: 48, color: "dbeafe" });
-  const land = makeNode("lblLand", bg, { x: m * 300, y: -600, width: 400, height: 60 });
-  addLabel(land, "岸边", { fontSize: 40, color: "f7fee7" });
+  // Light on the water near the horizon, ripples further out and fish shadows under the surface.
+  fill(g, "ffffff22", () => span(g, m * -HALF_W, m * SHORE_X, HORIZON_Y - 90, HORIZON_Y));
+  for (let i = 0; i < 7; i++) drawRipple(g, m * (SHORE_X - 250 - 260 * i), -560 + 100 * i, 180 - 10 * i);
+  for (const [i, at] of [
+    [0, { x: SHORE_X - 700, y: -380 }],
+    [1, { x: SHORE_X - 1300, y: -120 }],
+    [2, { x: SHORE_X - 1000, y: -560 }],
+  ] as const) {
+    const fish = fishPicture(`waterFish_${i}`, bg, 120 - 20 * i, 50 - 6 * i, "0f172a33");
+    fish.setPosition(m * at.x, at.y);
+    fish.scaleX = m;
+  }
+  // The wet edge of the beach, then grass and rocks on the land and a row of trees along the horizon.
+  fill(g, "d6b86a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 8), -HALF_H, HORIZON_Y));
+  for (let i = 0; i < 14; i++) {
+    const x = m * (SHORE_X + 160 + 290 * i + (i % 3) * 40);
+    drawGrass(g, x, -620 + ((i * 211) % 640), 46, look.leaves);
+  }
+  for (const [x, y, size] of [
+    [SHORE_X + 110, -420, 70],
+    [SHORE_X + 95, 20, 50],
+    [SHORE_X + 700, -640, 90],
+    [SHORE_X + 2300, -200, 80],
+  ] as const) {
+    drawRock(g, m * x, y, size);
+  }
+  for (let i = 0; i < 6; i++) {
+    const tree = makeNode(`tree_${i}`, bg, { x: m * (SHORE_X + 350 + 520 * i), y: HORIZON_Y - 40 - 30 * (i % 2) });
+    drawTree(tree.addComponent(Graphics), 200 + 40 * (i % 3), look.leaves);
+  }
 
-  // The dock: the planks the anglers fish from, along the shore.
+  // The pier the anglers fish from, along the shore.
   const dockBottom = -HALF_H + 20;
   const dockTop = HORIZON_Y - 10;
   const dock = makeNode("dock", root, {
@@ -178,9 +212,7 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
     width: 150,
     height: dockTop - dockBottom,
   });
-  addBox(dock, "92400e", 10);
-  const lbl = makeNode("lblDock", dock, { y: dockBottom - (dockBottom + dockTop) / 2 + 40, width: 150, height: 50 });
-  addLabel(lbl, "码头", { fontSize: 32, color: "fef3c7" });
+  drawPier(dock.addComponent(Graphics), dock.width, dock.height, -m);
 }
 
 function addNpc(container: Node, spot: NpcSpot, m: number): void {
