@@ -3,6 +3,7 @@ import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import { firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
+import { spendExperience } from "../../fishing/model/playerLevel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -13,12 +14,12 @@ import { createInitialDynamicData, createNewSaveData } from "./Brelo_NewGame";
 import {
   anglerPullForce,
   anglerUpgradePrice,
+  BRELO_LEVELS,
   calcUpgradeExp,
   calculateHealth,
   getFishExp,
   getStepDenominator,
   MAX_ANGLER_LEVEL,
-  MAX_PLAYER_LEVEL,
   MAX_SKILL_LEVEL,
 } from "./Brelo_Rules";
 import { readSaveData, writeSaveData } from "./Brelo_SaveStore";
@@ -194,27 +195,18 @@ export class Brelo_DataManager extends FishingDataManager<
     );
   }
 
-  /**
-   * Spends experience on levels, each at the need of the level being left, unlocking the maps of each new
-   * level. It ends at the top level; there the experience fills that level's need and goes no further.
-   */
+  /** Spends experience on levels up to the top one (`spendExperience`), unlocking the maps of each new level. */
   private levelUp(): void {
     const item = this.saveData.itemData;
-    let exp = item.经验 ?? 0;
-    let level = item.等级 ?? 0;
-    // The comparison is false for a level that is no number, so a damaged record cannot spin here either.
-    while (level < MAX_PLAYER_LEVEL && exp >= calcUpgradeExp(level)) {
-      exp -= calcUpgradeExp(level);
-      level += 1;
+    const booked = spendExperience(item.经验 ?? 0, item.等级 ?? 0, BRELO_LEVELS, (level) => {
       for (const map of Object.values(this.getAllMapsData())) {
         if (map.解锁等级 !== level) continue;
         this.saveData.mapData.push(map.地图id);
         item[map.地图id] = 1;
       }
-    }
-    if (level >= MAX_PLAYER_LEVEL) exp = Math.min(exp, calcUpgradeExp(level));
-    item.经验 = exp;
-    item.等级 = level;
+    });
+    item.经验 = booked.exp;
+    item.等级 = booked.level;
   }
 
   /** Sells every fish held for coins; saves also when there was nothing to sell. */

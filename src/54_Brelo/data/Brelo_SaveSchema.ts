@@ -5,9 +5,10 @@ import {
   idField as id,
   objectField,
 } from "../../fishing/model/fishingSaveSchema";
+import { experienceCapacity as capacityOf, repairExperience } from "../../fishing/model/playerLevel";
 import { Field, type RecordField } from "../../framework/SaveSchema";
 import { createNewSaveData } from "./Brelo_NewGame";
-import { calcUpgradeExp, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
+import { BRELO_LEVELS, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
 import type { Brelo_SaveData } from "./Brelo_Types";
 
 const { fish: FISH_ID, rod: ROD_ID, angler: ANGLER_ID, skill: SKILL_ID, map: MAP_ID } = FISHING_ID;
@@ -54,9 +55,7 @@ export const BRELO_SAVE_SCHEMA: RecordField = Field.record({
 
 /** The most experience a record at the level can hold: every need from the level up to the top, and the top's own. */
 export function experienceCapacity(level: number): number {
-  let total = 0;
-  for (let l = Math.max(1, Math.floor(level)); l <= MAX_PLAYER_LEVEL; l++) total += calcUpgradeExp(l);
-  return total;
+  return capacityOf(level, BRELO_LEVELS);
 }
 
 /**
@@ -100,10 +99,5 @@ export function finishBreloSave(s: Brelo_SaveData, repair: (path: string, was: u
     repair("mapData", JSON.stringify(s.mapData));
     s.mapData.unshift("地图_0");
   }
-  const item = s.itemData;
-  const capacity = experienceCapacity(item.等级 ?? 1);
-  if ((item.经验 ?? 0) > capacity) {
-    repair("itemData.经验", item.经验);
-    item.经验 = capacity;
-  }
+  repairExperience(s.itemData, BRELO_LEVELS, repair);
 }

@@ -9,6 +9,7 @@ import {
   parseCompoundId,
   pickWeightedIndex,
 } from "../../fishing/model/fishingModel";
+import { spendExperience } from "../../fishing/model/playerLevel";
 import { EventManager } from "../../framework/EventManager";
 import { Banner } from "../../main/shell";
 import { Tavrel_Constant } from "./Tavrel_Constant";
@@ -26,6 +27,7 @@ import {
   getStepDenominator,
   MAX_ANGLER_LEVEL,
   prizeShares,
+  TAVREL_LEVELS,
 } from "./Tavrel_Rules";
 import { readSaveData, writeSaveData } from "./Tavrel_SaveStore";
 import { TAVREL_ITEM_EFFECTS } from "./Tavrel_SpecialItems";
@@ -218,23 +220,19 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.saveToStorage();
   }
 
-  /** Spends experience on levels, each at the need of the level being left, unlocking each new level's maps. */
+  /** Spends experience on levels up to the top one (`spendExperience`), unlocking each new level's maps. */
   private levelUp(): void {
     const item = this.saveData.itemData;
-    let exp = counterOf(item, Tavrel_ItemType.Experience);
-    let level = counterOf(item, Tavrel_ItemType.Level);
-    // A level the curve cannot price (below 1) needs 0, which would loop for ever: such a level stays.
-    while (level >= 1 && exp >= calcUpgradeExp(level)) {
-      exp -= calcUpgradeExp(level);
-      level += 1;
+    const exp = counterOf(item, Tavrel_ItemType.Experience);
+    const booked = spendExperience(exp, counterOf(item, Tavrel_ItemType.Level), TAVREL_LEVELS, (level) => {
       for (const map of Object.values(this.getAllMapsData())) {
         if (map.解锁等级 !== level) continue;
         this.saveData.mapData.push(map.地图id);
         item[map.地图id] = 1;
       }
-    }
-    item.经验 = exp;
-    item.等级 = level;
+    });
+    item.经验 = booked.exp;
+    item.等级 = booked.level;
   }
 
   private bookChallengeWeight(weight: number): void {
