@@ -50,7 +50,8 @@
  * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
  * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
  *   `itemData` counters, the shore spots of a cast and the weighted fish draw; model/fishingSaveSchema.ts: the
- *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`); model/playerLevel.ts:
+ *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`) and the repair step
+ *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.

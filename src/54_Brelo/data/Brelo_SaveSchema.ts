@@ -4,9 +4,11 @@ import {
   gameSaveField,
   idField as id,
   objectField,
+  repairEquippedRod,
 } from "../../fishing/model/fishingSaveSchema";
 import { experienceCapacity as capacityOf, repairExperience } from "../../fishing/model/playerLevel";
 import { Field, type RecordField } from "../../framework/SaveSchema";
+import rodTable from "../assets/钓竿.json";
 import { createNewSaveData } from "./Brelo_NewGame";
 import { BRELO_LEVELS, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
 import type { Brelo_SaveData } from "./Brelo_Types";
@@ -60,7 +62,7 @@ export function experienceCapacity(level: number): number {
 
 /**
  * Mends the links between fields once each field is sound: the party is made of owned anglers (never
- * empty), `isActive` follows party membership, one rod is equipped, the first map is open, and the
+ * empty), `isActive` follows party membership, one rod the rod table knows is equipped, the first map is open, and the
  * experience is no more than the level table can hold.
  */
 export function finishBreloSave(s: Brelo_SaveData, repair: (path: string, was: unknown) => void): void {
@@ -95,6 +97,8 @@ export function finishBreloSave(s: Brelo_SaveData, repair: (path: string, was: u
     const rod = s.fishingRodData[rodId];
     if (rod) rod.isEquipped = true;
   }
+  // A rod in no rod table has no line length and no damage: it goes, and the starting rod is equipped.
+  repairEquippedRod(s.fishingRodData, rodTable, "钓竿_0_0", repair);
   if (!s.mapData.includes("地图_0")) {
     repair("mapData", JSON.stringify(s.mapData));
     s.mapData.unshift("地图_0");

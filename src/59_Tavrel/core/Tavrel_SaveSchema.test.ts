@@ -122,6 +122,23 @@ describe("Tavrel's save schema", () => {
     expect(stored().itemData).toMatchObject({ 等级: MAX_PLAYER_LEVEL, 经验: expAfter });
   });
 
+  it.each([
+    ["its only rod", {}],
+    ["a rod beside an owned one", { 钓竿_0_3: { isEquipped: false, isUnlocked: true } }],
+  ])(
+    "drops an equipped rod that no rod table knows, %s, backed up, and fights with the starting rod",
+    (_what, others) => {
+      const text = savedWith((s) => {
+        s.fishingRodData = { 钓竿_99_99: { isEquipped: true, isUnlocked: true }, ...others };
+      });
+      const { dm } = startTavrel({ stored: text });
+      expect(storage.getItem(`${KEY}_Backup`)).toBe(text);
+      expect(dm.saveData.fishingRodData).toEqual({ ...others, 钓竿_0_0: { isEquipped: true, isUnlocked: true } });
+      expect(dm.dynamicData.currentRodData?.id).toBe("钓竿_0_0");
+      expect(dm.dynamicData.currentRodPerSec).toBeGreaterThan(0);
+    },
+  );
+
   it("keeps each corruption's original under a backup key of its own", () => {
     const first = savedWith((s) => {
       s.itemData = { ...createNewSaveData().itemData, 金币: -1 };

@@ -4,9 +4,11 @@ import {
   gameSaveField,
   idField,
   objectField,
+  repairEquippedRod,
 } from "../../fishing/model/fishingSaveSchema";
 import { repairExperience } from "../../fishing/model/playerLevel";
 import { Field, type RecordField } from "../../framework/SaveSchema";
+import rodTable from "../assets/钓竿.json";
 import { Tavrel_CarType, Tavrel_FishingCompetitionLevel, Tavrel_HomeType } from "./Tavrel_Enums";
 import { createNewSaveData } from "./Tavrel_NewGame";
 import { MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, TAVREL_LEVELS } from "./Tavrel_Rules";
@@ -86,8 +88,8 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
 });
 
 /**
- * Mends the links between fields once each field is sound: a rod that cannot be told equipped is
- * dropped and one rod is equipped; the anglers are never none, the party is made of owned anglers
+ * Mends the links between fields once each field is sound: a rod that cannot be told equipped, or that
+ * is equipped and in no rod table, is dropped and one rod is equipped; the anglers are never none, the party is made of owned anglers
  * (at most three, never empty), and the experience is no more than the level table can hold.
  */
 export function finishTavrelSave(s: Tavrel_SaveData, repair: (path: string, was: unknown) => void): void {
@@ -98,12 +100,8 @@ export function finishTavrelSave(s: Tavrel_SaveData, repair: (path: string, was:
     repair(`fishingRodData.${rodId}`, JSON.stringify(rod));
     delete rods[rodId];
   }
-  if (!Object.values(rods).some((rod) => rod.isEquipped)) {
-    // Without an equipped rod there is no line length and no damage: the starting rod is taken up again.
-    const start = Object.keys(fresh.fishingRodData)[0] ?? "钓竿_0_0";
-    repair(`fishingRodData.${start}`, JSON.stringify(rods[start] ?? null));
-    rods[start] = { isEquipped: true, isUnlocked: true };
-  }
+  // Without an equipped rod the table knows there is no line length and no damage: the starting rod is taken up again.
+  repairEquippedRod(rods, rodTable, Object.keys(fresh.fishingRodData)[0] ?? "钓竿_0_0", repair);
   if (!Object.keys(s.anglerData).length) {
     repair("anglerData", "{}");
     s.anglerData = fresh.anglerData;
