@@ -40,10 +40,12 @@
  * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
  *   game's `Instance`, `loadData`/`saveToStorage` (a stale manager never writes), `getItemDataById`, `getTable` and
  *   the five table getters, the rod in use and the fish value (`setCurrentRodData`, `setCurrentFishValue`,
- *   `calculateTotalFishValue`), the `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`) and the way
+ *   `calculateTotalFishValue`), obtaining a rod (`getFishRod`, the one step both rod panels call: a rod owned or on
+ *   its way is not asked for again; the game gives `loadRodIcon` and `grantRod`), the `itemData` counters (`saveItem`,
+ *   `executeEvent`, `judgeItemCondition`) and the way
  *   to the shore (`goToFishing`, `checkNearByFishingPos`, `arrivedAtFishingSpot`, `partySize`). The game's class
  *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
- *   rod without a record, save store,
+ *   rod without a record, its rewarded video (`showVideo`), save store,
  *   running-record factory and its `Instance`.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
