@@ -8,8 +8,10 @@ import {
   addToCounter,
   chooseFishingSpots,
   counterAtLeast,
+  counterOf,
   firstEquippedRod,
   lookupCompoundId,
+  parseCompoundId,
   sortSpotsNearLeader,
   totalFishValue,
 } from "./model/fishingModel";
@@ -18,12 +20,15 @@ import {
 const NEAR_SHORE = 200;
 /** The least distance between two members' shore spots. */
 const SPOT_SPACING = 100;
+/** The rod table's group of rods obtained by a rewarded video; the others are bought for coins. */
+const VIDEO_ROD_GROUP = "1";
+const COIN = "金币";
 
 /** The save record's part the shared road reads: the counters, the fish held, the rods and the party. */
 export interface FishingPartyRecord {
   itemData: Record<string, number>;
   fishData: Record<string, number>;
-  fishingRodData: Record<string, { isEquipped?: boolean } | null | undefined>;
+  fishingRodData: Record<string, { isEquipped?: boolean; isUnlocked?: boolean } | null | undefined>;
   gameData: { currentAnglerIds: readonly string[] };
 }
 
@@ -42,6 +47,7 @@ export interface FishingTripRecord {
 /** The game's event names the shared trip steps send. */
 export interface FishingTripEvents {
   readonly Show_Tip: string;
+  readonly UI_Update_Money: string;
   readonly Move_To_Fishing_Pos: string;
   readonly UI_Hide_SettingBtn: string;
   readonly UI_Hide_MoveBtn: string;
@@ -89,6 +95,8 @@ export interface FishingDataConfig<TSave, TDynamic> {
   events: FishingTripEvents;
   /** Logs an equipped rod without a record. */
   missingRod(id: string): void;
+  /** Asks the platform for a rewarded video; `onReward` runs only when it paid. */
+  showVideo(onReward: () => void): void;
   /** The game's live manager (its class's `Instance`), and setting it. */
   live(): unknown;
   setLive(manager: unknown): void;
@@ -118,6 +126,15 @@ export abstract class FishingDataManager<
 
   /** Fills the running record from the save record at scene load. */
   abstract updateSaveDataToDynamicData(): void;
+
+  /** Loads a rod's icon for its reward card; `then` runs with none when it cannot be had. */
+  protected abstract loadRodIcon(rodId: string, then: (icon: unknown) => void): void;
+
+  /** Books an obtained rod once its icon is in: owned, counted, shown on the reward card and equipped. */
+  protected abstract grantRod(rodId: string, icon: unknown): void;
+
+  /** Rods whose video paid or whose price was taken and whose icon is still on its way. */
+  private readonly rodsBeingObtained = new Set<string>();
 
   override onLoad(): void {
     this.game.setLive(this);
@@ -219,6 +236,64 @@ export abstract class FishingDataManager<
       this.saveData.fishData,
       (id) => (this.getItemDataById(id) as { 单价?: number } | null)?.单价 ?? null,
     );
+  }
+
+  // ---- obtaining a rod ------------------------------------------------------------------------
+
+  /**
+   * Obtains a rod, the one step both games' rod panels call: a video rod when a rewarded video paid, a coin
+   * rod for its price, checked and taken at once before the icon loads. A rod already owned or on its way
+   * (its video paid or its price taken, its icon still loading) is not asked for again: no second video,
+   * no second price, no second rod.
+   */
+  getFishRod(rodId: string): void {
+    const record = this.getItemDataById(rodId) as { 解锁价格?: number } | null;
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) {
+      Logger.warn(`getFishRod: ${rodId} is already owned`);
+      return;
+    }
+    if (parseCompoundId(rodId)?.key === VIDEO_ROD_GROUP) {
+      this.game.showVideo(() => this.current().receiveRod(rodId));
+      return;
+    }
+    const item = this.saveData.itemData;
+    const price = record.解锁价格 ?? 0;
+    if (!(counterOf(item, COIN) >= price)) {
+      EventManager.emit(this.game.events.Show_Tip, "金币不足");
+      return;
+    }
+    addToCounter(item, COIN, -price);
+    EventManager.emit(this.game.events.UI_Update_Money);
+    this.saveToStorage();
+    this.receiveRod(rodId);
+  }
+
+  /** Fetches the rod's icon, then grants it; a grant already owned or on its way is dropped. */
+  private receiveRod(rodId: string): void {
+    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) return;
+    this.rodsBeingObtained.add(rodId);
+    this.loadRodIcon(rodId, (icon) => {
+      this.rodsBeingObtained.delete(rodId);
+      this.current().grantRod(rodId, icon);
+    });
+  }
+
+  /** Whether the player owns the rod. */
+  protected ownsRod(rodId: string): boolean {
+    return this.saveData.fishingRodData[rodId]?.isUnlocked === true;
+  }
+
+  /**
+   * The manager a late completion belongs to: the live one when the game was left and entered again
+   * while a video or an icon was on its way (this one's record is old then), else this one.
+   */
+  protected current(): this {
+    const live = this.game.live() as this | null;
+    return live?.isValid ? live : this;
   }
 
   // ---- counters -------------------------------------------------------------------------------

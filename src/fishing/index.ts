@@ -40,17 +40,22 @@
  * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
  *   game's `Instance`, `loadData`/`saveToStorage` (a stale manager never writes), `getItemDataById`, `getTable` and
  *   the five table getters, the rod in use and the fish value (`setCurrentRodData`, `setCurrentFishValue`,
- *   `calculateTotalFishValue`), the `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`) and the way
+ *   `calculateTotalFishValue`), obtaining a rod (`getFishRod`, the one step both rod panels call: a rod owned or on
+ *   its way is not asked for again; the game gives `loadRodIcon` and `grantRod`), the `itemData` counters (`saveItem`,
+ *   `executeEvent`, `judgeItemCondition`) and the way
  *   to the shore (`goToFishing`, `checkNearByFishingPos`, `arrivedAtFishingSpot`, `partySize`). The game's class
  *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
- *   rod without a record, save store,
+ *   rod without a record, its rewarded video (`showVideo`), save store,
  *   running-record factory and its `Instance`.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
  * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
  * - model/fishingModel.ts: the data rules over the games' records: compound ids, the equipped rod, the fish value,
  *   `itemData` counters, the shore spots of a cast and the weighted fish draw; model/fishingSaveSchema.ts: the
- *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`).
+ *   save fields both games declare alike (id shapes, an owned angler, the trip's `gameData`) and the repair step
+ *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
+ *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
+ *   save repair `repairExperience`).
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
  *
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,

@@ -236,6 +236,23 @@ describe("offers", () => {
     expect(rodOffer()).toBe(false);
   });
 
+  it("asks for a video rod once while its first reward waits for the icon: one video, one rod", async () => {
+    s.emit(E.UI_SHOW_FISH_ROD_PANEL);
+    s.app.tap("Canvas/FishRodPanel/window/btnContainer/btn_1");
+    const unlock = "Canvas/FishRodPanel/window/itemContainer/slot_0/btnUnLock";
+    const rodId = "钓竿_1_0";
+    s.app.tap(unlock);
+    const videos = fake().videos.length;
+    fake().lastVideo?.reward();
+    expect(s.dm.saveData.fishingRodData[rodId]).toBeUndefined();
+    s.app.tap(unlock);
+    expect(fake().videos.length).toBe(videos);
+    expect(await s.app.until(() => s.dm.saveData.fishingRodData[rodId] !== undefined, 60)).toBe(true);
+    s.app.run(0.5);
+    expect(s.dm.saveData.itemData[rodId]).toBe(1);
+    expect(JSON.parse(s.app.storage.getItem("Brelo_SaveData") ?? "{}").itemData[rodId]).toBe(1);
+  });
+
   it("pays 200000 coins for each watched video, and nothing for one closed early", () => {
     const open = () => s.emit(E.UI_SHOW_GET_MORE_MONEY_PANEL);
     const watch = () => s.app.tap("Canvas/GetMoreMoneyPanel/window/btnGetMoreMoney");

@@ -348,6 +348,45 @@ describe("Tavrel black pit, played headlessly on 地图_104", () => {
     ]);
   }, 30000);
 
+  it.each([
+    ["during the fight", false],
+    ["in round 2", true],
+  ])(
+    "a refresh video whose reward comes late, %s, changes nothing and spends no refresh",
+    async (_when, inRound2) => {
+      const bp = await openBlackPit({ storage: storedGame({ rod: "钓竿_0_12" }), coins: 5000 });
+      bp.manager.startBlackPitChallenge(1);
+      await bp.play(0.5);
+      refresh(bp);
+      placeAll(bp);
+      refresh(bp);
+      const platform = bp.app.platform as FakePlatform;
+      const video = platform.lastVideo;
+      expect(video).toBeTruthy();
+      fishUp(bp);
+      await bp.play(1);
+      if (inRound2) {
+        await playRound(bp);
+        expect(bp.manager.currentRound).toBe(1);
+        await bp.play(1);
+      }
+      const ids = () => bp.pool().map((p) => p?.id);
+      const before = ids();
+      const states = record();
+      video?.reward();
+      await bp.play(0.5);
+      expect(ids()).toEqual(before);
+      expect(bp.puzzle.freeRefreshCount).toBe(0);
+      expect(states).toEqual([]);
+      if (!inRound2) {
+        await playRound(bp);
+        expect(bp.manager.currentRound).toBe(1);
+        expect(bp.puzzle.freeRefreshCount).toBe(0);
+      }
+    },
+    30000,
+  );
+
   it("merges by the finger: a same-angler piece dropped on an anchor doubles the level and the pull grows", async () => {
     const bp = await openBlackPit({ storage: storedGame({ anglers: ["钓友_0"] }), coins: 5000 });
     bp.manager.startBlackPitChallenge(1);

@@ -299,6 +299,22 @@ describe("the progression panels", () => {
     expect([s.shown("RewardPanel"), s.dm.saveData.itemData.金币 ?? 0]).toEqual([true, 0]);
   });
 
+  it("rods: a video rod asked for again while its first reward waits for the icon plays no second video", async () => {
+    home();
+    open("btnFishRod");
+    s.app.tap("Canvas/FishRodPanel/window/btnContainer/btn_1");
+    const unlock = "Canvas/FishRodPanel/window/itemContainer/钓竿_1_1/btnUnLock";
+    s.app.tap(unlock);
+    const videos = fake().videos.length;
+    fake().lastVideo?.reward();
+    expect(s.dm.saveData.fishingRodData.钓竿_1_1).toBeUndefined();
+    s.app.tap(unlock);
+    expect(fake().videos.length).toBe(videos);
+    expect(await s.app.until(() => s.dm.saveData.fishingRodData.钓竿_1_1 !== undefined, 60)).toBe(true);
+    s.app.run(0.5);
+    expect(s.dm.saveData.itemData.钓竿_1_1).toBe(1);
+  });
+
   it("fish: a fish never met is a locked silhouette; selling all pays the price, or twice it after a video", () => {
     home();
     open("btnFishes");

@@ -3,6 +3,7 @@ import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
 import { firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
+import { spendExperience } from "../../fishing/model/playerLevel";
 import { EventManager } from "../../framework/EventManager";
 import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
@@ -13,46 +14,45 @@ import { createInitialDynamicData, createNewSaveData } from "./Brelo_NewGame";
 import {
   anglerPullForce,
   anglerUpgradePrice,
+  BRELO_LEVELS,
   calcUpgradeExp,
   calculateHealth,
   getFishExp,
   getStepDenominator,
   MAX_ANGLER_LEVEL,
-  MAX_PLAYER_LEVEL,
   MAX_SKILL_LEVEL,
 } from "./Brelo_Rules";
 import { readSaveData, writeSaveData } from "./Brelo_SaveStore";
-import {
-  type Brelo_AnglerId,
-  type Brelo_AnglerRecord,
-  type Brelo_AnglerTable,
-  type Brelo_DynamicData,
-  type Brelo_FishId,
-  type Brelo_FishRecord,
-  type Brelo_FishTable,
-  type Brelo_MapId,
-  type Brelo_MapTable,
-  type Brelo_RodRecord,
-  type Brelo_RodTable,
-  type Brelo_SaveData,
-  type Brelo_SkillRecord,
-  type Brelo_SkillTable,
-  type Brelo_SkillTableId,
-  type Brelo_SpriteFrame,
-  type Brelo_TableRecord,
-  parseCompoundId,
+import type {
+  Brelo_AnglerId,
+  Brelo_AnglerRecord,
+  Brelo_AnglerTable,
+  Brelo_DynamicData,
+  Brelo_FishId,
+  Brelo_FishRecord,
+  Brelo_FishTable,
+  Brelo_MapId,
+  Brelo_MapTable,
+  Brelo_RodRecord,
+  Brelo_RodTable,
+  Brelo_SaveData,
+  Brelo_SkillRecord,
+  Brelo_SkillTable,
+  Brelo_SkillTableId,
+  Brelo_SpriteFrame,
+  Brelo_TableRecord,
 } from "./Brelo_Types";
 
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
 const ROD_OFFER_DELAY = 0.5;
-const VIDEO_ROD_GROUP = "1";
 
 /** What Brelo gives the shared data road: its name, tables, save store and live manager. */
 const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
   name: "Brelo_DataManager",
   tables: fishingTableNames(Brelo_ItemType),
   missingRod: (id) => Logger.warn(`FishRod data not found for id: ${id}`),
+  showVideo: showRewardedVideo,
   events: Brelo_GameEvents,
   read: readSaveData,
   write: writeSaveData,
@@ -90,9 +90,6 @@ export class Brelo_DataManager extends FishingDataManager<
   saveData: Brelo_SaveData = createNewSaveData();
   dynamicData: Brelo_DynamicData = createInitialDynamicData();
   protected readonly game = BRELO_DATA;
-
-  /** Coin rods whose purchase is paid and waits for its icon: a second tap meanwhile buys nothing. */
-  private readonly rodsBeingBought = new Set<string>();
 
   // ---- records into the running record --------------------------------------------------------
 
@@ -194,27 +191,18 @@ export class Brelo_DataManager extends FishingDataManager<
     );
   }
 
-  /**
-   * Spends experience on levels, each at the need of the level being left, unlocking the maps of each new
-   * level. It ends at the top level; there the experience fills that level's need and goes no further.
-   */
+  /** Spends experience on levels up to the top one (`spendExperience`), unlocking the maps of each new level. */
   private levelUp(): void {
     const item = this.saveData.itemData;
-    let exp = item.经验 ?? 0;
-    let level = item.等级 ?? 0;
-    // The comparison is false for a level that is no number, so a damaged record cannot spin here either.
-    while (level < MAX_PLAYER_LEVEL && exp >= calcUpgradeExp(level)) {
-      exp -= calcUpgradeExp(level);
-      level += 1;
+    const booked = spendExperience(item.经验 ?? 0, item.等级 ?? 0, BRELO_LEVELS, (level) => {
       for (const map of Object.values(this.getAllMapsData())) {
         if (map.解锁等级 !== level) continue;
         this.saveData.mapData.push(map.地图id);
         item[map.地图id] = 1;
       }
-    }
-    if (level >= MAX_PLAYER_LEVEL) exp = Math.min(exp, calcUpgradeExp(level));
-    item.经验 = exp;
-    item.等级 = level;
+    });
+    item.经验 = booked.exp;
+    item.等级 = booked.level;
   }
 
   /** Sells every fish held for coins; saves also when there was nothing to sell. */
@@ -256,55 +244,12 @@ export class Brelo_DataManager extends FishingDataManager<
 
   // ---- rods ---------------------------------------------------------------------------------
 
-  /**
-   * Obtains a rod: a video rod when a rewarded video paid, a coin rod for its price. The coins are checked
-   * and taken in one step before the icon loads, so quick repeated taps cannot pay twice or go below zero.
-   */
-  getFishRod(rodId: string): void {
-    if (parseCompoundId(rodId)?.key === VIDEO_ROD_GROUP) {
-      showRewardedVideo(() =>
-        this.withIcon(
-          (lm, cb) => lm.getFishingRodIconById(rodId, cb),
-          (icon) => this.current().grantRod(rodId, icon),
-        ),
-      );
-      return;
-    }
-    const record = this.getItemDataById<Brelo_RodRecord>(rodId);
-    if (!record) {
-      Logger.error(`Fish data not found for id: ${rodId}`);
-      return;
-    }
-    if (this.rodsBeingBought.has(rodId)) return;
-    const item = this.saveData.itemData;
-    const price = record.解锁价格;
-    if ((item.金币 ?? 0) < price) {
-      EventManager.emit(Brelo_GameEvents.Show_Tip, "金币不足");
-      return;
-    }
-    item.金币 = (item.金币 ?? 0) - price;
-    this.rodsBeingBought.add(rodId);
-    EventManager.emit(Brelo_GameEvents.UI_Update_Money);
-    this.saveToStorage();
-    this.withIcon(
-      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
-      (icon) => {
-        this.rodsBeingBought.delete(rodId);
-        this.current().grantRod(rodId, icon);
-      },
-    );
+  /** Fetches a rod's icon from the load manager (none without one). */
+  protected override loadRodIcon(rodId: string, then: (icon: Brelo_SpriteFrame | null) => void): void {
+    this.withIcon((lm, cb) => lm.getFishingRodIconById(rodId, cb), then);
   }
 
-  /**
-   * The manager a late grant belongs to: the live one when Brelo was left and entered again while a
-   * video or an icon was on its way (this one's record is old then), else this one.
-   */
-  private current(): Brelo_DataManager {
-    const live = Brelo_DataManager.Instance;
-    return live?.isValid ? live : this;
-  }
-
-  private grantRod(rodId: string, icon: Brelo_SpriteFrame | null): void {
+  protected override grantRod(rodId: string, icon: Brelo_SpriteFrame | null): void {
     const record = this.getItemDataById<Brelo_RodRecord>(rodId);
     if (!record) {
       Logger.error(`Fish data not found for id: ${rodId}`);

@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import type { LevelCurve } from "../../fishing/model/playerLevel";
 import type { Brelo_AnglerLevelConfig } from "./Brelo_Types";
 
 /** The step denominator of the experience curve by level: the first row whose top level holds it. */
@@ -89,6 +90,9 @@ export function getFishExp(fishId: string, mapId: string): number {
  * so no stored number can keep the level-up loop turning.
  */
 export const MAX_PLAYER_LEVEL = 60;
+
+/** The player level's curve: the need of each level, up to the top level. */
+export const BRELO_LEVELS: LevelCurve = { need: calcUpgradeExp, maxLevel: MAX_PLAYER_LEVEL };
 
 /** The highest angler level. */
 export const MAX_ANGLER_LEVEL = 50;

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { storage } from "../../engine/storage/Storage";
 import { repairRecord } from "../../framework/SaveSchema";
+import { restoreRandom, startBrelo } from "../testing/Brelo_TestBed";
 import { createNewSaveData } from "./Brelo_NewGame";
 import { calcUpgradeExp, MAX_PLAYER_LEVEL } from "./Brelo_Rules";
 import { BRELO_SAVE_SCHEMA, experienceCapacity, finishBreloSave } from "./Brelo_SaveSchema";
-import type { Brelo_SaveData } from "./Brelo_Types";
+import type { Brelo_RodRecord, Brelo_SaveData } from "./Brelo_Types";
+
+afterEach(() => restoreRandom());
 
 function repaired(stored: unknown): { save: Brelo_SaveData; mended: string[] } {
   const { value, repairs } = repairRecord<Brelo_SaveData>(BRELO_SAVE_SCHEMA, stored);
@@ -45,4 +49,22 @@ describe("Brelo's save schema", () => {
     s.itemData.等级 = 59;
     expect(repaired(s).save.itemData.经验).toBe(calcUpgradeExp(59) + calcUpgradeExp(60));
   });
+
+  it.each([
+    ["its only rod", {}],
+    ["a rod beside an owned one", { 钓竿_0_3: { isEquipped: false, isUnlocked: true } }],
+  ])(
+    "drops an equipped rod that no rod table knows, %s, backed up, and fights with the starting rod",
+    (_what, others) => {
+      const s = createNewSaveData() as unknown as Record<string, any>;
+      s.fishingRodData = { 钓竿_99_99: { isEquipped: true, isUnlocked: true }, ...others };
+      const text = JSON.stringify(s);
+      const { dm } = startBrelo({ stored: text });
+      expect(storage.getItem("Brelo_SaveData_Backup")).toBe(text);
+      expect(dm.saveData.fishingRodData).toEqual({ ...others, 钓竿_0_0: { isEquipped: true, isUnlocked: true } });
+      dm.setCurrentRodData();
+      expect((dm.dynamicData.currentRodData as Brelo_RodRecord | null)?.id).toBe("钓竿_0_0");
+      expect(dm.dynamicData.currentRodPerSec).toBeGreaterThan(0);
+    },
+  );
 });

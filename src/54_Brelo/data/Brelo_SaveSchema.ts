@@ -4,10 +4,13 @@ import {
   gameSaveField,
   idField as id,
   objectField,
+  repairEquippedRod,
 } from "../../fishing/model/fishingSaveSchema";
+import { experienceCapacity as capacityOf, repairExperience } from "../../fishing/model/playerLevel";
 import { Field, type RecordField } from "../../framework/SaveSchema";
+import rodTable from "../assets/钓竿.json";
 import { createNewSaveData } from "./Brelo_NewGame";
-import { calcUpgradeExp, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
+import { BRELO_LEVELS, MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, MAX_SKILL_LEVEL } from "./Brelo_Rules";
 import type { Brelo_SaveData } from "./Brelo_Types";
 
 const { fish: FISH_ID, rod: ROD_ID, angler: ANGLER_ID, skill: SKILL_ID, map: MAP_ID } = FISHING_ID;
@@ -54,14 +57,12 @@ export const BRELO_SAVE_SCHEMA: RecordField = Field.record({
 
 /** The most experience a record at the level can hold: every need from the level up to the top, and the top's own. */
 export function experienceCapacity(level: number): number {
-  let total = 0;
-  for (let l = Math.max(1, Math.floor(level)); l <= MAX_PLAYER_LEVEL; l++) total += calcUpgradeExp(l);
-  return total;
+  return capacityOf(level, BRELO_LEVELS);
 }
 
 /**
  * Mends the links between fields once each field is sound: the party is made of owned anglers (never
- * empty), `isActive` follows party membership, one rod is equipped, the first map is open, and the
+ * empty), `isActive` follows party membership, one rod the rod table knows is equipped, the first map is open, and the
  * experience is no more than the level table can hold.
  */
 export function finishBreloSave(s: Brelo_SaveData, repair: (path: string, was: unknown) => void): void {
@@ -96,14 +97,11 @@ export function finishBreloSave(s: Brelo_SaveData, repair: (path: string, was: u
     const rod = s.fishingRodData[rodId];
     if (rod) rod.isEquipped = true;
   }
+  // A rod in no rod table has no line length and no damage: it goes, and the starting rod is equipped.
+  repairEquippedRod(s.fishingRodData, rodTable, "钓竿_0_0", repair);
   if (!s.mapData.includes("地图_0")) {
     repair("mapData", JSON.stringify(s.mapData));
     s.mapData.unshift("地图_0");
   }
-  const item = s.itemData;
-  const capacity = experienceCapacity(item.等级 ?? 1);
-  if ((item.经验 ?? 0) > capacity) {
-    repair("itemData.经验", item.经验);
-    item.经验 = capacity;
-  }
+  repairExperience(s.itemData, BRELO_LEVELS, repair);
 }

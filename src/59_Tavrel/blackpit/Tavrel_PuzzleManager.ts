@@ -84,6 +84,11 @@ export class Tavrel_PuzzleManager extends Component {
   isPlayingMergeHint = false;
   reservedSlotIndex = -1;
   currentAnimationData: Tavrel_MergeHintSnapshot | null = null;
+  /**
+   * The puzzle turn a refresh video belongs to: a new pool, a fish-up, a new round and the end each start
+   * another, so a reward the platform reports late never acts on a turn that did not ask for it.
+   */
+  private puzzleTurn = 0;
 
   override onLoad(): void {
     for (const key of SHAPE_KEYS) {
@@ -141,6 +146,7 @@ export class Tavrel_PuzzleManager extends Component {
   }
 
   initializePiecePool(roundConfig: Tavrel_BlackPitRoundConfig): void {
+    this.endPuzzleTurn();
     this.currentRoundConfig = roundConfig;
     if (roundConfig.roundIndex === 0) this.freeRefreshCount = 1;
     this.hasFirstManualRefresh = false;
@@ -238,8 +244,9 @@ export class Tavrel_PuzzleManager extends Component {
   };
 
   requestVideoRefresh(): void {
+    const turn = this.puzzleTurn;
     Banner.Instance.ShowVideoAd(() => {
-      if (!this.boardNode) return;
+      if (!this.boardNode || turn !== this.puzzleTurn) return;
       this.freeRefreshCount += 2;
       this.hasFirstManualRefresh = true;
       this.scheduleOnce(this.refreshAfterVideo, 0.1);
@@ -268,6 +275,7 @@ export class Tavrel_PuzzleManager extends Component {
       this.generatePiecePool();
       return;
     }
+    this.endPuzzleTurn();
     this.currentRoundConfig = payload.roundConfig;
     this.freeRefreshCount = payload.roundConfig.roundIndex === 0 ? 2 : 1;
     this.clearPool();
@@ -276,6 +284,12 @@ export class Tavrel_PuzzleManager extends Component {
     EventManager.emit(Tavrel_GameEvents.UI_BlackPit_Button_State, { freeCount: this.freeRefreshCount });
     this.scheduleOnce(this.hintAfterRoundStart, 0.4);
   };
+
+  /** Ends the turn a refresh video was asked in: its reward, and a refresh it scheduled, no longer act. */
+  private endPuzzleTurn(): void {
+    this.puzzleTurn += 1;
+    this.unschedule(this.refreshAfterVideo);
+  }
 
   private readonly hintAfterRoundStart = (): void => {
     if (this.boardNode) this.checkAndShowMergeIndicators(true);
@@ -552,6 +566,7 @@ export class Tavrel_PuzzleManager extends Component {
   // ---- fish-up and the end -----------------------------------------------------------------
 
   readonly onFishUp = (): void => {
+    this.endPuzzleTurn();
     if (this.isPlayingMergeHint) this.completeMergeHintAnimation();
     const playerPull = this.calculateTotalPullForce();
     const bossPull = bossPullOf(this.currentRoundConfig?.bossFishId);
@@ -568,7 +583,7 @@ export class Tavrel_PuzzleManager extends Component {
   /** Ends a running hint, empties the pool and releases the board with every piece on it. */
   cleanup(): void {
     try {
-      this.unschedule(this.refreshAfterVideo);
+      this.endPuzzleTurn();
       this.unschedule(this.hintAfterRoundStart);
       if (this.isPlayingMergeHint) this.completeMergeHintAnimation();
       this.clearPool();

@@ -18,6 +18,7 @@ import type { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_SpecialItem } from "./Tavrel_Enums";
 import { createNewSaveData } from "./Tavrel_NewGame";
 import { updatePoolMoney } from "./Tavrel_PondIncome";
+import { MAX_PLAYER_LEVEL } from "./Tavrel_Rules";
 import type { Tavrel_FishRecord, Tavrel_MapRecord, Tavrel_SaveData, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 const KEY = "Tavrel_SaveData";
@@ -252,6 +253,17 @@ describe("booking a catch", () => {
       expect(dm.saveData.itemData.经验).toBe(expAfter);
     },
   );
+
+  it.each([
+    ["2^53 - 1 experience at level 1", 1, Number.MAX_SAFE_INTEGER],
+    ["more than its need at the top level", MAX_PLAYER_LEVEL, 10_000],
+  ])("books %s up to the top level and no further", (_what, level, exp) => {
+    standAt(level, exp);
+    dm.catchFish("鱼_0_0");
+    const need = dm.calcUpgradeExp(MAX_PLAYER_LEVEL);
+    expect(dm.saveData.itemData).toMatchObject({ 等级: MAX_PLAYER_LEVEL, 经验: Math.min(exp + 35, need) });
+    expect(dm.saveData.mapData).toEqual(level === 1 ? expect.arrayContaining(["地图_1", "地图_4"]) : ["地图_0"]);
+  });
 
   it("stays at level 1 with 23 experience and leaves 0 at exactly 24", () => {
     standAt(1, 0);

@@ -2,13 +2,8 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
-import {
-  addToCounter,
-  counterOf,
-  firstEquippedRod,
-  parseCompoundId,
-  pickWeightedIndex,
-} from "../../fishing/model/fishingModel";
+import { addToCounter, counterOf, firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
+import { spendExperience } from "../../fishing/model/playerLevel";
 import { EventManager } from "../../framework/EventManager";
 import { Banner } from "../../main/shell";
 import { Tavrel_Constant } from "./Tavrel_Constant";
@@ -26,6 +21,7 @@ import {
   getStepDenominator,
   MAX_ANGLER_LEVEL,
   prizeShares,
+  TAVREL_LEVELS,
 } from "./Tavrel_Rules";
 import { readSaveData, writeSaveData } from "./Tavrel_SaveStore";
 import { TAVREL_ITEM_EFFECTS } from "./Tavrel_SpecialItems";
@@ -50,7 +46,6 @@ export * from "./Tavrel_Enums";
 
 const BERSERK_LINE_SHARE = 0.95;
 const BERSERK_HP_SHARE = 0.2;
-const VIDEO_ROD_GROUP = "1";
 const PAID_CREEK_EXP_FACTOR = 2;
 const CHAMPION_SECOND_TIP_DELAY = 0.3;
 const STAGE_1_PRIZE = 1000000;
@@ -62,6 +57,7 @@ const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
   name: "Tavrel_DataManager",
   tables: fishingTableNames(Tavrel_ItemType),
   missingRod: (id) => Logger.error(`FishRod data not found for id: ${id}`),
+  showVideo: (onReward) => Banner.Instance.ShowVideoAd(onReward),
   events: Tavrel_GameEvents,
   read: readSaveData,
   write: writeSaveData,
@@ -99,9 +95,6 @@ export class Tavrel_DataManager extends FishingDataManager<
   saveData: Tavrel_SaveData = createNewSaveData();
   dynamicData: Tavrel_DynamicData = createInitialDynamicData();
   protected readonly game = TAVREL_DATA;
-
-  /** Rods whose purchase is paid or whose video paid and that wait for their icon: a second tap buys nothing. */
-  private readonly rodsBeingObtained = new Set<string>();
 
   // ---- tables -------------------------------------------------------------------------------
 
@@ -218,23 +211,19 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.saveToStorage();
   }
 
-  /** Spends experience on levels, each at the need of the level being left, unlocking each new level's maps. */
+  /** Spends experience on levels up to the top one (`spendExperience`), unlocking each new level's maps. */
   private levelUp(): void {
     const item = this.saveData.itemData;
-    let exp = counterOf(item, Tavrel_ItemType.Experience);
-    let level = counterOf(item, Tavrel_ItemType.Level);
-    // A level the curve cannot price (below 1) needs 0, which would loop for ever: such a level stays.
-    while (level >= 1 && exp >= calcUpgradeExp(level)) {
-      exp -= calcUpgradeExp(level);
-      level += 1;
+    const exp = counterOf(item, Tavrel_ItemType.Experience);
+    const booked = spendExperience(exp, counterOf(item, Tavrel_ItemType.Level), TAVREL_LEVELS, (level) => {
       for (const map of Object.values(this.getAllMapsData())) {
         if (map.解锁等级 !== level) continue;
         this.saveData.mapData.push(map.地图id);
         item[map.地图id] = 1;
       }
-    }
-    item.经验 = exp;
-    item.等级 = level;
+    });
+    item.经验 = booked.exp;
+    item.等级 = booked.level;
   }
 
   private bookChallengeWeight(weight: number): void {
@@ -346,49 +335,12 @@ export class Tavrel_DataManager extends FishingDataManager<
 
   // ---- rods -----------------------------------------------------------------------------------
 
-  /**
-   * Obtains a rod: a video rod when a rewarded video paid, a coin rod for its price, checked and paid in
-   * one step before the icon loads. A rod already owned or already on its way is not obtained again.
-   */
-  getFishRod(rodId: string): void {
-    const record = this.getItemDataById<Tavrel_RodRecord>(rodId);
-    if (!record) {
-      Logger.error(`Fish data not found for id: ${rodId}`);
-      return;
-    }
-    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) {
-      Logger.warn(`getFishRod: ${rodId} is already owned`);
-      return;
-    }
-    if (parseCompoundId(rodId)?.key === VIDEO_ROD_GROUP) {
-      Banner.Instance.ShowVideoAd(() => this.current().receiveRod(rodId));
-      return;
-    }
-    const item = this.saveData.itemData;
-    if (counterOf(item, Tavrel_ItemType.Coin) < record.解锁价格) {
-      EventManager.emit(Tavrel_GameEvents.Show_Tip, "金币不足");
-      return;
-    }
-    addToCounter(item, Tavrel_ItemType.Coin, -record.解锁价格);
-    EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
-    this.saveToStorage();
-    this.receiveRod(rodId);
+  /** Fetches a rod's icon from the load manager (none without one). */
+  protected override loadRodIcon(rodId: string, then: (icon: Tavrel_SpriteFrame | null) => void): void {
+    this.withIcon((lm, cb) => lm.getFishingRodIconById(rodId, cb), then);
   }
 
-  /** Fetches the rod's icon, then grants it; a grant already owned or on its way is dropped. */
-  private receiveRod(rodId: string): void {
-    if (this.ownsRod(rodId) || this.rodsBeingObtained.has(rodId)) return;
-    this.rodsBeingObtained.add(rodId);
-    this.withIcon(
-      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
-      (icon) => {
-        this.rodsBeingObtained.delete(rodId);
-        this.current().grantRod(rodId, icon);
-      },
-    );
-  }
-
-  private grantRod(rodId: string, icon: Tavrel_SpriteFrame | null): void {
+  protected override grantRod(rodId: string, icon: Tavrel_SpriteFrame | null): void {
     const record = this.getItemDataById<Tavrel_RodRecord>(rodId);
     if (!record) {
       Logger.error(`Fish data not found for id: ${rodId}`);
@@ -411,10 +363,6 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.setCurrentRodData();
     EventManager.emit(Tavrel_GameEvents.Change_Rod);
     this.saveToStorage();
-  }
-
-  private ownsRod(rodId: string): boolean {
-    return this.saveData.fishingRodData[rodId]?.isUnlocked === true;
   }
 
   // ---- party, anglers, skills ----------------------------------------------------------------
@@ -700,15 +648,6 @@ export class Tavrel_DataManager extends FishingDataManager<
       () => {},
     );
     return equipped ? equipped.record.鱼线长度 : null;
-  }
-
-  /**
-   * The manager a late completion belongs to: the live one when the game was left and entered again
-   * while a video or an icon was on its way (this one's record is old then), else this one.
-   */
-  private current(): Tavrel_DataManager {
-    const live = Tavrel_DataManager.Instance;
-    return live?.isValid ? live : this;
   }
 
   /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */

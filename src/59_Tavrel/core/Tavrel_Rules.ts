@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import type { LevelCurve } from "../../fishing/model/playerLevel";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import type { Tavrel_AnglerLevelConfig, Tavrel_ProbabilityType } from "./Tavrel_Types";
 
@@ -50,6 +51,15 @@ export function calcUpgradeExp(level: number): number {
   }
   return need;
 }
+
+/**
+ * The highest player level: the top row of the curve's tables (the band of levels 100 and up is the band
+ * table's last entry). Level-ups stop there, so no stored number can keep them turning.
+ */
+export const MAX_PLAYER_LEVEL = 100;
+
+/** The player level's curve: the need of each level, up to the top level. */
+export const TAVREL_LEVELS: LevelCurve = { need: calcUpgradeExp, maxLevel: MAX_PLAYER_LEVEL };
 
 /** Experience of one fish by map index (rows; the last row serves maps 2 to 8) and fish level (columns). */
 const FISH_EXP: ReadonlyArray<readonly number[]> = [

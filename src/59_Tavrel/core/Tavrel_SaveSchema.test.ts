@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/core/Logger";
 import { storage } from "../../engine/storage/Storage";
+import { experienceCapacity } from "../../fishing/model/playerLevel";
 import { MAX_COUNT, repairRecord } from "../../framework/SaveSchema";
 import { restoreRandom, startTavrel } from "../testing/Tavrel_TestBed";
 import { createNewSaveData } from "./Tavrel_NewGame";
+import { calcUpgradeExp, MAX_PLAYER_LEVEL, TAVREL_LEVELS } from "./Tavrel_Rules";
 import { TAVREL_SAVE_SCHEMA } from "./Tavrel_SaveSchema";
 import type { Tavrel_SaveData } from "./Tavrel_Types";
 
@@ -73,7 +75,7 @@ describe("Tavrel's save schema", () => {
         s.homeType = 1e300;
       }),
       check: (s) => {
-        expect(s.itemData).toMatchObject({ 金币: 0, 经验: MAX_COUNT, 庆典币: MAX_COUNT });
+        expect(s.itemData).toMatchObject({ 金币: 0, 经验: experienceCapacity(1, TAVREL_LEVELS), 庆典币: MAX_COUNT });
         expect(s.anglerData.钓友_1?.level).toBe(50);
         expect(s.homeType).toBe(1);
       },
@@ -102,6 +104,40 @@ describe("Tavrel's save schema", () => {
     for (const v of [...Object.values(s.itemData), ...Object.values(s.fishData)]) expect(Number.isFinite(v)).toBe(true);
     expect(Logger.lines("warn").join("\n")).toMatch(/Tavrel_SaveData 已按存档格式修复/);
   });
+
+  it.each([
+    // what is stored, then the experience a catch of 35 leaves at the top level
+    ["a level of 1e9", { 等级: 1e9 }, 35],
+    ["experience of 2^53 - 1 at level 1", { 等级: 1, 经验: MAX_COUNT }, calcUpgradeExp(MAX_PLAYER_LEVEL)],
+  ])("brings %s within the level table, backed up, and a catch stops at the top level", (_what, patch, expAfter) => {
+    const text = savedWith((s) => {
+      s.itemData = { ...createNewSaveData().itemData, ...patch };
+    });
+    const { dm } = startTavrel({ stored: text });
+    expect(storage.getItem(`${KEY}_Backup`)).toBe(text);
+    expect(dm.saveData.itemData.等级).toBeLessThanOrEqual(MAX_PLAYER_LEVEL);
+    expect(dm.dynamicData.currentHealth).toBeLessThanOrEqual(dm.calculateHealth(MAX_PLAYER_LEVEL));
+    dm.dynamicData.currentMapId = "地图_0";
+    dm.catchFish("鱼_0_0");
+    expect(stored().itemData).toMatchObject({ 等级: MAX_PLAYER_LEVEL, 经验: expAfter });
+  });
+
+  it.each([
+    ["its only rod", {}],
+    ["a rod beside an owned one", { 钓竿_0_3: { isEquipped: false, isUnlocked: true } }],
+  ])(
+    "drops an equipped rod that no rod table knows, %s, backed up, and fights with the starting rod",
+    (_what, others) => {
+      const text = savedWith((s) => {
+        s.fishingRodData = { 钓竿_99_99: { isEquipped: true, isUnlocked: true }, ...others };
+      });
+      const { dm } = startTavrel({ stored: text });
+      expect(storage.getItem(`${KEY}_Backup`)).toBe(text);
+      expect(dm.saveData.fishingRodData).toEqual({ ...others, 钓竿_0_0: { isEquipped: true, isUnlocked: true } });
+      expect(dm.dynamicData.currentRodData?.id).toBe("钓竿_0_0");
+      expect(dm.dynamicData.currentRodPerSec).toBeGreaterThan(0);
+    },
+  );
 
   it("keeps each corruption's original under a backup key of its own", () => {
     const first = savedWith((s) => {

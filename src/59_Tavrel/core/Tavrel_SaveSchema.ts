@@ -4,11 +4,14 @@ import {
   gameSaveField,
   idField,
   objectField,
+  repairEquippedRod,
 } from "../../fishing/model/fishingSaveSchema";
+import { repairExperience } from "../../fishing/model/playerLevel";
 import { Field, type RecordField } from "../../framework/SaveSchema";
+import rodTable from "../assets/钓竿.json";
 import { Tavrel_CarType, Tavrel_FishingCompetitionLevel, Tavrel_HomeType } from "./Tavrel_Enums";
 import { createNewSaveData } from "./Tavrel_NewGame";
-import { MAX_ANGLER_LEVEL } from "./Tavrel_Rules";
+import { MAX_ANGLER_LEVEL, MAX_PLAYER_LEVEL, TAVREL_LEVELS } from "./Tavrel_Rules";
 import type { Tavrel_SaveData } from "./Tavrel_Types";
 
 const PARTY_MAX = 3;
@@ -49,7 +52,7 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
       金币: Field.count(0),
       庆典币: Field.count(0),
       鱼竿_0_0: Field.count(1),
-      等级: Field.integer(1, { min: 1 }),
+      等级: Field.integer(1, { min: 1, max: MAX_PLAYER_LEVEL }),
       总重量: Field.count(0, { fraction: true }),
     },
     // Fish held, rods obtained, angler and skill levels, maps unlocked, items, story events: all counts.
@@ -85,9 +88,9 @@ export const TAVREL_SAVE_SCHEMA: RecordField = Field.record({
 });
 
 /**
- * Mends the links between fields once each field is sound: a rod that cannot be told equipped is
- * dropped and one rod is equipped; the anglers are never none, and the party is made of owned anglers
- * (at most three, never empty).
+ * Mends the links between fields once each field is sound: a rod that cannot be told equipped, or that
+ * is equipped and in no rod table, is dropped and one rod is equipped; the anglers are never none, the party is made of owned anglers
+ * (at most three, never empty), and the experience is no more than the level table can hold.
  */
 export function finishTavrelSave(s: Tavrel_SaveData, repair: (path: string, was: unknown) => void): void {
   const fresh = createNewSaveData();
@@ -97,12 +100,8 @@ export function finishTavrelSave(s: Tavrel_SaveData, repair: (path: string, was:
     repair(`fishingRodData.${rodId}`, JSON.stringify(rod));
     delete rods[rodId];
   }
-  if (!Object.values(rods).some((rod) => rod.isEquipped)) {
-    // Without an equipped rod there is no line length and no damage: the starting rod is taken up again.
-    const start = Object.keys(fresh.fishingRodData)[0] ?? "钓竿_0_0";
-    repair(`fishingRodData.${start}`, JSON.stringify(rods[start] ?? null));
-    rods[start] = { isEquipped: true, isUnlocked: true };
-  }
+  // Without an equipped rod the table knows there is no line length and no damage: the starting rod is taken up again.
+  repairEquippedRod(rods, rodTable, Object.keys(fresh.fishingRodData)[0] ?? "钓竿_0_0", repair);
   if (!Object.keys(s.anglerData).length) {
     repair("anglerData", "{}");
     s.anglerData = fresh.anglerData;
@@ -114,4 +113,5 @@ export function finishTavrelSave(s: Tavrel_SaveData, repair: (path: string, was:
     repair("gameData.currentAnglerIds", JSON.stringify(party));
     s.gameData.currentAnglerIds = kept.length ? kept : Object.keys(s.anglerData).slice(0, PARTY_MAX);
   }
+  repairExperience(s.itemData, TAVREL_LEVELS, repair);
 }

@@ -1,8 +1,10 @@
 import { Field, type FieldSchema, isPlainObject, type RecordField } from "../../framework/SaveSchema";
+import { lookupCompoundId } from "./fishingModel";
 
 /**
  * The parts of a save schema both fishing games declare alike: the shapes of their compound ids, an owned
- * angler's record and the trip's `gameData`. Each game puts them into its own record's schema.
+ * angler's record and the trip's `gameData`. Each game puts them into its own record's schema; the repair
+ * steps below run in each game's `finish`.
  */
 export const FISHING_ID = {
   fish: /^鱼_\d+_\d+$/,
@@ -44,4 +46,31 @@ export function gameSaveField(party: { initial: () => string[]; maxLength?: numb
     isUsingCouragePower: Field.boolean(false),
     skillTotalDamage: objectField(),
   });
+}
+
+/** An owned rod as both games store it. */
+interface OwnedRod {
+  isEquipped?: unknown;
+  isUnlocked?: boolean;
+}
+
+/**
+ * A save repair step over `fishingRodData`: an equipped rod that the game's rod table does not know (it
+ * has no line length and no damage, so no fight with it could end) is dropped, and when no rod is left
+ * equipped the starting rod is equipped, owned if it was not. Each mend is noted through `repair`.
+ */
+export function repairEquippedRod(
+  rods: Record<string, OwnedRod>,
+  rodTable: unknown,
+  startRod: string,
+  repair: (path: string, was: unknown) => void,
+): void {
+  for (const [rodId, rod] of Object.entries(rods)) {
+    if (rod.isEquipped !== true || lookupCompoundId(() => rodTable, rodId) !== null) continue;
+    repair(`fishingRodData.${rodId}`, JSON.stringify(rod));
+    delete rods[rodId];
+  }
+  if (Object.values(rods).some((rod) => rod.isEquipped === true)) return;
+  repair(`fishingRodData.${startRod}`, JSON.stringify(rods[startRod] ?? null));
+  rods[startRod] = { isEquipped: true, isUnlocked: true };
 }
