@@ -19,6 +19,7 @@ import { Kipsa_EventManager } from "./Kipsa_EventManager";
 import { Kipsa_GameData } from "./Kipsa_GameData";
 import { Kipsa_MyEvent } from "./Kipsa_MyEvent";
 import { Kipsa_Player } from "./Kipsa_Player";
+import { Kipsa_Respawn } from "./Kipsa_Respawn";
 
 /** Seconds a map may take to arrive before the player is sent back to the level choice. */
 const MAP_LOAD_TIMEOUT = 15;
@@ -58,6 +59,7 @@ export class Kipsa_GameManager extends Component {
 
   override onLoad(): void {
     Kipsa_GameManager.Instance = this;
+    Kipsa_Respawn.find = (zone) => this.GetResurgence(zone);
     // Statics outlive the scene: a new visit starts with the first frog and no map bounds.
     Kipsa_Player.Player = Kipsa_PLAYER.玩家1;
     Kipsa_CameraController.CalmpX = { x: 0, y: 0 };
@@ -71,7 +73,10 @@ export class Kipsa_GameManager extends Component {
   }
 
   override onDestroy(): void {
-    if (Kipsa_GameManager.Instance === this) Kipsa_GameManager.Instance = null;
+    if (Kipsa_GameManager.Instance === this) {
+      Kipsa_GameManager.Instance = null;
+      Kipsa_Respawn.find = Kipsa_Respawn.none;
+    }
   }
 
   PlayButtonAudio(): void {

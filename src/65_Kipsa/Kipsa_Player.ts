@@ -7,9 +7,9 @@ import { tween } from "../engine/tween/Tween";
 import { KIPSA_SPEED_FRAME, Kipsa_ANI, Kipsa_Group, Kipsa_PLAYER } from "./Kipsa_Constant";
 import { Kipsa_EventManager } from "./Kipsa_EventManager";
 import { Kipsa_FrogLook } from "./Kipsa_FrogLook";
-import { Kipsa_GameManager } from "./Kipsa_GameManager";
 import { Kipsa_MoveStep } from "./Kipsa_MoveStep";
 import { Kipsa_MyEvent } from "./Kipsa_MyEvent";
+import { Kipsa_Respawn } from "./Kipsa_Respawn";
 import { Kipsa_Unit } from "./Kipsa_Unit";
 import { Kipsa_VanishStep } from "./Kipsa_VanishStep";
 
@@ -239,7 +239,7 @@ export class Kipsa_Player extends Kipsa_Unit {
     if (other.group !== Kipsa_Group.Death) return;
     const zone = other.node.name;
     this.scheduleOnce(() => {
-      const point = Kipsa_GameManager.Instance?.GetResurgence(zone) ?? null;
+      const point = Kipsa_Respawn.find(zone);
       if (!point) return;
       const at = point.worldPosition;
       this.node.setWorldPosition(at.x, at.y);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importRuleFaults, REPO_ROOT, readSourceTree, type SourceTree } from "./importRules";
+import { importCircles, importRuleFaults, REPO_ROOT, readSourceTree, type SourceTree } from "./importRules";
 
 /** A small tree that keeps the rule, for the fixtures below to break one import at a time. */
 const sound: SourceTree = {
@@ -86,5 +86,23 @@ describe("the import rule", () => {
     expect(faults).toHaveLength(1);
     expect(faults[0]).toContain(path);
     expect(faults[0]).toContain(why);
+  });
+});
+
+describe("import circles inside a game folder", () => {
+  it("finds a circle, type-only imports included, and leaves a top-down folder alone", () => {
+    const tree: SourceTree = {
+      "src/66_Soneth/game/Manager.ts": 'import { Item } from "./Item";\nimport { Level } from "../levels/Level";',
+      "src/66_Soneth/game/Item.ts": 'import { Stage } from "./Stage";',
+      "src/66_Soneth/game/Stage.ts": "export const Stage = {};",
+      "src/66_Soneth/levels/Level.ts":
+        'import type { Manager } from "../game/Manager";\nimport { Item } from "../game/Item";',
+      "src/66_Soneth/levels/Level.test.ts": 'import { Manager } from "../game/Manager";',
+      "src/65_Kipsa/A.ts": 'import { B } from "./B";',
+      "src/65_Kipsa/B.ts": 'import { Stage } from "../66_Soneth/game/Stage";',
+    };
+    expect(importCircles(tree)).toEqual([["src/66_Soneth/game/Manager.ts", "src/66_Soneth/levels/Level.ts"]]);
+    delete tree["src/66_Soneth/levels/Level.ts"];
+    expect(importCircles(tree)).toEqual([]);
   });
 });

@@ -94,3 +94,50 @@ export function readSourceTree(root: string): SourceTree {
 }
 
 export const REPO_ROOT = join(dirname(new URL(import.meta.url).pathname), "../..");
+
+/**
+ * The import circles among the production files of each game folder, each as the files round it in order
+ * (smallest path first). A folder that reads top-down has none: a manager hands its parts what they need, or they
+ * talk over the game's bus. Type-only imports count too: they tie the files' meaning together all the same.
+ */
+export function importCircles(tree: SourceTree): string[][] {
+  const files = new Set(Object.keys(tree));
+  const edges = new Map<string, string[]>();
+  for (const [path, text] of Object.entries(tree)) {
+    const top = path.split("/")[1] ?? "";
+    if (!GAME.test(top) || isTestCode(path)) continue;
+    const to = importsOf(text)
+      .map((spec) => resolveImport(path, spec, files))
+      .filter((t) => t !== path && t.split("/")[1] === top && files.has(t) && !isTestCode(t));
+    edges.set(path, [...new Set(to)]);
+  }
+  // Tarjan's strongly connected components; each component of more than one file holds at least one circle.
+  let index = 0;
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (v: string): void => {
+    order.set(v, index);
+    low.set(v, index++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!order.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, order.get(w)!));
+    }
+    if (low.get(v) !== order.get(v)) return;
+    const component: string[] = [];
+    for (let w = stack.pop()!; ; w = stack.pop()!) {
+      onStack.delete(w);
+      component.push(w);
+      if (w === v) break;
+    }
+    if (component.length > 1) circles.push(component.sort());
+  };
+  for (const v of [...edges.keys()].sort()) if (!order.has(v)) visit(v);
+  return circles.sort((a, b) => a[0]!.localeCompare(b[0]!));
+}

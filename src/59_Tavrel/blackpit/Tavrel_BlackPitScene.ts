@@ -13,7 +13,7 @@ import { makeFillBar, makeLabel, makeTextButton, Palette } from "../../framework
 import { Tavrel_AnglerCoat } from "../core/prefabs/Tavrel_AnglerCoat";
 import { drawAngler, rodPictures, TAVREL_ANGLER_SKELETON } from "../core/prefabs/Tavrel_AnglerPrefab";
 import { drawCoat, fill } from "../core/prefabs/Tavrel_Art";
-import type { Tavrel_WorldNodes } from "../core/scene/Tavrel_World";
+import type { Tavrel_WorldNodes } from "../core/scene/Tavrel_WorldNodes";
 import { Tavrel_AutoFishingEntity } from "./Tavrel_AutoFishingEntity";
 import { Tavrel_AutoFishingManager } from "./Tavrel_AutoFishingManager";
 import type { Tavrel_BlackPitChallengeManager } from "./Tavrel_BlackPitChallengeManager";

@@ -4,7 +4,7 @@ import { type Node, NodeEventType } from "../../engine/core/Node";
 import type { Vec2, Vec3 } from "../../engine/core/Vec";
 import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { Soneth_AudioManager } from "./Soneth_AudioManager";
-import { Soneth_GameManager } from "./Soneth_GameManager";
+import { Soneth_Stage } from "./Soneth_Stage";
 
 /** Units per second an item glides home at. */
 const GLIDE_SPEED = 10000;
@@ -74,7 +74,7 @@ export class Soneth_DragItem extends Component {
   }
 
   private onTouchStart(event: TouchEvent): void {
-    const gm = Soneth_GameManager.instance;
+    const gm = Soneth_Stage.manager;
     if (!this.isInit || this.touchId >= 0 || gm?.isInAnim || Soneth_DragItem.held) return;
     this.touchId = event.getID();
     Soneth_DragItem.held = this;
@@ -96,11 +96,11 @@ export class Soneth_DragItem extends Component {
     this.touchId = -1;
     if (Soneth_DragItem.held === this) Soneth_DragItem.held = null;
     const taken = this.touchEndEvent?.(this) === true;
-    if (!taken && !this.enabled) Soneth_GameManager.instance?.sendHome(this);
+    if (!taken && !this.enabled) Soneth_Stage.manager?.sendHome(this);
   }
 
   override update(dt: number): void {
-    if (!this.isInit || this.touchId >= 0 || Soneth_GameManager.instance?.isInAnim) return;
+    if (!this.isInit || this.touchId >= 0 || Soneth_Stage.manager?.isInAnim) return;
     this.stepHome(dt);
   }
 

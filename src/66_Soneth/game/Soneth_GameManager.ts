@@ -15,6 +15,7 @@ import { Soneth_AudioManager } from "./Soneth_AudioManager";
 import type { Soneth_DialogBox } from "./Soneth_DialogBox";
 import { Soneth_DragItem } from "./Soneth_DragItem";
 import { hintGroupOf, SONETH_HINT_GROUPS, type Soneth_HintImage } from "./Soneth_HintGroups";
+import { Soneth_Stage, type Soneth_StageManager } from "./Soneth_Stage";
 
 /** The speech line each slide ends with, by the level left (1 to 3). */
 const SLIDE_LINES: Record<number, string> = {
@@ -28,7 +29,7 @@ const SLIDE_LINES: Record<number, string> = {
  * level scripts talk through, the hint panel with hints bought per group of steps by rewarded video,
  * the end panel, and the ways back to the box and to a fresh start.
  */
-export class Soneth_GameManager extends Component {
+export class Soneth_GameManager extends Component implements Soneth_StageManager {
   private static _instance: Soneth_GameManager | null = null;
 
   /** The scene's manager. */
@@ -76,11 +77,13 @@ export class Soneth_GameManager extends Component {
 
   override onLoad(): void {
     Soneth_GameManager._instance = this;
+    Soneth_Stage.manager = this;
     Soneth_DragItem.held = null;
   }
 
   override onDestroy(): void {
     if (Soneth_GameManager._instance === this) Soneth_GameManager._instance = null;
+    if (Soneth_Stage.manager === this) Soneth_Stage.manager = null;
   }
 
   override start(): void {

@@ -6,7 +6,7 @@ import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { type Tween, tween } from "../../engine/tween";
 import { Soneth_AudioManager } from "../game/Soneth_AudioManager";
 import { Soneth_DragItem } from "../game/Soneth_DragItem";
-import { Soneth_GameManager } from "../game/Soneth_GameManager";
+import { Soneth_Stage, type Soneth_StageManager } from "../game/Soneth_Stage";
 import { Soneth_StepMachine, type Soneth_StepRow } from "./Soneth_StepMachine";
 
 type AnyTween = Tween<object>;
@@ -59,8 +59,8 @@ export abstract class Soneth_LevelScript<S extends number = number, F extends st
     this.running.length = 0;
   }
 
-  get gm(): Soneth_GameManager | null {
-    return Soneth_GameManager.instance;
+  get gm(): Soneth_StageManager | null {
+    return Soneth_Stage.manager;
   }
 
   private field(name: F): unknown {

@@ -14,26 +14,14 @@ import { Tavrel_GameManager } from "../Tavrel_GameManager";
 import { Tavrel_LoadManager } from "../Tavrel_LoadManager";
 import { Tavrel_SkillManager } from "../Tavrel_SkillManager";
 import { Tavrel_SortingChildren } from "../Tavrel_SortingChildren";
+import type { Tavrel_WorldNodes } from "./Tavrel_WorldNodes";
+
+export type { Tavrel_WorldNodes } from "./Tavrel_WorldNodes";
 
 /** The layer of the scrolling sky: its own camera draws it behind the map, fixed to the screen. */
 export const TAVREL_BACKGROUND_LAYER = 1 << 4;
 /** The map camera's height as the scene sets it: half the design height, one unit a pixel. */
 const MAP_CAMERA_HEIGHT = 540;
-
-/** The world's nodes, for the scene to wire into its screens. */
-export interface Tavrel_WorldNodes {
-  background: Node;
-  mapCamera: Node;
-  camera: Tavrel_Camera;
-  /** Centred on the middle of the visible area (the camera's clamp counts on it). */
-  mapRoot: Node;
-  mapContainer: Node;
-  fishPlaceConter: Node;
-  anglerContainer: Node;
-  aiContainer: Node;
-  fishContainer: Node;
-  bleedNodeContainer: Node;
-}
 
 /**
  * Makes the world under `parent`: the sky camera and its scrolling strip, the map camera and the map root with
