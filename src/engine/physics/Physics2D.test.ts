@@ -235,6 +235,29 @@ describe("bodies and nodes", () => {
     expect(platform.body!.linearVelocity.x).toBe(0);
   });
 
+  // A kinematic body that code sets moving (a swimmer on its lane) moves by that velocity; a move of its node by
+  // code, in that frame or later, or of an ancestor, is a teleport and leaves the velocity as code set it.
+  it.each<[string, (holder: Node) => void, number]>([
+    ["its node placed in the frame the velocity is set", () => {}, 0],
+    ["under a parent placed where it stands every frame", (holder) => holder.setPosition(holder.x, holder.y), 0],
+    ["under a parent moved every frame", (holder) => (holder.x += 1), 60],
+  ])("keeps the velocity code set on a kinematic body: %s", (_name, eachFrame, shift) => {
+    const holder = new Node("holder");
+    scene.addChild(holder);
+    const swimmer = box("swimmer", { type: "kinematic" });
+    swimmer.node.setParent(holder);
+    run(0.2);
+    swimmer.node.setPosition(-300, 50);
+    swimmer.body!.linearVelocity = { x: 120, y: 0 };
+    for (let i = 0; i < 60; i++) {
+      eachFrame(holder);
+      director.tick(1 / 60);
+    }
+    expect([swimmer.node.x, swimmer.node.y]).toEqual([expect.closeTo(-180, 1), expect.closeTo(50, 3)]);
+    expect(swimmer.node.worldPosition.x).toBeCloseTo(-180 + shift, 1);
+    expect(swimmer.body!.linearVelocity).toEqual({ x: expect.closeTo(120, 3), y: expect.closeTo(0, 3) });
+  });
+
   it("rests on a concave polygon cut into pieces; the points stay readable after removal", () => {
     const cup = new Node("cup");
     const poly = cup.addComponent(PolygonCollider2D);
