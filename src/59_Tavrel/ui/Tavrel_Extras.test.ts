@@ -725,6 +725,28 @@ describe("the fish pond", () => {
     }
   });
 
+  it.each([
+    ["in the frame of the clear", 0],
+    ["frames after it", 5],
+  ])("clears a swimmer whose picture is still loading; the picture arriving %s adds nothing", (_when, late) => {
+    bed.dm.saveData.poolFishes = { 鱼_2_0: 2 };
+    const held: Array<(f: SpriteFrame) => void> = [];
+    vi.spyOn(Tavrel_LoadManager.Instance as Tavrel_LoadManager, "getFishIconById").mockImplementation(((
+      _id: string,
+      cb: (f: SpriteFrame) => void,
+    ) => held.push(cb)) as never);
+    open(pond(), true);
+    const shown = () => (pond().swimingFishContainer?.children ?? []).filter((c) => c.activeInHierarchy);
+    for (let i = 0; i < 120 && !held.length; i++) frames(1);
+    expect([held.length, shown().length]).toEqual([1, 1]);
+    click(pond().btnClearPool);
+    frames(late);
+    for (const cb of held) cb(SpriteFrame.placeholder("fish", 180, 120));
+    frames(1);
+    expect(shown()).toEqual([]);
+    expect(pond().swimingFishMap).toEqual({});
+  });
+
   it("swims as many icons as fish, mirrored when they swim right, and takes them all off on clearing", () => {
     bed.dm.saveData.poolFishes = { 鱼_2_0: 2 };
     pictureAtOnce();
