@@ -1,7 +1,7 @@
 import { find, openGame, SEED, tap, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
 
-// Tavrel's extras in the production build: at home the fish pond is stocked and its fish swim across it, and the
-// seven-day sign-in pays its first day; on the paid creek 地图_101 the party walks to the creek's owner, whose
+// Tavrel's extras in the production build: at home the fish pond is stocked and its fish swim across it (two shots
+// some frames apart, the fish moved on between them), and the seven-day sign-in pays its first day; on the paid creek 地图_101 the party walks to the creek's owner, whose
 // dialogue types out and offers its options, and the booking panel takes the fee of a level met and opens the
 // creek with its clock on the owner's board.
 
@@ -151,7 +151,30 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
       { frames: 3600, what: "a pond fish swimming" },
     );
     await tick(page, 20);
+    // The first swimmer of each species, where it is now: two shots 31 frames apart show each 31 frames' swim on.
+    const swimmers = () =>
+      page.evaluate(
+        (c) =>
+          ["鱼_2_0", "鱼_5_0"].flatMap((id) => {
+            const n = window.__game.find(`${c}/${id}`);
+            return n?.activeInHierarchy ? [{ id, x: n.worldX, y: n.worldY }] : [];
+          }),
+        `${POND}/window/water/swimingFishContainer`,
+      );
     await screenshot("tavrel-pond.png");
+    const before = await swimmers();
+    await tick(page, 30);
+    await screenshot("tavrel-pond-later.png");
+    const after = await swimmers();
+    assert.ok(before.length > 0, "a fish in the first shot");
+    // 15 m/s at 32 world units a metre.
+    const swum = (31 * 15 * 32) / 60;
+    for (const was of before) {
+      const now = after.find((f) => f.id === was.id);
+      assert.ok(now, `${was.id} still swimming`);
+      const moved = Math.hypot(now.x - was.x, now.y - was.y);
+      assert.ok(Math.abs(moved - swum) < 2, `${was.id} swam ${moved.toFixed(1)} in 31 frames, not ${swum}`);
+    }
     await press(page, assert, `${POND}/window/btnClose`);
   });
 

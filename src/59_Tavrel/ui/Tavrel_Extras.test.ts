@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/Director";
 import { Layers, type Node } from "../../engine/core/Node";
+import type { Vec2 } from "../../engine/core/Vec";
+import { physics2D } from "../../engine/physics/PhysicsSettings";
 import { Button } from "../../engine/ui/Button";
 import { makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
@@ -635,6 +637,12 @@ describe("the fish pond", () => {
     item()[id] = n;
     bed.dm.saveData.fishData[id] = n;
   };
+  /** Every fish picture arrives within the call that asks for it. */
+  const pictureAtOnce = () =>
+    vi
+      .spyOn(Tavrel_LoadManager.Instance as Tavrel_LoadManager, "getFishIconById")
+      .mockImplementation(((_id: string, cb: (f: SpriteFrame) => void) =>
+        cb(SpriteFrame.placeholder("fish", 180, 120))) as never);
 
   it.each([
     ["鱼_6_3", 100, 300, 90, 0.5],
@@ -682,12 +690,66 @@ describe("the fish pond", () => {
     expect(save.addIncome).toBe(3300);
   });
 
-  it("swims as many icons as fish, mirrored when they swim right, and takes them all off on clearing", () => {
+  it("swims each icon across its lane at 15 m/s from its first frame and takes it off at the lane's far end", () => {
+    bed.dm.saveData.poolFishes = { 鱼_2_0: 3 };
+    pictureAtOnce();
+    open(pond(), true);
+    const speed = 15 * physics2D.pixelsPerMeter;
+    const ends = (pond().paths?.children ?? []).map((lane) => lane.children.map((end) => end.worldPosition));
+    const near = (a: Vec2, b: Vec2) => Math.hypot(a.x - b.x, a.y - b.y) < 1e-6;
+    const seen = new Map<Node, { to: Vec2; at: Vec2[] }>();
+    for (let i = 0; i < 60 * 12; i++) {
+      frames(1);
+      for (const s of pond().swimingFishMap.鱼_2_0 ?? []) {
+        const track = seen.get(s) ?? {
+          to: (s.getComponent(Tavrel_SwimingFish) as Tavrel_SwimingFish).targetWorldPos,
+          at: [],
+        };
+        seen.set(s, track);
+        track.at.push(s.worldPosition);
+      }
+    }
+    const done = [...seen].filter(([s]) => !s.isValid);
+    expect(done.length).toBeGreaterThan(3);
+    for (const [, { to, at }] of done) {
+      const [a, b] = ends.find(([a, b]) => near(a!, to) || near(b!, to)) as Vec2[];
+      const from = near(a!, to) ? b! : a!;
+      const lane = Math.hypot(to.x - from.x, to.y - from.y);
+      // Each frame a 60th of the speed further along the lane and never off it, until within 200 of the far end.
+      at.forEach((p, k) => {
+        const along = ((p.x - from.x) * (to.x - from.x) + (p.y - from.y) * (to.y - from.y)) / lane;
+        const off = ((p.y - from.y) * (to.x - from.x) - (p.x - from.x) * (to.y - from.y)) / lane;
+        expect([along, off]).toEqual([expect.closeTo(((k + 1) * speed) / 60, 0), expect.closeTo(0, 0)]);
+      });
+      expect(at.length).toBe(Math.ceil(((lane - 200) * 60) / speed));
+    }
+  });
+
+  it.each([
+    ["in the frame of the clear", 0],
+    ["frames after it", 5],
+  ])("clears a swimmer whose picture is still loading; the picture arriving %s adds nothing", (_when, late) => {
     bed.dm.saveData.poolFishes = { 鱼_2_0: 2 };
+    const held: Array<(f: SpriteFrame) => void> = [];
     vi.spyOn(Tavrel_LoadManager.Instance as Tavrel_LoadManager, "getFishIconById").mockImplementation(((
       _id: string,
       cb: (f: SpriteFrame) => void,
-    ) => cb(SpriteFrame.placeholder("fish", 180, 120))) as never);
+    ) => held.push(cb)) as never);
+    open(pond(), true);
+    const shown = () => (pond().swimingFishContainer?.children ?? []).filter((c) => c.activeInHierarchy);
+    for (let i = 0; i < 120 && !held.length; i++) frames(1);
+    expect([held.length, shown().length]).toEqual([1, 1]);
+    click(pond().btnClearPool);
+    frames(late);
+    for (const cb of held) cb(SpriteFrame.placeholder("fish", 180, 120));
+    frames(1);
+    expect(shown()).toEqual([]);
+    expect(pond().swimingFishMap).toEqual({});
+  });
+
+  it("swims as many icons as fish, mirrored when they swim right, and takes them all off on clearing", () => {
+    bed.dm.saveData.poolFishes = { 鱼_2_0: 2 };
+    pictureAtOnce();
     open(pond(), true);
     frames(60 * 8);
     const swimmers = pond().swimingFishMap.鱼_2_0 ?? [];

@@ -133,6 +133,8 @@ export class Tavrel_PoolPanel extends Component {
   swimingFishMap: Record<string, Node[]> = {};
   randomTime = FIRST_SPAWN;
   passTime = 0;
+  /** Swimmers shown whose picture has not arrived: listed only when it does, yet cleared with the others. */
+  private readonly waitingSwimmers = new Set<Node>();
 
   init(): void {
     showPath(this.lblPath);
@@ -235,7 +237,7 @@ export class Tavrel_PoolPanel extends Component {
     if (this.nodeSetPanel) this.nodeSetPanel.active = false;
   }
 
-  /** Every pond fish back to the stock; the entries stay at 0 and every swimmer goes at once. */
+  /** Every pond fish back to the stock; the entries stay at 0 and every swimmer goes at once, its picture loaded or not. */
   onClearPool(): void {
     const dm = Tavrel_DataManager.Instance;
     if (!dm) return;
@@ -255,6 +257,8 @@ export class Tavrel_PoolPanel extends Component {
       for (const node of list) if (node.isValid) node.getComponent(Tavrel_SwimingFish)?.destoryFish();
     }
     this.swimingFishMap = {};
+    for (const node of this.waitingSwimmers) node.destroy();
+    this.waitingSwimmers.clear();
     this.onCloseSetPanel();
   }
 
@@ -313,9 +317,11 @@ export class Tavrel_PoolPanel extends Component {
     this.swimingFishContainer?.addChild(node);
     node.setWorldPosition(start.x, start.y);
     node.active = true;
+    this.waitingSwimmers.add(node);
     const loader = Tavrel_LoadManager.Instance;
     const placed = (frame: SpriteFrame | null) => {
-      if (!node.isValid) return;
+      // A swimmer cleared while its picture loaded is gone: the picture adds nothing.
+      if (!this.waitingSwimmers.delete(node) || !node.isValid) return;
       if (!frame) {
         Logger.error(`【鱼图标】${id} 缺少图标，无法显示！`);
         node.destroy();

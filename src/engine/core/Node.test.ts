@@ -76,6 +76,44 @@ describe("node transforms", () => {
     expect(n.position.z).toBe(0);
   });
 
+  // Each setter once with the values the node already holds (x 3, y 4, angle 30, scale 2 by -1, under `parent`),
+  // then with one that differs.
+  it.each<[string, (n: Node, parent: Node) => void, (n: Node, parent: Node) => void]>([
+    ["x", (n) => (n.x = 3), (n) => (n.x = 3.5)],
+    ["y", (n) => (n.y = 4), (n) => (n.y = -4)],
+    ["position", (n) => (n.position = { x: 3, y: 4 }), (n) => (n.position = { x: 4, y: 3 })],
+    [
+      "position with a depth only",
+      (n) => (n.position = { x: 3, y: 4, z: 9 }),
+      (n) => (n.position = { x: 3, y: 5, z: 9 }),
+    ],
+    ["setPosition(x, y)", (n) => n.setPosition(3, 4), (n) => n.setPosition(3, 0)],
+    ["setPosition(x)", (n) => n.setPosition(3), (n) => n.setPosition(0)],
+    ["setPosition(vec)", (n) => n.setPosition({ x: 3, y: 4 }), (n) => n.setPosition({ x: 0, y: 4 })],
+    ["worldPosition", (n) => (n.worldPosition = { x: 13, y: 24 }), (n) => (n.worldPosition = { x: 13, y: 25 })],
+    ["setWorldPosition", (n) => n.setWorldPosition(13, 24), (n) => n.setWorldPosition(12, 24)],
+    ["angle", (n) => (n.angle = 30), (n) => (n.angle = 31)],
+    ["scaleX", (n) => (n.scaleX = 2), (n) => (n.scaleX = -2)],
+    ["scaleY", (n) => (n.scaleY = -1), (n) => (n.scaleY = 1)],
+    ["scale", (n) => (n.scale = { x: 2, y: -1 }), (n) => (n.scale = 2)],
+    ["setScale", (n) => n.setScale(2, -1), (n) => n.setScale(2)],
+    ["setParent", (n, parent) => n.setParent(parent), (n) => n.setParent(null)],
+  ])("%s given the value it holds stamps nothing; another value stamps the node", (_name, same, other) => {
+    const parent = new Node("parent");
+    parent.setPosition(10, 20);
+    const n = new Node("set");
+    n.setParent(parent);
+    n.setPosition(3, 4);
+    n.angle = 30;
+    n.setScale(2, -1);
+    const before = poseClockNow();
+    same(n, parent);
+    expect([posedSince(n, before), poseClockNow()]).toEqual([false, before]);
+    expect(pose(n)).toEqual([3, 4, 30, 2, -1]);
+    other(n, parent);
+    expect(posedSince(n, before)).toBe(true);
+  });
+
   it("a destroyed node keeps its transform for code that still holds it", () => {
     const n = new Node("kept");
     n.setPosition(1, 2);

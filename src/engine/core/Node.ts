@@ -49,7 +49,8 @@ const DEG = Math.PI / 180;
 /**
  * A clock that every transform setter (position, angle, scale, parent) advances and stamps on its node, so a
  * reader can tell whether a node or any of its ancestors was moved since a moment it noted (the physics wrapper
- * tells code's moves from its own this way, without comparing poses).
+ * tells code's moves from its own this way, without comparing poses). A setter given the value the node already
+ * has returns before stamping: code that re-asserts a pose each frame (a canvas fitting the screen) moves nothing.
  */
 let poseClock = 0;
 
@@ -507,6 +508,7 @@ export class Node {
     return pose[this._at]!;
   }
   set x(v: number) {
+    if (pose[this._at] === v) return;
     pose[this._at] = v;
     this._posedAt = ++poseClock;
   }
@@ -514,6 +516,7 @@ export class Node {
     return pose[this._at + 1]!;
   }
   set y(v: number) {
+    if (pose[this._at + 1] === v) return;
     pose[this._at + 1] = v;
     this._posedAt = ++poseClock;
   }
@@ -524,22 +527,22 @@ export class Node {
     return { x: pose[i]!, y: pose[i + 1]!, z: this._z };
   }
   set position(p: Vec2 | Vec3) {
-    const i = this._at;
-    pose[i] = p.x;
-    pose[i + 1] = p.y;
+    // The depth only orders drawing: it is no move.
     this._z = (p as Vec3).z ?? this._z;
-    this._posedAt = ++poseClock;
+    this.moveTo(p.x, p.y);
   }
 
   setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "number") this.moveTo(x, y ?? pose[this._at + 1]!);
+    else this.moveTo(x.x, x.y);
+  }
+
+  /** Sets the local position, stamping the node only when it changes. */
+  private moveTo(x: number, y: number): void {
     const i = this._at;
-    if (typeof x === "number") {
-      pose[i] = x;
-      pose[i + 1] = y ?? pose[i + 1]!;
-    } else {
-      pose[i] = x.x;
-      pose[i + 1] = x.y;
-    }
+    if (pose[i] === x && pose[i + 1] === y) return;
+    pose[i] = x;
+    pose[i + 1] = y;
     this._posedAt = ++poseClock;
   }
 
@@ -547,6 +550,7 @@ export class Node {
     return pose[this._at + 2]!;
   }
   set angle(v: number) {
+    if (pose[this._at + 2] === v) return;
     pose[this._at + 2] = v;
     this._posedAt = ++poseClock;
   }
@@ -555,6 +559,7 @@ export class Node {
     return pose[this._at + 3]!;
   }
   set scaleX(v: number) {
+    if (pose[this._at + 3] === v) return;
     pose[this._at + 3] = v;
     this._posedAt = ++poseClock;
   }
@@ -562,6 +567,7 @@ export class Node {
     return pose[this._at + 4]!;
   }
   set scaleY(v: number) {
+    if (pose[this._at + 4] === v) return;
     pose[this._at + 4] = v;
     this._posedAt = ++poseClock;
   }
@@ -572,19 +578,14 @@ export class Node {
     return { x: pose[i + 3]!, y: pose[i + 4]!, z: 1 };
   }
   set scale(s: Vec2 | Vec3 | number) {
-    const i = this._at;
-    if (typeof s === "number") {
-      pose[i + 3] = s;
-      pose[i + 4] = s;
-    } else {
-      pose[i + 3] = s.x;
-      pose[i + 4] = s.y;
-    }
-    this._posedAt = ++poseClock;
+    if (typeof s === "number") this.setScale(s, s);
+    else this.setScale(s.x, s.y);
   }
 
+  /** Sets the scale, stamping the node only when it changes. */
   setScale(x: number, y = x): void {
     const i = this._at;
+    if (pose[i + 3] === x && pose[i + 4] === y) return;
     pose[i + 3] = x;
     pose[i + 4] = y;
     this._posedAt = ++poseClock;
@@ -663,10 +664,7 @@ export class Node {
     const parent = this._parent;
     const shift = parent ? translationOf(parent) : ORIGIN;
     const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
-    const i = this._at;
-    pose[i] = local.x;
-    pose[i + 1] = local.y;
-    this._posedAt = ++poseClock;
+    this.moveTo(local.x, local.y);
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {

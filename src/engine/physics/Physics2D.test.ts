@@ -55,6 +55,30 @@ function box(name: string, spec: BoxSpec = {}): { node: Node; body: RigidBody2D 
   return { node, body, collider };
 }
 
+/** A U-shaped cup 400 wide and 200 high, arms 50 thick on a floor 50 thick: concave, so it is cut into pieces. */
+const CUP = [
+  { x: -200, y: 0 },
+  { x: 200, y: 0 },
+  { x: 200, y: 200 },
+  { x: 150, y: 200 },
+  { x: 150, y: 50 },
+  { x: -150, y: 50 },
+  { x: -150, y: 200 },
+  { x: -200, y: 200 },
+];
+
+/** A static cup of several pieces in the scene, on a body of its own. */
+function cup(name = "cup"): { node: Node; collider: PolygonCollider2D } {
+  const node = new Node(name);
+  const body = node.addComponent(RigidBody2D);
+  body.type = "static";
+  body.enabledContactListener = true;
+  const collider = node.addComponent(PolygonCollider2D);
+  collider.points = CUP;
+  scene.addChild(node);
+  return { node, collider };
+}
+
 function ground(spec: BoxSpec = {}) {
   return box("ground", { y: 0, w: 2000, h: 40, type: "static", ...spec });
 }
@@ -235,19 +259,33 @@ describe("bodies and nodes", () => {
     expect(platform.body!.linearVelocity.x).toBe(0);
   });
 
+  // A kinematic body that code sets moving (a swimmer on its lane) moves by that velocity; a move of its node by
+  // code, in that frame or later, or of an ancestor, is a teleport and leaves the velocity as code set it.
+  it.each<[string, (holder: Node) => void, number]>([
+    ["its node placed in the frame the velocity is set", () => {}, 0],
+    ["under a parent placed where it stands every frame", (holder) => holder.setPosition(holder.x, holder.y), 0],
+    ["under a parent moved every frame", (holder) => (holder.x += 1), 60],
+  ])("keeps the velocity code set on a kinematic body: %s", (_name, eachFrame, shift) => {
+    const holder = new Node("holder");
+    scene.addChild(holder);
+    const swimmer = box("swimmer", { type: "kinematic" });
+    swimmer.node.setParent(holder);
+    run(0.2);
+    swimmer.node.setPosition(-300, 50);
+    swimmer.body!.linearVelocity = { x: 120, y: 0 };
+    for (let i = 0; i < 60; i++) {
+      eachFrame(holder);
+      director.tick(1 / 60);
+    }
+    expect([swimmer.node.x, swimmer.node.y]).toEqual([expect.closeTo(-180, 1), expect.closeTo(50, 3)]);
+    expect(swimmer.node.worldPosition.x).toBeCloseTo(-180 + shift, 1);
+    expect(swimmer.body!.linearVelocity).toEqual({ x: expect.closeTo(120, 3), y: expect.closeTo(0, 3) });
+  });
+
   it("rests on a concave polygon cut into pieces; the points stay readable after removal", () => {
     const cup = new Node("cup");
     const poly = cup.addComponent(PolygonCollider2D);
-    poly.points = [
-      { x: -200, y: 0 },
-      { x: 200, y: 0 },
-      { x: 200, y: 200 },
-      { x: 150, y: 200 },
-      { x: 150, y: 50 },
-      { x: -150, y: 50 },
-      { x: -150, y: 200 },
-      { x: -200, y: 200 },
-    ];
+    poly.points = CUP;
     scene.addChild(cup);
     const ball = new Node("ball");
     ball.setPosition(0, 300);
@@ -325,6 +363,25 @@ describe("contacts", () => {
     expect(node.y).toBeLessThan(0);
   });
 
+  it("reports a lid laid across a cup of several pieces touching once, and leaving once it touches none", () => {
+    const held = cup();
+    const lid = box("lid", { y: 230, w: 460, h: 20 });
+    const log: string[] = [];
+    record(lid.collider, log);
+    record(held.collider, log);
+    run(1);
+    // The lid rests on both arms, each of several pieces: still one contact of the two colliders.
+    expect(lid.node.y).toBeCloseTo(210, 0);
+    expect(log.sort()).toEqual(["begin cup>lid", "begin lid>cup"]);
+    // Off the left arm but still on the right one: still touching.
+    lid.node.setPosition(175, lid.node.y);
+    run(0.2);
+    expect(log).toHaveLength(2);
+    lid.node.setPosition(1000, 230);
+    run(0.1);
+    expect(log.filter((l) => l.startsWith("end")).sort()).toEqual(["end cup>lid", "end lid>cup"]);
+  });
+
   it("applies changes made inside a contact callback after the step", () => {
     const floor = ground();
     const crate = box("crate", { y: 200 });
@@ -367,5 +424,21 @@ describe("ray casts", () => {
     expect(found.map((h) => `${h.collider.node.name}@${Math.round(h.point.y)}`)).toEqual(hits);
     for (const h of found) expect(h.normal.y).toBeCloseTo(1);
     expect(found.map((h) => h.fraction)).toEqual([...found.map((h) => h.fraction)].sort((a, b) => a - b));
+  });
+
+  // Across both arms of the cup, through several of its pieces: the collider is hit once, where the ray enters it.
+  it.each([
+    { from: -400, to: 400, point: -200, normal: -1 },
+    { from: 400, to: -400, point: 200, normal: 1 },
+  ])("gives a collider of several pieces its nearest hit, casting from $from", ({ from, to, point, normal }) => {
+    cup();
+    box("beyond", { x: 3 * to, y: 150, type: "static" });
+    const found = PhysicsSystem2D.instance.rayCast({ x: from, y: 150 }, { x: 4 * to, y: 150 }, { type: "all" });
+    const hits = found.map((h) => [h.collider.node.name, Math.round(h.point.x), Math.round(h.normal.x)]);
+    expect(hits).toEqual([
+      ["cup", point, normal],
+      ["beyond", 3 * to - 20 * Math.sign(to), normal],
+    ]);
+    expect(found[0]!.fraction).toBeCloseTo((point - from) / (4 * to - from));
   });
 });

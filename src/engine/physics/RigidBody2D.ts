@@ -21,8 +21,9 @@ interface Pose {
 
 /**
  * A 2D rigid body on its node; the node's colliders are its shapes. The body follows the node when
- * code moves the node (a teleport; a kinematic body is instead given the velocity that takes it
- * there over the frame's steps, so what stands on it is carried), and the node follows the body
+ * code moves the node (a teleport; a kinematic body that code gave no velocity is instead given the
+ * velocity that takes it there over the frame's steps, so what stands on it is carried; one that code
+ * set moving keeps that velocity and is teleported like the others), and the node follows the body
  * after each step. A move by code is told by the node's setters (the pose clock), never by comparing
  * poses, so the body's own small moves never read as teleports and a settled body goes to sleep. It is in the world while the component is enabled on an active node.
  * Velocities are in world units per second and degrees per second; impulses and forces in
@@ -54,6 +55,8 @@ export class RigidBody2D extends Component {
   private drive: Pose | null = null;
   /** The current velocity was derived from node movement (and goes back to 0 when the node stops). */
   private derived = false;
+  /** Code set a velocity other than 0: a kinematic body then moves by it, and moves of its node are teleports. */
+  private moving = false;
 
   get type(): RigidBody2DType {
     return this._type;
@@ -148,6 +151,7 @@ export class RigidBody2D extends Component {
     this._velocity.x = v.x;
     this._velocity.y = v.y;
     this.derived = false;
+    this.noteCodeVelocity();
     const ppm = physics2D.pixelsPerMeter;
     this.withBody((b) => b.setLinearVelocity({ x: v.x / ppm, y: v.y / ppm }));
   }
@@ -160,6 +164,7 @@ export class RigidBody2D extends Component {
   set angularVelocity(w: number) {
     this._angularVelocity = w;
     this.derived = false;
+    this.noteCodeVelocity();
     this.withBody((b) => b.setAngularVelocity(w * DEG));
   }
 
@@ -274,10 +279,13 @@ export class RigidBody2D extends Component {
     this.events.emit(type, self, other, contact);
   }
 
-  /** @internal Start of a frame's steps: a kinematic body moved by code gets the velocity that takes it there in `duration`. */
+  /**
+   * @internal Start of a frame's steps: a kinematic body moved by code gets the velocity that takes it there in
+   * `duration`, unless code set it moving (then the move is a teleport before the step and the velocity stays).
+   */
   _beginFrame(duration: number): void {
     const b = this._body;
-    if (!b || this._type !== "kinematic") return;
+    if (!b || this._type !== "kinematic" || this.moving) return;
     if (posedSince(this.node, this.syncedAt)) {
       const pose = this.nodePose();
       const ppm = physics2D.pixelsPerMeter;
@@ -367,6 +375,11 @@ export class RigidBody2D extends Component {
     this.synced = pose;
     this.syncedAt = poseClockNow();
     return this._body;
+  }
+
+  /** Notes whether the velocity code last set moves the body at all. */
+  private noteCodeVelocity(): void {
+    this.moving = this._velocity.x !== 0 || this._velocity.y !== 0 || this._angularVelocity !== 0;
   }
 
   private nodePose(): Pose {
