@@ -19,6 +19,7 @@ export const STORAGE_WARNING = "存储不可用，游戏进度暂时无法保存
  * launch scene. The frame loop must be running (loads complete on later frames).
  */
 export function boot(onReady?: (err: Error | null) => void): void {
+  watchStorage();
   registerBundles();
   assetManager.loadBundle("resources", (err, resources) => {
     if (err || !resources) return fail(err ?? new Error("resources missing"), onReady);
@@ -28,7 +29,8 @@ export function boot(onReady?: (err: Error | null) => void): void {
       assetManager.loadBundle("main", (mainErr) => {
         if (mainErr) return fail(mainErr, onReady);
         director.runSceneImmediate(LAUNCH_SCENE);
-        warnIfProgressCannotBeSaved();
+        // A storage full or disabled at boot is told like one that starts refusing later.
+        storage.canPersist();
         onReady?.(null);
       });
     });
@@ -40,17 +42,31 @@ function fail(err: Error, onReady?: (err: Error | null) => void): void {
   onReady?.(err);
 }
 
+let stopWatching: (() => void) | null = null;
+let tipWaiting: (() => void) | null = null;
+
 /**
- * A storage that is full or disabled at boot still gives back what it holds, and every later save
- * tries to write again; the player is told once that progress may not be kept.
+ * Every game's writes go through the engine storage, which reports when they start being refused and when
+ * they go through again: the player is told once per run of refusals, whichever game or screen wrote. A full
+ * store still gives back what it holds, and every later save tries to write again.
  */
-function warnIfProgressCannotBeSaved(): void {
-  if (storage.canPersist()) return;
+function watchStorage(): void {
+  stopWatching?.();
+  tipWaiting?.();
+  tipWaiting = null;
+  stopWatching = storage.onWritableChange((writable) => {
+    if (!writable) warnProgressCannotBeSaved();
+  });
+}
+
+function warnProgressCannotBeSaved(): void {
   Logger.warn(STORAGE_WARNING);
+  if (tipWaiting) return;
   // The health notice covers the launch scene's toasts: the player reads it on the next screen.
-  const stop = director.onAfterFrame(() => {
-    if (director.sceneName === LAUNCH_SCENE) return;
-    stop();
+  tipWaiting = director.onAfterFrame(() => {
+    if (director.sceneName === LAUNCH_SCENE || !director.sceneName) return;
+    tipWaiting?.();
+    tipWaiting = null;
     UIManager.ShowTip(STORAGE_WARNING);
   });
 }

@@ -64,8 +64,10 @@ export class Lumira_DesignUI extends Component {
     const rewards = data().getArrayData<number[]>("DesignReward");
     if (own.length !== 10 || own.some((f) => f !== 1) || rewards[this.beadNum] !== 0) return;
     rewards[this.beadNum] = 1;
-    data().setArrayData("DesignReward", rewards);
-    data().setNumberData("Diamond", data().getNumberData("Diamond") + 200);
+    data().transaction(() => {
+      data().setArrayData("DesignReward", rewards);
+      data().setNumberData("Diamond", data().getNumberData("Diamond") + 200);
+    });
     Lumira_RewardPanel.Instance?._Init([[1, 200]]);
     playSound(2);
     this.refresh();
@@ -157,15 +159,17 @@ export class Lumira_GachaUI extends Component {
     const design = data().getArrayData<number[][]>("Design");
     const row = design[this.beadNum];
     if (row) row[slot] = 1;
-    data().setArrayData("Design", design);
     const bead = this.beadData[slot];
-    if (bead) {
+    // The collection's flag and the bead it opens are stored together.
+    data().transaction(() => {
+      data().setArrayData("Design", design);
+      if (!bead) return;
       const state = data().getArrayData<number[][]>("BeadState");
       const r = state[bead[0]];
       if (r) r[bead[1]] = 0;
       data().setArrayData("BeadState", state);
-      Lumira_RewardPanel.Instance?._InitBeads([bead]);
-    }
+    });
+    if (bead) Lumira_RewardPanel.Instance?._InitBeads([bead]);
     EventManager.emit("CheckGacha");
   }
 

@@ -93,8 +93,10 @@ export class Lumira_GodownUI extends Component {
       const entry = list[index];
       if (slot >= 0 && entry && counter) {
         list.splice(index, 1);
-        this.data.setArrayData("GodownBead", list);
-        counter.setSellBead(slot, entry[0]);
+        this.data.transaction(() => {
+          this.data.setArrayData("GodownBead", list);
+          counter.setSellBead(slot, entry[0]);
+        });
       } else UIManager.ShowTip("上架栏位已满！");
     }
     Lumira_MainUI.Instance?.HidePanel("GodownUI");

@@ -161,9 +161,12 @@ export class Lumira_InsideUI extends Component {
 
   private sell(i: number, bracelet: Lumira_Bracelet): void {
     const price = Lumira_ItemManager.Instance?.GetBeadPrice(bracelet) ?? 0;
-    this.data.setNumberData("Coin", this.data.getNumberData("Coin") + price);
+    // The emptied slot and the coins are stored together: a refused write never loses the bracelet unpaid.
+    this.data.transaction(() => {
+      this.data.setNumberData("Coin", this.data.getNumberData("Coin") + price);
+      this.setSellBead(i, null);
+    });
     this.flyCoins(this.slot(i));
-    this.setSellBead(i, null);
     EventManager.emit("CheckToken");
     EventManager.emit("UpdateTask", 1);
   }
@@ -202,16 +205,18 @@ export class Lumira_InsideUI extends Component {
     }
     const locks = this.data.getArrayData<number[]>("SellLock");
     let placed = 0;
-    for (let i = 0; i < SLOTS; i++) {
-      if (locks[i] !== 1 || this.beads[i] || list.length === 0) continue;
-      const [bracelet] = list.shift() as Lumira_GodownEntry;
-      // The warehouse gives the bracelet up before the counter takes it: it is never in both.
+    // The warehouse and the counter are stored together: a bracelet is never in both, nor in neither.
+    this.data.transaction(() => {
+      for (let i = 0; i < SLOTS; i++) {
+        if (locks[i] !== 1 || this.beads[i] || list.length === 0) continue;
+        const [bracelet] = list.shift() as Lumira_GodownEntry;
+        this.data.setArrayData("GodownBead", list);
+        this.setSellBead(i, bracelet);
+        placed++;
+      }
       this.data.setArrayData("GodownBead", list);
-      this.setSellBead(i, bracelet);
-      placed++;
-    }
+    });
     if (placed === 0) UIManager.ShowTip("出售栏已满！");
-    this.data.setArrayData("GodownBead", list);
     this.refresh();
     playSound(2);
   }

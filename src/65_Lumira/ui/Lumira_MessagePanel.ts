@@ -256,12 +256,15 @@ export class Lumira_MessagePanel extends Lumira_PanelBase {
   private pay(records: Lumira_CustomerRecord[]): void {
     const bracelet = this.bracelet(this.curCustomer) ?? [];
     const amount = orderPay(Lumira_ItemManager.Instance?.GetBeadPrice(bracelet) ?? 0);
-    this.data.setNumberData("Coin", this.data.getNumberData("Coin") + amount);
     records.splice(this.curCustomer, 1);
     const beads = this.data.getArrayData<(Lumira_Bracelet | null)[]>("CustomBeads");
     beads.splice(this.curCustomer, 1);
-    this.data.setArrayData("CustomerData", records);
-    this.data.setArrayData("CustomBeads", beads);
+    // The pay and the customer's leaving are stored together: an order is never paid twice nor lost unpaid.
+    this.data.transaction(() => {
+      this.data.setNumberData("Coin", this.data.getNumberData("Coin") + amount);
+      this.data.setArrayData("CustomerData", records);
+      this.data.setArrayData("CustomBeads", beads);
+    });
     this.Back();
     Lumira_RewardPanel.Instance?._Init([[0, amount]]);
     EventManager.emit("CheckToken");

@@ -19,10 +19,12 @@ const KEYS = ["Coin", "Diamond", "Gacha"] as const;
 
 /** Adds reward entries to the save. */
 export function grant(entries: readonly Lumira_RewardEntry[]): void {
-  for (const [item, amount] of entries) {
-    const key = KEYS[item];
-    if (key) data().setNumberData(key, data().getNumberData(key) + amount);
-  }
+  data().transaction(() => {
+    for (const [item, amount] of entries) {
+      const key = KEYS[item];
+      if (key) data().setNumberData(key, data().getNumberData(key) + amount);
+    }
+  });
 }
 
 /** The shop: welfare videos for currency, and coin packs and tickets for diamonds. */
@@ -115,9 +117,12 @@ export class Lumira_ShopUI extends Component {
       UIManager.ShowTip("钻石不足！");
       return;
     }
-    data().setNumberData("Diamond", diamonds - price);
-    data().setArrayData("ShopItem", SHOP_ITEMS);
-    grant([entry]);
+    // The price and the goods are stored together.
+    data().transaction(() => {
+      data().setNumberData("Diamond", diamonds - price);
+      data().setArrayData("ShopItem", SHOP_ITEMS);
+      grant([entry]);
+    });
     Lumira_RewardPanel.Instance?._Init([entry]);
     this.fillItems();
     EventManager.emit("CheckToken");

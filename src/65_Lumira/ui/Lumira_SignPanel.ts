@@ -67,9 +67,11 @@ export class Lumira_SignUI extends Lumira_PanelBase {
       // Only today's card, and only once a calendar day, whatever the screen still shows.
       if (t !== day || signed) return;
       sign[t] = 1;
-      data().setArrayData("Sign", sign);
-      data().setArrayData("LastSign", today());
-      data().setNumberData("Coin", data().getNumberData("Coin") + signCoins(t));
+      data().transaction(() => {
+        data().setArrayData("Sign", sign);
+        data().setArrayData("LastSign", today());
+        data().setNumberData("Coin", data().getNumberData("Coin") + signCoins(t));
+      });
       this.refresh();
       Lumira_RewardPanel.Instance?._Init([[0, signCoins(t)]]);
       EventManager.emit("CheckToken");
@@ -78,8 +80,10 @@ export class Lumira_SignUI extends Lumira_PanelBase {
         const now = data().getArrayData<number[]>("Sign");
         if (now[t] !== 1) return;
         now[t] = 2;
-        data().setArrayData("Sign", now);
-        data().setNumberData("Diamond", data().getNumberData("Diamond") + signDiamonds(t));
+        data().transaction(() => {
+          data().setArrayData("Sign", now);
+          data().setNumberData("Diamond", data().getNumberData("Diamond") + signDiamonds(t));
+        });
         this.refresh();
         Lumira_RewardPanel.Instance?._Init([[1, signDiamonds(t)]]);
         EventManager.emit("CheckToken");

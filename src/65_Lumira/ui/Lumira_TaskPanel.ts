@@ -79,9 +79,12 @@ export class Lumira_TaskPanel extends Lumira_PanelBase {
     if (s === undefined || !TASKS[i] || (progress[i] ?? 0) < taskGoal(s)) return;
     const [item, amount] = taskReward(i, s);
     const key = item === 1 ? "Diamond" : "Coin";
-    data().setNumberData(key, data().getNumberData(key) + amount);
     state[i] = s + 1;
-    data().setArrayData("TaskState", state);
+    // The reward and the claim's mark are stored together: a claim is never paid twice nor lost.
+    data().transaction(() => {
+      data().setNumberData(key, data().getNumberData(key) + amount);
+      data().setArrayData("TaskState", state);
+    });
     Lumira_RewardPanel.Instance?._Init([[item, amount]]);
     this.refresh();
     playSound(2);

@@ -65,8 +65,10 @@ export class Lumira_LevelUpPanel extends Lumira_PanelBase {
       this.videoBtn.active = false;
       if (this.backBtn) this.backBtn.active = true;
       const r = levelUpRewards(level);
-      data().setNumberData("Coin", data().getNumberData("Coin") + r.videoCoins);
-      data().setNumberData("Diamond", data().getNumberData("Diamond") + r.videoDiamonds);
+      data().transaction(() => {
+        data().setNumberData("Coin", data().getNumberData("Coin") + r.videoCoins);
+        data().setNumberData("Diamond", data().getNumberData("Diamond") + r.videoDiamonds);
+      });
       Lumira_RewardPanel.Instance?._Init([
         [0, r.videoCoins],
         [1, r.videoDiamonds],
@@ -129,16 +131,18 @@ export class Lumira_UpgradePanel extends Lumira_PanelBase {
       UIManager.ShowTip("金币不足！");
       return;
     }
-    data().setNumberData("Coin", coin - price);
     levels[i] = v + 1;
-    data().setArrayData("Upgrade", levels);
     const exp = data().getNumberData("Exp") + EXP_PER_UPGRADE;
-    data().setNumberData("Exp", exp);
     const level = data().getNumberData("Level");
-    if (exp >= levelUpThreshold(level)) {
-      data().setNumberData("Level", level + 1);
-      this.levelUpPanel?._Init();
-    }
+    const levelsUp = exp >= levelUpThreshold(level);
+    // The price, the fitting, its experience and the level it gives are stored together.
+    data().transaction(() => {
+      data().setNumberData("Coin", coin - price);
+      data().setArrayData("Upgrade", levels);
+      data().setNumberData("Exp", exp);
+      if (levelsUp) data().setNumberData("Level", level + 1);
+    });
+    if (levelsUp) this.levelUpPanel?._Init();
     this.glow(row?.children[0] ?? null);
     this.refresh();
     EventManager.emit("CheckToken");

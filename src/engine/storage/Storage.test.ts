@@ -137,4 +137,104 @@ describe("Storage", () => {
       vi.unstubAllGlobals();
     }
   });
+
+  describe("a run of refused writes", () => {
+    /** Memory with a quota of `room` characters, and a log of what the storage told. */
+    function full(room: number) {
+      const backend = new MemoryStorageBackend({ quota: room });
+      const s = new Storage();
+      s.use(backend);
+      const told: boolean[] = [];
+      s.onWritableChange((w) => told.push(w));
+      return { s, backend, told };
+    }
+
+    it.each([
+      {
+        name: "refusals in a row",
+        writes: [
+          ["a", 50],
+          ["a", 50],
+          ["b", 50],
+        ],
+        told: [false],
+      },
+      {
+        name: "a refusal, then the key goes through",
+        writes: [
+          ["a", 50],
+          ["a", 1],
+        ],
+        told: [false, true],
+      },
+      {
+        name: "again after working",
+        writes: [
+          ["a", 50],
+          ["a", 1],
+          ["a", 50],
+        ],
+        told: [false, true, false],
+      },
+      // At the quota a short text of another key fits while the long one is still refused: not working again.
+      {
+        name: "a short write of another key between two refusals",
+        writes: [
+          ["a", 50],
+          ["b", 1],
+          ["a", 50],
+        ],
+        told: [false],
+      },
+      {
+        name: "writes that fit",
+        writes: [
+          ["a", 1],
+          ["b", 2],
+        ],
+        told: [],
+      },
+    ] as { name: string; writes: [string, number][]; told: boolean[] }[])(
+      "tells $name as $told",
+      ({ writes, told }) => {
+        const t = full(20);
+        for (const [key, n] of writes) t.s.setItem(key, "x".repeat(n));
+        expect(t.told).toEqual(told);
+        expect(t.s.writable).toBe(told.at(-1) ?? true);
+      },
+    );
+
+    it("counts a refused probe as refusing, and any later write that goes through as working again", () => {
+      const t = full(5);
+      t.backend.setItem("k", "1234");
+      expect(t.s.canPersist()).toBe(false);
+      expect(t.s.canPersist()).toBe(false);
+      t.backend.removeItem("k");
+      t.s.setItem("k", "1");
+      expect(t.told).toEqual([false, true]);
+    });
+
+    it("starts afresh with a new backend", () => {
+      const t = full(1);
+      const before = t.s.generation;
+      t.s.setItem("a", "long");
+      t.s.use(new MemoryStorageBackend());
+      expect(t.s.writable).toBe(true);
+      expect(t.s.generation).toBe(before + 1);
+    });
+  });
+
+  it.each([
+    { name: "a new key past the quota", stored: { a: "12345" }, key: "b", text: "1234", ok: false },
+    { name: "a new key within it", stored: { a: "12345" }, key: "b", text: "123", ok: true },
+    { name: "a shorter text of a key at the quota", stored: { a: "12345678" }, key: "a", text: "1", ok: true },
+    { name: "a longer text of a key at the quota", stored: { a: "12345678" }, key: "a", text: "1234567890", ok: false },
+  ])("memory with a quota of 10 characters takes $name: $ok", ({ stored, key, text, ok }) => {
+    const backend = new MemoryStorageBackend({ quota: 10 });
+    for (const [k, v] of Object.entries(stored)) backend.setItem(k, v);
+    const s = new Storage();
+    s.use(backend);
+    expect(s.setItem(key, text)).toBe(ok);
+    expect(backend.used).toBeLessThanOrEqual(10);
+  });
 });

@@ -10,11 +10,39 @@ const PROBE_KEY = "__storage_probe__";
  */
 export class Storage {
   private backend: StorageBackend = new MemoryStorageBackend();
+  private backendGeneration = 0;
+  /** Whether the last writes were refused: progress is not being kept. */
+  private refusing = false;
+  /** Keys whose last write was refused. */
+  private readonly refusedKeys = new Set<string>();
+  private readonly writableListeners = new Set<(writable: boolean) => void>();
 
   /** Switches to another backend (the browser boot passes localStorage; tests pass memory). */
   use(backend: StorageBackend): void {
     this.backend = backend;
+    this.backendGeneration++;
     this.failing.clear();
+    this.refusing = false;
+    this.refusedKeys.clear();
+  }
+
+  /** Counts the backends used so far: a store that keeps values in memory drops them when it changes (a new run). */
+  get generation(): number {
+    return this.backendGeneration;
+  }
+
+  /** False from the first refused write (or a refused probe) until a refused key is written again. */
+  get writable(): boolean {
+    return !this.refusing;
+  }
+
+  /**
+   * Calls `listener(false)` when writes start being refused and `listener(true)` when they go through again,
+   * once per change rather than once per write, so a full store is told once. Returns the unsubscribe.
+   */
+  onWritableChange(listener: (writable: boolean) => void): () => void {
+    this.writableListeners.add(listener);
+    return () => this.writableListeners.delete(listener);
   }
 
   /** The stored text, or null when the key is missing or the backend fails. */
@@ -24,7 +52,7 @@ export class Storage {
 
   /** Stores the text; false when the backend refused it (quota, private mode). */
   setItem(key: string, value: string): boolean {
-    return this.guard(
+    const ok = this.guard(
       "setItem",
       key,
       () => {
@@ -33,6 +61,8 @@ export class Storage {
       },
       false,
     );
+    this.noteWrite(key, ok);
+    return ok;
   }
 
   removeItem(key: string): boolean {
@@ -68,14 +98,17 @@ export class Storage {
    * missing storage, or when a probe write is refused (full, private mode). Reads may still work then.
    */
   canPersist(): boolean {
-    if (this.backend.volatile) return false;
-    try {
-      this.backend.setItem(PROBE_KEY, "1");
-      this.backend.removeItem(PROBE_KEY);
-      return true;
-    } catch {
-      return false;
+    let ok = !this.backend.volatile;
+    if (ok) {
+      try {
+        this.backend.setItem(PROBE_KEY, "1");
+        this.backend.removeItem(PROBE_KEY);
+      } catch {
+        ok = false;
+      }
     }
+    if (!ok) this.setRefusing(true);
+    return ok;
   }
 
   /** The parsed JSON under `key`, or `fallback` when missing or unreadable. */
@@ -100,6 +133,37 @@ export class Storage {
       return false;
     }
     return text !== undefined && this.setItem(key, text);
+  }
+
+  /**
+   * Tracks whether writes are kept. At a byte quota a short text may go through while longer ones are
+   * refused: only a write of a refused key (or any write, when a probe alone found the store refusing)
+   * ends the refusal, so a store at its limit is not told as working between two refusals.
+   */
+  private noteWrite(key: string, ok: boolean): void {
+    if (!ok) {
+      this.refusedKeys.add(key);
+      this.setRefusing(true);
+      return;
+    }
+    const ends = this.refusedKeys.has(key) || this.refusedKeys.size === 0;
+    this.refusedKeys.delete(key);
+    if (ends && !this.backend.volatile) {
+      this.refusedKeys.clear();
+      this.setRefusing(false);
+    }
+  }
+
+  private setRefusing(refusing: boolean): void {
+    if (this.refusing === refusing) return;
+    this.refusing = refusing;
+    for (const listener of [...this.writableListeners]) {
+      try {
+        listener(!refusing);
+      } catch (e) {
+        Logger.error("Storage: a writable listener failed:", e);
+      }
+    }
   }
 
   /** Operations whose last call failed: told once, until one goes through again. */
