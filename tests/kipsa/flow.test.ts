@@ -4,8 +4,12 @@ import { Kipsa_GameManager } from "../../src/65_Kipsa/Kipsa_GameManager";
 import { Kipsa_LevelItem } from "../../src/65_Kipsa/Kipsa_LevelItem";
 import type { HeadlessApp } from "../../src/app/headless";
 import { Logger } from "../../src/engine/core/Logger";
+import { drawsGrey } from "../../src/engine/render/paintStyle";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { storage } from "../../src/engine/storage/Storage";
+import { Button } from "../../src/engine/ui/Button";
+import { Graphics } from "../../src/engine/ui/Graphics";
+import { Label } from "../../src/engine/ui/Label";
 import { PageView } from "../../src/engine/ui/PageView";
 import { BundleManager } from "../../src/framework/BundleManager";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
@@ -114,6 +118,13 @@ describe("the save of unlocked levels", () => {
 });
 
 describe("the level choice", () => {
+  /** Whether each thing the start button draws (its shape and its label) is drawn in grey. */
+  function startDrawsGrey(app: HeadlessApp): boolean[] {
+    const start = node(app, `${SELECT}/开始游戏`);
+    const drawn = [...start.getComponentsInChildren(Graphics), ...start.getComponentsInChildren(Label)];
+    return drawn.map((c) => drawsGrey(c.grayscale, c.node));
+  }
+
   it("on a fresh install shows level 1 open and levels 2 to 5 locked with the start greyed", async () => {
     const app = await enterKipsa();
     const pages = node(app, `${SELECT}/view/content`).children;
@@ -128,7 +139,10 @@ describe("the level choice", () => {
       turnTo(app, page);
       expect(app.text(`${SELECT}/关卡`)).toBe(label);
       expect(gm().isUnlock).toBe(open);
-      expect(node(app, `${SELECT}/开始游戏`).opacity).toBe(open ? 255 : 140);
+      expect(node(app, `${SELECT}/开始游戏`).getComponent(Button)!.interactable).toBe(open);
+      expect(startDrawsGrey(app)).toEqual([!open, !open]);
+      // Grey, not faded: the start keeps its full opacity.
+      expect(node(app, `${SELECT}/开始游戏`).opacity).toBe(255);
     }
     turnTo(app, 2);
     app.tap(`${SELECT}/开始游戏`);
