@@ -37,3 +37,6 @@ export const KIPSA_GAME_NAME = "Kipsa";
 
 /** Gravity of the frogs and boxes, as a multiple of the world's: the maps' tiles are 150 units. */
 export const KIPSA_GRAVITY_SCALE = 8;
+
+/** The game's levels, numbered from 1: one page of the level choice and one map each. */
+export const KIPSA_LEVEL_COUNT = 5;

@@ -4,9 +4,9 @@ import { instantiate } from "../engine/core/instantiate";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { view } from "../engine/core/View";
+import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { PageView } from "../engine/ui/PageView";
-import { Sprite } from "../engine/ui/Sprite";
 import { BundleManager } from "../framework/BundleManager";
 import { Panel } from "../framework/Panel";
 import { ProjectEvent } from "../framework/ProjectEvent";
@@ -134,9 +134,9 @@ export class Kipsa_GameManager extends Component {
     const label = pageView.node.getChildByName("关卡")?.getComponent(Label);
     if (label) label.string = `第${this._curLevel}关`;
     this._isUnlock = Kipsa_GameData.Instance.UnlockMap.includes(this._curLevel);
-    const start = pageView.node.getChildByName("开始游戏");
-    for (const s of start?.getComponentsInChildren(Sprite) ?? []) s.grayscale = !this._isUnlock;
-    if (start) start.opacity = this._isUnlock ? 255 : 140;
+    // A locked level's start takes no press and shows it: the button's disabled look draws it in grey.
+    const start = pageView.node.getChildByName("开始游戏")?.getComponent(Button);
+    if (start) start.interactable = this._isUnlock;
   }
 
   /** Page turn of the tutorial: the close button shows on the fourth page only. */

@@ -1,5 +1,6 @@
 import { find, openGame, waitForNode, waitForScene } from "./helpers.mjs";
 import {
+  cssPoint,
   dismissPlatformOverlays,
   KIPSA_ROUTES,
   KIPSA_SELECT,
@@ -39,6 +40,27 @@ async function turnTo(page, assert, level) {
   }
 }
 
+/** The canvas's colour [r, g, b] at the left end of the start button, clear of its label. */
+async function startColour(page) {
+  const p = await cssPoint(page, `${SELECT}/开始游戏`);
+  const h = await page.evaluate(() => window.innerHeight);
+  return page.evaluate(
+    ({ x, y }) => {
+      const canvas = document.querySelector("canvas");
+      const k = canvas.width / canvas.clientWidth;
+      return [
+        ...canvas
+          .getContext("2d")
+          .getImageData(Math.round(x * k), Math.round(y * k), 1, 1)
+          .data.slice(0, 3),
+      ];
+    },
+    { x: p.x - (150 * h) / 1080, y: p.y },
+  );
+}
+
+const isGrey = ([r, g, b]) => Math.max(r, g, b) - Math.min(r, g, b) <= 2;
+
 const startLevel = kipsaStartLevel;
 const playInPage = kipsaPlayInPage;
 
@@ -54,6 +76,17 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     assert.equal((await find(page, `${SELECT}/view/content/page1/锁`)).activeInHierarchy, false);
     assert.equal((await find(page, `${SELECT}/view/content/page2/锁`)).activeInHierarchy, true);
     await screenshot("kipsa-level-choice");
+    assert.equal(isGrey(await startColour(page)), false, "level 1's start is in colour");
+  });
+  await step("a locked level's start is drawn grey", async () => {
+    await turnTo(page, assert, 2);
+    assert.equal((await find(page, `${SELECT}/关卡`)).text, "第2关");
+    await screenshot("kipsa-level-locked");
+    const colour = await startColour(page);
+    assert.equal(isGrey(colour), true, `level 2's start is grey, not ${colour}`);
+    await press(page, assert, `${SELECT}/上一页`);
+    await page.evaluate(() => window.__game.tick(30));
+    assert.equal((await find(page, `${SELECT}/关卡`)).text, "第1关");
   });
   await step("level 1 opens with the tutorial", async () => {
     await startLevel(page, assert, 1);

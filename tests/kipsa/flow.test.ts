@@ -3,8 +3,13 @@ import { Kipsa_GameData } from "../../src/65_Kipsa/Kipsa_GameData";
 import { Kipsa_GameManager } from "../../src/65_Kipsa/Kipsa_GameManager";
 import { Kipsa_LevelItem } from "../../src/65_Kipsa/Kipsa_LevelItem";
 import type { HeadlessApp } from "../../src/app/headless";
+import { Logger } from "../../src/engine/core/Logger";
+import { drawsGrey } from "../../src/engine/render/paintStyle";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { storage } from "../../src/engine/storage/Storage";
+import { Button } from "../../src/engine/ui/Button";
+import { Graphics } from "../../src/engine/ui/Graphics";
+import { Label } from "../../src/engine/ui/Label";
 import { PageView } from "../../src/engine/ui/PageView";
 import { BundleManager } from "../../src/framework/BundleManager";
 import { ProjectEventManager, type ProjectEventStrategy } from "../../src/framework/ProjectEventManager";
@@ -45,28 +50,54 @@ function recordEvents(): string[] {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the save of unlocked levels", () => {
-  const cases: Array<[string, string | null, number[], boolean]> = [
-    ["a fresh install", null, [1], false],
-    ["an empty text", "", [1], false],
-    ["a stored list", '{"UnlockMap":[1,2,3]}', [1, 2, 3], false],
-    ["a list with a level twice", '{"UnlockMap":[1,3,3]}', [1, 3, 3], false],
-    ["text that is no JSON", "{UnlockMap:", [1], true],
-    ["JSON that is no object", "[1,2]", [1], true],
-    ["a list of words", '{"UnlockMap":["1","2"]}', [1], true],
-    ["levels that are no whole numbers", '{"UnlockMap":[1,2.5,0]}', [1], true],
-    ["no list at all", '{"UnlockMap":5}', [1], true],
-    ["a prototype key", '{"__proto__":{"polluted":true},"UnlockMap":[1,2]}', [1, 2], false],
+  // What was stored, the levels read back, whether the text went to the backup key, whether a repair was logged.
+  const cases: Array<[string, string | null, number[], boolean, boolean]> = [
+    ["a fresh install", null, [1], false, false],
+    ["an empty text", "", [1], false, false],
+    ["a stored list", '{"UnlockMap":[1,2,3]}', [1, 2, 3], false, false],
+    ["every level", '{"UnlockMap":[1,2,3,4,5]}', [1, 2, 3, 4, 5], false, false],
+    ["a list with a level twice", '{"UnlockMap":[1,3,3]}', [1, 3], true, true],
+    ["text that is no JSON", "{UnlockMap:", [1], true, true],
+    ["JSON that is no object", "[1,2]", [1], true, true],
+    ["levels written as words", '{"UnlockMap":["1","2"]}', [1, 2], false, true],
+    ["words that are no levels", '{"UnlockMap":["一","x"]}', [1], true, true],
+    ["levels that are no whole numbers", '{"UnlockMap":[1,2.5,0]}', [1], true, true],
+    ["no list at all", '{"UnlockMap":5}', [1], true, true],
+    ["no UnlockMap", '{"other":1}', [1], false, true],
+    ["an empty list", '{"UnlockMap":[]}', [1], true, true],
+    ["a huge number", '{"UnlockMap":[1e300]}', [1], true, true],
+    ["a list without level 1", '{"UnlockMap":[2]}', [1, 2], true, true],
+    ["levels beyond the game's", '{"UnlockMap":[1,6,-1,3]}', [1, 3], true, true],
+    ["a prototype key", '{"__proto__":{"polluted":true},"UnlockMap":[1,2]}', [1, 2], true, true],
   ];
-  it.each(cases)("reads %s", (_what, text, unlocked, backedUp) => {
+  it.each(cases)("reads %s", (_what, text, unlocked, backedUp, logged) => {
     const backend = new MemoryStorageBackend();
     if (text !== null) backend.setItem("Kipsa_GameData", text);
     storage.use(backend);
+    Logger.clear();
     Kipsa_GameData.reset();
     const data = Kipsa_GameData.Instance;
     expect(data.UnlockMap).toEqual(unlocked);
     expect(backend.getItem("Kipsa_GameData_Backup")).toBe(backedUp ? text : null);
+    expect(Logger.lines().some((l) => l.startsWith("Kipsa_GameData "))).toBe(logged);
     expect(Object.getPrototypeOf(data)).toBe(Kipsa_GameData.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ["an empty list", []],
+    ["a list without level 1", [2]],
+  ])("with %s keeps level 1 playable on every page turn", async (_what, levels) => {
+    const app = await enterKipsa({ storage: savedWith(levels) });
+    for (const [page, open] of [
+      [1, levels.includes(2)],
+      [0, true],
+    ] as const) {
+      turnTo(app, page);
+      expect(gm().isUnlock).toBe(open);
+    }
+    app.tap(`${SELECT}/开始游戏`);
+    expect(await app.until(() => node(app, "Game/Map").children.length > 0)).toBe(true);
   });
 
   it("writes the list on a win and keeps it over a reload; a level won twice is listed once", async () => {
@@ -87,6 +118,13 @@ describe("the save of unlocked levels", () => {
 });
 
 describe("the level choice", () => {
+  /** Whether each thing the start button draws (its shape and its label) is drawn in grey. */
+  function startDrawsGrey(app: HeadlessApp): boolean[] {
+    const start = node(app, `${SELECT}/开始游戏`);
+    const drawn = [...start.getComponentsInChildren(Graphics), ...start.getComponentsInChildren(Label)];
+    return drawn.map((c) => drawsGrey(c.grayscale, c.node));
+  }
+
   it("on a fresh install shows level 1 open and levels 2 to 5 locked with the start greyed", async () => {
     const app = await enterKipsa();
     const pages = node(app, `${SELECT}/view/content`).children;
@@ -101,7 +139,10 @@ describe("the level choice", () => {
       turnTo(app, page);
       expect(app.text(`${SELECT}/关卡`)).toBe(label);
       expect(gm().isUnlock).toBe(open);
-      expect(node(app, `${SELECT}/开始游戏`).opacity).toBe(open ? 255 : 140);
+      expect(node(app, `${SELECT}/开始游戏`).getComponent(Button)!.interactable).toBe(open);
+      expect(startDrawsGrey(app)).toEqual([!open, !open]);
+      // Grey, not faded: the start keeps its full opacity.
+      expect(node(app, `${SELECT}/开始游戏`).opacity).toBe(255);
     }
     turnTo(app, 2);
     app.tap(`${SELECT}/开始游戏`);

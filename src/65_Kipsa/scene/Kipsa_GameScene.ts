@@ -14,7 +14,7 @@ import { Mask } from "../../engine/ui/Mask";
 import { PageView } from "../../engine/ui/PageView";
 import { Widget } from "../../engine/ui/Widget";
 import { Kipsa_CameraController } from "../Kipsa_CameraController";
-import { KIPSA_GRAVITY_SCALE, Kipsa_Group, Kipsa_PLAYER } from "../Kipsa_Constant";
+import { KIPSA_GRAVITY_SCALE, KIPSA_LEVEL_COUNT, Kipsa_Group, Kipsa_PLAYER } from "../Kipsa_Constant";
 import { Kipsa_FrogLook } from "../Kipsa_FrogLook";
 import { Kipsa_GameManager } from "../Kipsa_GameManager";
 import { Kipsa_Joystick } from "../Kipsa_Joystick";
@@ -36,7 +36,6 @@ const FROG_JUMP = 1085;
 /** A full-length aim (half the stick's 200-unit base) throws a frog about 630 units up. */
 const FROG_VOMIT = 1080;
 const UI_CAMERA_PRIORITY = 10;
-const LEVELS = 5;
 
 function frog(parent: Node, which: Kipsa_PLAYER): Node {
   const start = FROG_STARTS[which]!;
@@ -208,7 +207,7 @@ function buildSelectPanel(canvas: Node, click: (n: Node) => void): { panel: Node
     color: "ffffff",
     bold: true,
   });
-  const pv = pageView(panel, "PageView", 900, 520, LEVELS, 40);
+  const pv = pageView(panel, "PageView", 900, 520, KIPSA_LEVEL_COUNT, 40);
   const content = pv.content!;
   content.children.forEach((page, i) => {
     addBox(makeNode("卡片", page, { width: 620, height: 460 }), "fef3c7", 40);

@@ -3,7 +3,7 @@
  * into a Path2D (y flipped for the y-down context) and kept on the command.
  */
 import type { Graphics, GraphicsCommand, PathOp } from "../ui/Graphics";
-import { roundRectPath, tintedCss } from "./paintStyle";
+import { drawsGrey, roundRectPath, tintedCss } from "./paintStyle";
 
 function buildPath(ops: readonly PathOp[]): Path2D {
   const p = new Path2D();
@@ -91,18 +91,22 @@ export function graphicsExtent(g: Graphics): GraphicsExtent {
   return extent;
 }
 
-/** Draws the commands tinted by the node's colour; globalAlpha holds the node's opacity. */
+/**
+ * Draws the commands tinted by the node's colour, in grey when the recording or a disabled button above it
+ * asks for it; globalAlpha holds the node's opacity.
+ */
 export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, alpha: number): void {
   const tint = g.node.color;
+  const grey = drawsGrey(g.grayscale, g.node);
   for (const cmd of g.commands) {
     const a = (alpha * cmd.color.a) / 255;
     if (a <= 0) continue;
     ctx.globalAlpha = a;
     if (cmd.kind === "fill") {
-      ctx.fillStyle = tintedCss(cmd.color, tint);
+      ctx.fillStyle = tintedCss(cmd.color, tint, grey);
       ctx.fill(pathOf(cmd));
     } else {
-      ctx.strokeStyle = tintedCss(cmd.color, tint);
+      ctx.strokeStyle = tintedCss(cmd.color, tint, grey);
       ctx.lineWidth = cmd.lineWidth;
       ctx.lineJoin = "round";
       ctx.stroke(pathOf(cmd));

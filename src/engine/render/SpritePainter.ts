@@ -8,7 +8,7 @@ import { Sprite } from "../ui/Sprite";
 import type { SpriteFrame } from "../ui/SpriteFrame";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
 import { axisAligned, drawState, MAX_BITMAP_AREA, MAX_BITMAP_SIDE, makeSurface, pixelScale } from "./drawState";
-import { isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
+import { drawsGrey, isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
 import { renderSettings } from "./RenderSettings";
 
 type Surface = HTMLCanvasElement;
@@ -247,7 +247,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite): void 
   const x = -w * node.anchorX;
   const top = -h * (1 - node.anchorY);
   const tint = node.color;
-  const grey = sprite.grayscale;
+  const grey = drawsGrey(sprite.grayscale, node);
   const whole: [number, number, number, number] = [x, top, w, h];
   if (sprite.type !== Sprite.Type.FILLED) {
     if (!frame.image && w > 0 && h > 0 && drawPlaceholderCached(ctx, frame, tint, grey, whole)) return;

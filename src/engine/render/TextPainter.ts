@@ -15,7 +15,7 @@ import {
   pixelScale,
   sameScale,
 } from "./drawState";
-import { cssRgb } from "./paintStyle";
+import { drawsGrey, plainCss } from "./paintStyle";
 
 /** A measurer on its own small canvas, remembering recent widths. */
 export function canvasTextMeasurer(): TextMeasurer {
@@ -39,8 +39,8 @@ export function canvasTextMeasurer(): TextMeasurer {
   };
 }
 
-function outline(ctx: CanvasRenderingContext2D, color: Color, width: number, alpha: number): void {
-  ctx.strokeStyle = cssRgb(color.r, color.g, color.b);
+function outline(ctx: CanvasRenderingContext2D, color: Color, width: number, alpha: number, grey: boolean): void {
+  ctx.strokeStyle = plainCss(color, grey);
   // The stroke straddles the glyph's edge; the fill covers the inner half.
   ctx.lineWidth = width * 2;
   ctx.lineJoin = "round";
@@ -107,13 +107,13 @@ function paintLabel(ctx: CanvasRenderingContext2D, label: Label, g: LabelGeometr
   ctx.font = cssFont(g.size, label.isBold, label.fontFamily);
   ctx.textAlign = label.horizontalAlign;
   ctx.textBaseline = "middle";
+  const grey = drawsGrey(label.grayscale, label.node);
   if (g.stroke) {
-    outline(ctx, label.outlineColor, label.outlineWidth, alpha);
+    outline(ctx, label.outlineColor, label.outlineWidth, alpha, grey);
     for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i]!, x, firstY + lh * (i + 0.5));
   }
   ctx.globalAlpha = alpha;
-  const c = label.node.color;
-  ctx.fillStyle = cssRgb(c.r, c.g, c.b);
+  ctx.fillStyle = plainCss(label.node.color, grey);
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, firstY + lh * (i + 0.5));
   if (g.clip) ctx.restore();
 }
@@ -203,11 +203,16 @@ export function chooseLabelDraw(stretch: boolean, counts: DrawCounts): LabelDraw
   return counts.contentDraws > counts.draws ? "renderToGrow" : "paint";
 }
 
+/** The label's colour as one number for comparing looks, with a bit for drawing it in grey (outline included). */
+function lookRgb(label: Label): number {
+  const c = label.node.color;
+  return (drawsGrey(label.grayscale, label.node) ? 1 << 24 : 0) | (c.r << 16) | (c.g << 8) | c.b;
+}
+
 /** Counts the label's draws showing the same thing, at the same scale and at any scale, in a row. */
 function steadyDraws(label: Label, sx: number, sy: number): Steadiness {
   const node = label.node;
-  const c = node.color;
-  const rgb = (c.r << 16) | (c.g << 8) | c.b;
+  const rgb = lookRgb(label);
   const version = label.renderVersion;
   let st = steadiness.get(label);
   if (!st) {
@@ -291,10 +296,9 @@ function stretchFits(bitmap: LabelBitmap, label: Label, sx: number, sy: number):
 
 function sameContent(bitmap: LabelBitmap, label: Label): boolean {
   const node = label.node;
-  const c = node.color;
   return (
     bitmap.version === label.renderVersion &&
-    bitmap.rgb === ((c.r << 16) | (c.g << 8) | c.b) &&
+    bitmap.rgb === lookRgb(label) &&
     bitmap.w === node.width &&
     bitmap.h === node.height &&
     bitmap.ax === node.anchorX &&
@@ -325,11 +329,10 @@ function renderBitmap(label: Label, g: LabelGeometry, device: boolean, sx: numbe
     paintLabel(bctx, label, g, 1);
   }
   const node = label.node;
-  const c = node.color;
   const bitmap: LabelBitmap = {
     surface,
     version: label.renderVersion,
-    rgb: (c.r << 16) | (c.g << 8) | c.b,
+    rgb: lookRgb(label),
     outlineWidth: outlineWidthOf(label),
     outlineRgba: outlineRgbaOf(label),
     hAlign: label.horizontalAlign,
@@ -421,6 +424,7 @@ export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, alph
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   ctx.globalAlpha = alpha;
+  const grey = drawsGrey(false, node);
   rich.lines.forEach((line, i) => {
     const x0 =
       rich.horizontalAlign === H.LEFT
@@ -432,7 +436,7 @@ export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, alph
     for (const seg of line.segments) {
       ctx.font = cssFont(rich.fontSize, seg.bold, rich.fontFamily);
       const c = seg.color ?? node.color;
-      ctx.fillStyle = cssRgb(c.r, c.g, c.b);
+      ctx.fillStyle = plainCss(c, grey);
       ctx.fillText(seg.text, x0 + seg.x, y);
     }
   });

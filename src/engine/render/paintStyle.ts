@@ -3,6 +3,8 @@
  * same few hundred again and again), tint arithmetic and a rounded-rectangle path.
  */
 import type { Color } from "../core/Color";
+import type { Node } from "../core/Node";
+import { Button } from "../ui/Button";
 
 const cssCache = new Map<number, string>();
 
@@ -25,6 +27,21 @@ export function tintedCss(c: Color, t: Color, grey = false): string {
   let b = (c.b * t.b) / 255;
   if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
   return cssRgb(Math.round(r), Math.round(g), Math.round(b));
+}
+
+const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+/** The css of `c`, optionally in grey (the luma of its channels). */
+export function plainCss(c: Color, grey = false): string {
+  return grey ? tintedCss(c, WHITE, true) : cssRgb(c.r, c.g, c.b);
+}
+
+/**
+ * Whether a component draws in grey: its own grey mode (`own`), or a button at or above its node that
+ * is not interactable (the button's disabled look). Asked at every draw, so no recorded colour changes.
+ */
+export function drawsGrey(own: boolean, node: Node): boolean {
+  return own || Button.greysOut(node);
 }
 
 export function isWhite(c: Color): boolean {

@@ -1,5 +1,5 @@
 import { Component } from "../core/Component";
-import { NodeEventType } from "../core/Node";
+import { type Node, NodeEventType } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 
 /** A click handler: the touch-end event (its `target` is the button's node) and the handler's custom data. */
@@ -16,7 +16,8 @@ export interface ClickEventHandler {
  * release outside, does not. Clicking runs `clickEvents` in order, then emits "click" on the
  * node with the button. The button takes every touch that lands on it (they go no further up),
  * also while not interactable, when it just does nothing. With the SCALE transition the node
- * grows by `zoomScale` while pressed and the finger is over it.
+ * grows by `zoomScale` while pressed and the finger is over it. A button that is not interactable
+ * shows it: its node and everything under it draws in grey (`greysOut`), unless `greyWhenDisabled` is off.
  */
 export class Button extends Component {
   static readonly EventType = { CLICK: "click" } as const;
@@ -26,7 +27,16 @@ export class Button extends Component {
   zoomScale = 1.2;
   clickEvents: Array<ClickHandler | ClickEventHandler> = [];
 
+  /**
+   * Nodes of the enabled buttons that are not interactable and show it, which grey their subtrees; weak,
+   * so a node dropped without being destroyed is not kept. `greyed` counts them, so that while no button
+   * is greyed the painters' question costs one comparison.
+   */
+  private static readonly greyedNodes = new WeakSet<Node>();
+  private static greyed = 0;
+
   private _interactable = true;
+  private _greyWhenDisabled = true;
   private pressed = false;
   /** The node's scale when the press began, restored when it ends. */
   private restScale = { x: 1, y: 1 };
@@ -39,6 +49,27 @@ export class Button extends Component {
   set interactable(v: boolean) {
     this._interactable = v;
     if (!v) this.release();
+    this.updateGrey();
+  }
+
+  /** Whether being not interactable draws the button's subtree in grey (on by default). */
+  get greyWhenDisabled(): boolean {
+    return this._greyWhenDisabled;
+  }
+
+  set greyWhenDisabled(v: boolean) {
+    this._greyWhenDisabled = v;
+    this.updateGrey();
+  }
+
+  /**
+   * Whether a node draws in grey because it is, or lies under, an enabled button that is not
+   * interactable. The painters ask it at every draw, so the look follows the button at once.
+   */
+  static greysOut(node: Node | null): boolean {
+    if (Button.greyed === 0) return false;
+    for (let n = node; n; n = n.parent) if (Button.greyedNodes.has(n)) return true;
+    return false;
   }
 
   /** Whether a press is under way (for tests and press visuals). */
@@ -64,6 +95,7 @@ export class Button extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.updateGrey();
   }
 
   override onDisable(): void {
@@ -73,6 +105,22 @@ export class Button extends Component {
     n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.release();
+    this.updateGrey(false);
+  }
+
+  /** Puts the node among the greyed ones, or takes it out (`show` false: the button stops counting). */
+  private updateGrey(show = this.enabledInHierarchy): void {
+    const n = this.node;
+    if (!n) return;
+    const grey = show && !this._interactable && this._greyWhenDisabled;
+    if (grey === Button.greyedNodes.has(n)) return;
+    if (grey) {
+      Button.greyedNodes.add(n);
+      Button.greyed++;
+    } else {
+      Button.greyedNodes.delete(n);
+      Button.greyed--;
+    }
   }
 
   private onTouchStart(event: TouchEvent): void {

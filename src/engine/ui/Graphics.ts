@@ -32,6 +32,8 @@ export class Graphics extends Component {
   fillColor: Color = { r: 255, g: 255, b: 255, a: 255 };
   strokeColor: Color = { r: 0, g: 0, b: 0, a: 255 };
   lineWidth = 2;
+  /** Draws every fill and stroke in shades of grey (the recorded colours stay as they are). */
+  grayscale = false;
 
   private path: PathOp[] = [];
   /** The path has been filled or stroked; the next step starts a fresh one. */

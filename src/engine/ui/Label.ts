@@ -31,6 +31,8 @@ export class Label extends Component {
   enableOutline = false;
   outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
   outlineWidth = 2;
+  /** Draws the text and its outline in shades of grey. */
+  grayscale = false;
 
   private _string = "";
   private _fontSize = 40;
