@@ -63,7 +63,11 @@ export class Tavrel_SignPanel extends Component {
       setShown(dayNode.getChildByName("signIned"), save.signInDay > d);
       const open = canSignIn(d, save.signInDay, save.lastSignInTime, now);
       const button = dayNode.getComponent(Button);
-      if (button) button.interactable = open;
+      if (button) {
+        // A day card that cannot be claimed still shows its reward and its "signed" mark in colour.
+        button.greyWhenDisabled = false;
+        button.interactable = open;
+      }
       if (open) rebindClick(dayNode, () => this.signIn(d));
       else dayNode.off(Button.EventType.CLICK);
     }
