@@ -90,6 +90,10 @@ describe("the import rule", () => {
 });
 
 describe("import circles inside a game folder", () => {
+  it("are none in src/", () => {
+    expect(importCircles(readSourceTree(REPO_ROOT))).toEqual([]);
+  });
+
   it("finds a circle, type-only imports included, and leaves a top-down folder alone", () => {
     const tree: SourceTree = {
       "src/66_Soneth/game/Manager.ts": 'import { Item } from "./Item";\nimport { Level } from "../levels/Level";',

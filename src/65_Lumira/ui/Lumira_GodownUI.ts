@@ -9,7 +9,7 @@ import { Lumira_GameDataManager } from "../data/Lumira_GameDataManager";
 import { Lumira_ItemManager } from "../data/Lumira_ItemManager";
 import type { Lumira_Bracelet, Lumira_GodownEntry } from "../data/Lumira_Types";
 import type { Lumira_Bead } from "./Lumira_Bead";
-import { Lumira_InsideUI } from "./Lumira_InsideUI";
+import { Lumira_Counter } from "./Lumira_Counter";
 import { Lumira_MainUI } from "./Lumira_MainUI";
 import { fillRows } from "./Lumira_RewardPanel";
 import { requestVideo } from "./Lumira_Video";
@@ -84,7 +84,7 @@ export class Lumira_GodownUI extends Component {
   /** A chosen bracelet goes to the first free counter slot. */
   _ChooseBead(index: number): void {
     if (this.SuperiorInterface === "Sell") {
-      const counter = Lumira_InsideUI.Instance;
+      const counter = Lumira_Counter.current;
       const locks = this.data.getArrayData<number[]>("SellLock");
       const taken = counter?.beads ?? this.data.getArrayData<unknown[]>("SellBead");
       let slot = -1;

@@ -16,6 +16,7 @@ import { Lumira_ItemManager } from "../data/Lumira_ItemManager";
 import { Lumira_ScheduleManager, localDate } from "../data/Lumira_ScheduleManager";
 import type { Lumira_Bracelet, Lumira_DateArray, Lumira_GodownEntry, Lumira_SellSlot } from "../data/Lumira_Types";
 import { Lumira_Bead } from "./Lumira_Bead";
+import { Lumira_Counter, type Lumira_CounterSlots } from "./Lumira_Counter";
 import { Lumira_GodownUI } from "./Lumira_GodownUI";
 import { setText } from "./Lumira_Kit";
 import { Lumira_MainUI } from "./Lumira_MainUI";
@@ -45,7 +46,7 @@ export class Lumira_Coin extends Component {
 }
 
 /** The counter: six slots where bracelets stand on display for more than 300 s and then sell for their price. */
-export class Lumira_InsideUI extends Component {
+export class Lumira_InsideUI extends Component implements Lumira_CounterSlots {
   static Instance: Lumira_InsideUI | null = null;
 
   content: Node | null = null;
@@ -56,6 +57,7 @@ export class Lumira_InsideUI extends Component {
 
   override onLoad(): void {
     Lumira_InsideUI.Instance = this;
+    Lumira_Counter.current = this;
     this.beads = this.data.getArrayData("SellBead");
     EventManager.on("DateUpdate", this.tick, this);
     this.node.active = false;
@@ -68,6 +70,7 @@ export class Lumira_InsideUI extends Component {
   override onDestroy(): void {
     EventManager.off("DateUpdate", this.tick, this);
     if (Lumira_InsideUI.Instance === this) Lumira_InsideUI.Instance = null;
+    if (Lumira_Counter.current === this) Lumira_Counter.current = null;
   }
 
   private get data(): Lumira_GameDataManager {

@@ -26,7 +26,6 @@ import { showBead } from "./Lumira_Bead";
 import { Lumira_BeadPicture } from "./Lumira_BeadPicture";
 import { report, setText } from "./Lumira_Kit";
 import { Lumira_MainUI } from "./Lumira_MainUI";
-import type { Lumira_PlayUI } from "./Lumira_PlayUI";
 import { fillRows } from "./Lumira_RewardPanel";
 import { requestVideo } from "./Lumira_Video";
 
@@ -119,7 +118,8 @@ export class Lumira_PrepareUI extends Component {
   btns: Node | null = null;
   btns2: Node | null = null;
   materialPrefab: Prefab | null = null;
-  playUI: Lumira_PlayUI | null = null;
+  /** The stringing screen, wired by the scene: this screen hands it the chosen beads. */
+  playUI: { _Init(choice: Lumira_ChoiceEntry[]): void } | null = null;
 
   beadType = 0;
   beadQuest = 0;
