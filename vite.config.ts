@@ -10,6 +10,42 @@ const BUNDLE_DIR = /[\\/]src[\\/](main|resources|fishing|\d+_[A-Za-z]+)[\\/]/;
 /** What every bundle stands on: the engine, the platform layer, the framework and the libraries. */
 const CORE_DIR = /[\\/]src[\\/](engine|platform|framework)[\\/]|[\\/]node_modules[\\/]/;
 
+/** The bundles boot loads before the launch scene (src/app/boot.ts): start-up runs their code with the entry's. */
+const BOOT_BUNDLE = /[\\/]src[\\/](main|resources)[\\/]index\.ts$/;
+
+/** The modules start-up runs, as `startupModules` found them in the finished module graph. */
+const startup = new Set<string>();
+
+/**
+ * Finds the modules start-up runs: the entry's and those of the bundles boot loads, with everything they import
+ * statically. Shared code outside them is code only games reach (the physics on planck, the TMX maps on
+ * fast-xml-parser, the skeleton stand-in, save records, pagers, ...); the split keeps it out of the core.
+ */
+function startupModules(): Plugin {
+  return {
+    name: "startup-modules",
+    apply: "build",
+    buildEnd() {
+      startup.clear();
+      const visit = (id: string): void => {
+        if (startup.has(id)) return;
+        startup.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id)) visit(id);
+    },
+  };
+}
+
+/**
+ * The shared chunk a module goes into: the core for what start-up runs, and one chunk the games share for the
+ * rest, fetched with the first game entered (src/engine/lazy loads it for the shell); null for bundle code.
+ */
+function sharedChunkOf(moduleId: string): string | null {
+  if (!isCore(moduleId)) return null;
+  return startup.has(moduleId) || moduleId.startsWith("\0") ? "core" : "game-shared";
+}
+
 /** The bundle a module belongs to, or null for engine, framework and app code. */
 function bundleOf(moduleId: string): string | null {
   return BUNDLE_DIR.exec(moduleId)?.[1] ?? null;
@@ -51,7 +87,7 @@ function chunkMap(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [chunkMap()],
+  plugins: [startupModules(), chunkMap()],
   build: {
     target: "es2020",
     outDir: "dist",
@@ -66,8 +102,10 @@ export default defineConfig({
           // into the first game chunk that uses it, and the entry would preload that game.
           includeDependenciesRecursively: false,
           groups: [
-            // One core chunk for what every bundle stands on, so no bundle carries engine code of its own.
-            { name: "core", test: isCore, priority: 2 },
+            // One core chunk for what start-up runs of the engine, the framework and the libraries, and one for
+            // what only games use of them, so no bundle carries such code of its own and start-up fetches only
+            // the core (the entry neither imports nor preloads the other).
+            { name: sharedChunkOf, debugName: "shared code", priority: 2 },
             // Every module of a bundle folder goes into that bundle's one chunk, named after the folder, so
             // loading a bundle is one request and the shell starts without any game's code.
             { name: (id: string) => bundleOf(id), debugName: "asset bundles", priority: 1 },

@@ -20,7 +20,7 @@ const LAUNCH_SCENE = "_Policy";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const VIEWPORT = { width: 1280, height: 720 };
 const FRAME_BUDGET_MS = 1000 / 60;
-const START_UP_GZIP_TARGET = 200 * 1024;
+const START_UP_GZIP_TARGET = 60 * 1024;
 /** Longest main-thread task allowed on a first entry into a game. */
 const ENTRY_TASK_TARGET_MS = 50;
 /** Mid-fight stretches traced per screen, of this many frames each, each wholly inside one fight. */

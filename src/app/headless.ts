@@ -7,6 +7,7 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { random } from "../engine/core/Random";
 import { input } from "../engine/input/Input";
+import { engineExtras } from "../engine/lazy/engineExtras";
 import { http } from "../engine/net/Http";
 import type { FetchFn } from "../engine/net/HttpResult";
 import { ScriptedNetwork } from "../engine/net/ScriptedNetwork";
@@ -98,6 +99,8 @@ export class HeadlessApp {
 
   /** Boots to the launch scene; resolves once it is up. */
   async boot(): Promise<this> {
+    // Loaded up front, the engine's game parts are there when a game is entered, so runs go by frames alone.
+    await engineExtras();
     let done: Error | null | undefined;
     boot((err) => {
       done = err;

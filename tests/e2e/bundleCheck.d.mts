@@ -9,4 +9,6 @@ export interface BuildFacts {
 }
 export function readBuild(dist: string): { html: string; chunks: Record<string, BuiltChunk> };
 export function gameChunks(chunks: Record<string, BuiltChunk>): Map<string, string[]>;
+export function isGameOnly(module: string): boolean;
+export function gameOnlyChunks(chunks: Record<string, BuiltChunk>): Map<string, string[]>;
 export function bundleProblems(facts: BuildFacts): string[];

@@ -10,6 +10,17 @@ import { join } from "node:path";
  */
 const GAME_DIR = /^src\/(\d+_[A-Za-z]+|fishing)\//;
 
+/**
+ * Shared code only games use, which start-up must not fetch: the engine's physics (on planck), TMX maps (on
+ * fast-xml-parser) and animation (the skeleton stand-in). It comes in a chunk of its own with the first game.
+ */
+const GAME_ONLY = /^(src\/engine\/(physics|tiled|anim)\/|node_modules\/(planck|fast-xml-parser)\/)/;
+
+/** Is the module (a path from the repository, a library as "node_modules/name/...") game-only shared code? */
+export function isGameOnly(module) {
+  return GAME_ONLY.test(module);
+}
+
 /** Reads what the build says of itself. */
 export function readBuild(dist) {
   return {
@@ -28,9 +39,27 @@ export function gameChunks(chunks) {
   return games;
 }
 
+/** The chunks of no game that carry game-only shared code, with those modules, by file name. */
+export function gameOnlyChunks(chunks) {
+  const games = gameChunks(chunks);
+  const found = new Map();
+  for (const [file, chunk] of Object.entries(chunks)) {
+    const modules = chunk.modules.filter(isGameOnly);
+    if (modules.length && !games.has(file)) found.set(file, modules);
+  }
+  return found;
+}
+
+/** Did start-up fetch the chunk file (`startupRequests` as URLs or dist/ paths)? */
+function fetched(startupRequests, file) {
+  const name = file.split("/").pop();
+  return startupRequests.some((url) => url.split("?")[0].endsWith(`/${name}`) || url === file);
+}
+
 /**
  * What is wrong with the split: a chunk mixing games, a game chunk carrying shared code, a game chunk that the
- * page preloads or that start-up requested. `startupRequests` are the URLs (or paths) fetched before the player
+ * page preloads or that start-up requested; and game-only shared code (physics, maps, animation) in the entry,
+ * in a chunk the page loads or preloads, or in one start-up requested. `startupRequests` are the URLs (or paths) fetched before the player
  * entered a game; leave it out to check the build alone.
  * @returns {string[]} one line per fault, empty when the split is sound
  */
@@ -48,8 +77,14 @@ export function bundleProblems({ html, chunks, startupRequests = [] }) {
       );
     const name = file.split("/").pop();
     if (html.includes(name)) problems.push(`index.html loads or preloads the game chunk ${file}`);
-    if (startupRequests.some((url) => url.split("?")[0].endsWith(`/${name}`) || url === file))
-      problems.push(`start-up fetched the game chunk ${file}`);
+    if (fetched(startupRequests, file)) problems.push(`start-up fetched the game chunk ${file}`);
+  }
+  for (const [file, modules] of gameOnlyChunks(chunks)) {
+    const what = `game-only code: ${modules.slice(0, 3).join(", ")}`;
+    if (chunks[file].entry) problems.push(`${file} is the entry yet carries ${what}`);
+    if (html.includes(file.split("/").pop()))
+      problems.push(`index.html loads or preloads ${file}, which carries ${what}`);
+    if (fetched(startupRequests, file)) problems.push(`start-up fetched ${file}, which carries ${what}`);
   }
   return problems;
 }

@@ -8,9 +8,13 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildApp, DIST } from "./build.mjs";
 
-/** What the build may weigh: the JavaScript fetched before the launch scene shows, gzip; the whole of dist/, raw. */
+/**
+ * What the build may weigh: the JavaScript fetched before the launch scene shows, gzip (about 65 kB: the core the
+ * shell runs, the shell's bundle, the shared resources and the entry; the code only games use comes later); the
+ * whole of dist/, raw.
+ */
 export const BUDGET = {
-  startupGzip: 200 * 1024,
+  startupGzip: 72 * 1024,
   dist: 20 * 1024 * 1024,
 };
 

@@ -4,7 +4,7 @@ import { openSeeded, waitForScene } from "./helpers.mjs";
 
 /**
  * The size budget of the production build: the JavaScript the page fetches before the launch scene shows stays
- * within 200 kB gzip (from the page's own network log), and the whole of dist/ within 20 MB.
+ * within 72 kB gzip (from the page's own network log), and the whole of dist/ within 20 MB.
  */
 export async function run({ page, baseUrl, assert, step }) {
   const fetched = [];

@@ -1,6 +1,5 @@
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
-import { physics2D } from "../../engine/physics/PhysicsSettings";
 import type { GameData } from "../../framework/GameData";
 import { PrefsManager } from "../../framework/PrefsManager";
 import { Banner } from "../ad/Banner";
@@ -28,7 +27,7 @@ export class GameManager extends Component {
   override onLoad(): void {
     GameManager.Instance = this;
     director.addPersistRootNode(this.node);
-    physics2D.debugDrawFlags = 0;
+    // The physics loads with the first game: PhysicsManager turns its debug drawing off when it arrives.
   }
 
   override start(): void {

@@ -14,9 +14,9 @@ import { PhysicsManager } from "./PhysicsManager";
 const NETWORK_ERROR = "网络异常，请稍后重试";
 
 /**
- * The one road into a game and back: applies the collision matrix of the game being entered,
- * loads its bundles, loads the scene with a progress bar that never moves back, and closes itself
- * once the new scene is up. It stands on the persistent panel layer, so it outlives the old scene.
+ * The one road into a game and back: applies the collision matrix of the game being entered (on the first entry
+ * once the physics has loaded), loads its bundles, loads the scene with a progress bar that never moves back, and
+ * closes itself once the new scene is up. It stands on the persistent panel layer, so it outlives the old scene.
  */
 export class LoadingPanel extends PanelBase {
   LoadingBar: Node | null = null;
@@ -27,14 +27,41 @@ export class LoadingPanel extends PanelBase {
 
   override Show(...args: unknown[]): void {
     const data = GameManager.GameData;
-    if (data) PhysicsManager.SetCollisionMatrix(data);
-    else Logger.warn("LoadingPanel: no GameData to take the collision matrix from");
+    if (!data) Logger.warn("LoadingPanel: no GameData to take the collision matrix from");
+    if (data && !PhysicsManager.Loaded) {
+      this.showProgress(args);
+      this.loadAfterPhysics(data, args);
+      return;
+    }
+    if (data) void PhysicsManager.SetCollisionMatrix(data);
+    this.showProgress(args);
+    this.load(args);
+  }
 
+  /**
+   * The first game entered brings the physics: the panel shows at once, and the game's scene is built only once
+   * the game's matrix is in place. A physics that cannot load fails the entry as a bundle would.
+   */
+  private loadAfterPhysics(data: GameData, args: unknown[]): void {
+    PhysicsManager.SetCollisionMatrix(data).then(
+      () => this.load(args),
+      (err: unknown) => {
+        Logger.error("LoadingPanel: the physics failed to load:", err instanceof Error ? err.message : String(err));
+        UIManager.ShowTip(NETWORK_ERROR);
+        this.close();
+      },
+    );
+  }
+
+  private showProgress(args: unknown[]): void {
     this.node.active = true;
     this.setFill(0);
     this.setText("正在加载：0%");
     if (this.Loading) this.Loading.active = args.length >= 2;
+  }
 
+  /** Loads the scene named by the arguments, after the bundles of the record when one is given. */
+  private load(args: unknown[]): void {
     if (args.length < 2) {
       const scene = args[0];
       if (typeof scene !== "string" || !scene) {
