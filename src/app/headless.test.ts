@@ -43,7 +43,12 @@ async function enterSlowGame(ms: number): Promise<{ launched: number; table: num
       }),
     ),
   );
-  const record = new GameData({ gameName: "Slow", startScene: "Slow_Start", bundles: "slow_game" });
+  const record = new GameData({
+    gameName: "Slow",
+    startScene: "Slow_Start",
+    bundles: "slow_game",
+    collisionMatrix: "",
+  });
   GameManager.GameData = record;
   const from = Runtime.frame;
   UIManager.ShowPanel(Panel.LoadingPanel, [record, record.startScene]);
