@@ -1,4 +1,5 @@
 import { assetManager } from "../engine/assets";
+import { assetLoadsInFlight } from "../engine/assets/InFlight";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "../engine/audio/RecordingAudioBackend";
 import { Clock, ManualClock } from "../engine/core/Clock";
@@ -52,8 +53,11 @@ export interface HeadlessOptions {
 }
 
 const FRAME = 1 / 60;
-/** The longest real time a wait gives a bundle import in flight. */
-const IMPORT_WAIT_MS = 60_000;
+/** The longest real time a wait gives the loads in flight after a frame (a cold import can take seconds). */
+const LOAD_WAIT_MS = 60_000;
+
+/** One macrotask turn: every promise job queued before it has run. */
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The app without a browser: memory storage, a manual clock, a seeded random source, recorded
@@ -127,18 +131,41 @@ export class HeadlessApp {
   }
 
   /**
-   * Runs frames until the condition holds; async so promise-based loads (dynamic imports) can land
-   * between frames. False when it still fails after `maxFrames`.
+   * Waits out, in real time, every asset load still in flight (a bundle's code, a lazy table) and the
+   * promise work chained on it: called between frames, it makes a load land on the frame after the one
+   * that asked for it however long its promise takes, so a run depends on its seed and frames and not
+   * on the machine's speed.
+   */
+  async loadsSettled(): Promise<void> {
+    const deadline = Date.now() + LOAD_WAIT_MS;
+    while (assetLoadsInFlight.count > 0) {
+      const left = deadline - Date.now();
+      // Running on past a stuck load would tie the run to the machine's speed again: stop instead.
+      if (left <= 0)
+        throw new Error(`${assetLoadsInFlight.count} asset load(s) still in flight after ${LOAD_WAIT_MS} ms`);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        assetLoadsInFlight.settled(),
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, left);
+        }),
+      ]);
+      clearTimeout(timer);
+      // Work chained on the settled loads (a table read once its bundle's code is in) runs before the next look.
+      await turn();
+    }
+  }
+
+  /**
+   * Runs frames until the condition holds; after each, the promise work it started runs and the loads
+   * in flight are waited out (`loadsSettled`). False when it still fails after `maxFrames`.
    */
   async until(condition: () => boolean, maxFrames = 600): Promise<boolean> {
-    const deadline = Date.now() + IMPORT_WAIT_MS;
     for (let i = 0; i < maxFrames; i++) {
       if (condition()) return true;
       this.frame();
-      await new Promise<void>((r) => setTimeout(r, 0));
-      // A bundle's code arrives in real time, not frame time (a cold import can take seconds):
-      // frames spent waiting for it do not count against the limit.
-      if (assetManager.isLoading && Date.now() < deadline) i--;
+      await turn();
+      await this.loadsSettled();
     }
     return condition();
   }

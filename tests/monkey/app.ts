@@ -1,9 +1,10 @@
 // One boot of the whole app for the monkey and leak runs: the headless app on a memory storage seeded
 // from plain entries (so a reload can hand the saves to a fresh module graph), the game-choice switch
 // on (every game is reachable from the start screen), no network (every request fails at once, so a run
-// replays the same), and every logged error caught. Frames are deterministic: the bundles' code and
-// lazy files are imported before the boot, and after each tick the promise work it started (cached
-// imports, failed requests) settles before the next one.
+// replays the same), and every logged error caught. Frames are deterministic: after each tick the promise
+// work it started (failed requests) settles and the loads it started (a bundle's code, a lazy table) are
+// waited out before the next one, so a load lands on the next frame however long its import takes. The
+// game's own bundles are imported before the boot only to save real time.
 // App side: imported through world.ts into a fresh module graph.
 
 import { boot } from "../../src/app/boot";
@@ -42,7 +43,7 @@ function describe(value: unknown): string {
 
 /**
  * Imports a bundle's code and every lazily imported file of it (JSON tables, maps), so that loading
- * them later settles within the frame that asks, the same way in every run.
+ * them later takes no real time (the frames are the same either way).
  */
 async function warmBundle(name: string): Promise<void> {
   const loader = assetManager.bundleLoader(name);
@@ -97,12 +98,16 @@ export class MonkeyApp {
     return self;
   }
 
-  /** One frame of 1/60 s, then the promise work it queued. Sound effects end with their frame, as short sounds do. */
+  /**
+   * One frame of 1/60 s, then the promise work it queued and the loads it started (they land on the next
+   * frame however long they take). Sound effects end with their frame, as short sounds do.
+   */
   async frame(): Promise<void> {
     this.app.frame(FRAME);
     this.app.audio.finishOneShots();
     this.app.audio.records.length = 0;
     await settle();
+    await this.app.loadsSettled();
   }
 
   /** Runs frames until the condition holds; false after `maxFrames`. Counts every frame it runs into `onFrame`. */

@@ -164,12 +164,16 @@ describe("the shell's stores over stored texts", () => {
 describe("HidePanel of a panel still loading", () => {
   it("cancels its showing and its callback", async () => {
     await toStart();
+    expect(UIManager.GetPanel(Panel.PrivacyPanel)).toBeNull();
     let shown = false;
     UIManager.ShowPanel(Panel.PrivacyPanel, false, () => {
       shown = true;
     });
     UIManager.HidePanel(Panel.PrivacyPanel);
-    app.run(0.5);
+    // The cancel shows only once the load has landed: the panel is made then, and a showing not
+    // cancelled would open it in that frame.
+    expect(await app.until(() => UIManager.GetPanel(Panel.PrivacyPanel) !== null, 30)).toBe(true);
+    await app.until(() => false, 5);
     expect(shown).toBe(false);
     expect(open(Panel.PrivacyPanel)).toBe(false);
     UIManager.ShowPanel(Panel.PrivacyPanel, false);

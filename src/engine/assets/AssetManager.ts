@@ -58,7 +58,7 @@ export class AssetManager {
       for (const c of callbacks) c(err, bundle);
     };
     const generation = this.generation;
-    loader().then(
+    assetLoadsInFlight.track(loader()).then(
       (mod) =>
         director.post(() => {
           if (generation !== this.generation) return;

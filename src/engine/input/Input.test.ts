@@ -4,6 +4,7 @@ import { director } from "../core/Director";
 import { Layers, Node, NodeEventType } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
+import { Button } from "../ui/Button";
 import { Mask } from "../ui/Mask";
 import { input } from "./Input";
 import { KeyCode, type KeyEvent } from "./KeyCode";
@@ -181,6 +182,42 @@ describe("touch delivery", () => {
     input.claim(1, outer);
     input.touchMove(1, 1200, 540);
     expect(log).toEqual(["leaf:touch-start:1", "leaf:touch-cancel:1", "outer:touch-move:1"]);
+  });
+});
+
+describe("a finger held while the scene changes", () => {
+  it("is cancelled with its scene: a node that outlives the scene is let go, and the new scene takes taps", () => {
+    const hud = box("hud", scene, 300, 300, 200, 200);
+    const held = hud.addComponent(Button);
+    const clicks: string[] = [];
+    hud.on(Button.EventType.CLICK, () => clicks.push("hud"));
+    director.addPersistRootNode(hud);
+    listen(hud);
+    const gone = box("gone", scene, 2000, 300, 200, 200);
+    listen(gone);
+    input.touchStart(1, 300, 300);
+    input.touchStart(2, 2000, 300);
+    input.touchStart(3, 1170, 900);
+
+    const next = new Scene("next");
+    director.runSceneImmediate(next);
+    const play = box("play", next, 1170, 540, 200, 200);
+    play.on(Button.EventType.CLICK, () => clicks.push("play"));
+    play.addComponent(Button);
+    log = [];
+    expect(input.tapAt(1170, 540, 4)).toBe(play);
+    expect(log).toEqual(["hud:touch-cancel:1"]);
+    expect(held.isPressed).toBe(false);
+    expect(input.activeTouchIds).toEqual([]);
+    // The held fingers lift (one over the button it pressed on the old scene): nothing hears them.
+    input.touchMove(1, 310, 300);
+    input.touchEnd(1, 300, 300);
+    input.touchEnd(2, 2000, 300);
+    expect(log).toEqual(["hud:touch-cancel:1"]);
+    expect(clicks).toEqual(["play"]);
+    // A finger down on the new scene is its own: the persistent button clicks again.
+    input.tapAt(300, 300, 1);
+    expect(clicks).toEqual(["play", "hud"]);
   });
 });
 

@@ -10,6 +10,8 @@ import { type KeyEvent, toKeyCode } from "./KeyCode";
 import { captureType, TOUCH_EVENT_TYPES, TouchEvent } from "./TouchEvent";
 
 interface TouchRecord {
+  /** The scene the touch began on; the touch ends with it. */
+  scene: Scene | null;
   /** The node that took the touch start; it hears the rest of the touch. Null when the start hit nothing. */
   target: Node | null;
   /** The camera the target was hit through; every later point of the touch is mapped through it. */
@@ -45,8 +47,9 @@ function pick(node: Node, mask: number, world: Vec2): Node | null {
 /**
  * Touches and keys. The platform (the browser boot, or a test) feeds screen points in design units;
  * a touch start goes to the topmost touchable node under the point on the current scene, which then
- * hears the rest of that touch wherever it moves. Delivery is immediate, also while the director is
- * paused. Capture listeners (`captureType(type)`) on the ancestors hear each event first, root first;
+ * hears the rest of that touch wherever it moves. A touch belongs to the scene it began on: once that
+ * scene has gone, the touch is cancelled (a node that outlives the scene hears the cancel), and the
+ * finger's later moves and lift go nowhere. Delivery is immediate, also while the director is paused. Capture listeners (`captureType(type)`) on the ancestors hear each event first, root first;
  * then it bubbles from the target. Every event is also emitted on `input` itself.
  */
 export class Input {
@@ -89,10 +92,12 @@ export class Input {
 
   /** A finger goes down; returns the node that took the touch, or null. */
   touchStart(id: number, x: number, y: number): Node | null {
+    this.cancelTouchesOfGoneScenes();
     if (this.touches.has(id)) this.touchCancel(id);
     const hit = this.hitTest(x, y);
     const at = { x, y };
     const rec: TouchRecord = {
+      scene: director.getScene(),
       target: hit?.node ?? null,
       camera: hit?.camera ?? Camera.drawingCameras().at(-1)!,
       start: at,
@@ -104,11 +109,13 @@ export class Input {
   }
 
   touchMove(id: number, x: number, y: number): void {
+    this.cancelTouchesOfGoneScenes();
     const rec = this.touches.get(id);
     if (rec) this.dispatch(NodeEventType.TOUCH_MOVE, id, rec, { x, y });
   }
 
   touchEnd(id: number, x: number, y: number): void {
+    this.cancelTouchesOfGoneScenes();
     const rec = this.touches.get(id);
     if (!rec) return;
     this.touches.delete(id);
@@ -142,7 +149,18 @@ export class Input {
 
   /** Ids of the touches now down. */
   get activeTouchIds(): number[] {
+    this.cancelTouchesOfGoneScenes();
     return [...this.touches.keys()];
+  }
+
+  /**
+   * Cancels the touches begun on a scene that is no longer current. A finger held while the scene changed
+   * would otherwise keep a node that outlived the scene (a persistent panel's button or scroll view)
+   * pressed or dragged, and lift as a click, on a scene it never touched.
+   */
+  private cancelTouchesOfGoneScenes(): void {
+    const scene = director.getScene();
+    for (const [id, rec] of this.touches) if (rec.scene !== scene) this.touchCancel(id);
   }
 
   private dispatch(type: string, id: number, rec: TouchRecord, at: Vec2): void {
