@@ -173,12 +173,14 @@ export class Tavrel_GameUI extends Component {
       [E.UI_Delete_Angler_Skill_Item, this.deleteAnglerSkillItems],
       [E.UI_Ban_Angler_Skill_Item, this.banAnglerSkillItems],
       [E.End_Ban_Skill, this.endBanSkill],
-      [E.UI_Update_SpecialItemPanel, this.updateItemCounts],
+      [E.UI_Update_SpecialItemPanel, this.updateSpecialItemPanel],
       [E.Show_Special_Item_Tip, this.showSpecialItemTip],
       [E.Update_Special_Item_Tip, this.updateSpecialItemTip],
       [E.Hide_Special_Item_Tip, this.hideSpecialItemTip],
-      [E.UI_Show_UIItem_Fishing, this.showFishingItems],
-      [E.UI_Hide_UIItem_Fishing, this.hideFishingItems],
+      [E.UI_Show_UIItem_Fishing, this.showFishingUIItems],
+      [E.UI_Hide_UIItem_Fishing, this.hideFishingUIItems],
+      [E.BlackPit_Show_FishingUIItem, this.showFishingUIItem],
+      [E.BlackPit_Hide_FishingUIItem, this.hideFishingUIItem],
     ];
   }
 
@@ -344,12 +346,24 @@ export class Tavrel_GameUI extends Component {
     this.hideSkillList();
   }
 
-  showFishingItems(): void {
+  /** Shows the fishing controls: joystick, line meter, reel, cast and the special items. */
+  showFishingUIItems(): void {
     for (const n of this.fishingItems) n.active = true;
   }
 
-  hideFishingItems(): void {
+  /** Hides the fishing controls, as on the home square. */
+  hideFishingUIItems(): void {
     for (const n of this.fishingItems) n.active = false;
+  }
+
+  /** The black pit's way to show the fishing controls again (nothing sends it yet). */
+  showFishingUIItem(): void {
+    this.showFishingUIItems();
+  }
+
+  /** The black pit's way to hide the fishing controls (nothing sends it yet). */
+  hideFishingUIItem(): void {
+    this.hideFishingUIItems();
   }
 
   /** The line meter against the first equipped rod's line length. */
@@ -587,7 +601,7 @@ export class Tavrel_GameUI extends Component {
 
   /** Opens or closes the item drawer, its counts refreshed first. */
   onBtnSpecialItemClick(): void {
-    this.updateItemCounts();
+    this.updateSpecialItemPanel();
     const panel = this.specialItemsPanel;
     if (!panel) return;
     if (panel.active) {
@@ -619,7 +633,8 @@ export class Tavrel_GameUI extends Component {
     EventManager.emit(E.UI_SHOW_ITEM_DIALOUGE_PANEL);
   }
 
-  updateItemCounts(): void {
+  /** Redraws the special items' counts from the save. */
+  updateSpecialItemPanel(): void {
     const item = dm()?.saveData.itemData;
     if (!item) return;
     for (const child of this.specialItemsContainer?.children ?? []) {
