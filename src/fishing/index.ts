@@ -23,6 +23,10 @@
  *   "0"): typing at most one character a frame, skip, options (next entry, close, condition). It shows through a
  *   `DialogueView` (the game's panel) and takes a `DialogueContext`: `judge(id, min)` on the player's counters and
  *   `fireEvent(eventId, speakerId)` for the game's story events.
+ * - `FishingDialoguePanel` (ui/DialoguePanel.ts): the dialogue panel's base over the runner: the editor-set labels,
+ *   buttons and options container, the option buttons cloned from its first child, `startDialog`, `startTyping`,
+ *   `skipTyping`, `closeDialog`. A game's panel gives `judgeItemCondition` and `eventHandel`, and may give
+ *   `afterClose`, `afterOption` and `optionButtonName`.
  * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
  *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
  *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
@@ -78,3 +82,4 @@ export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./ui/DialoguePanel";
