@@ -97,6 +97,11 @@ export class DialogueRunner {
     this.currentOptions = entry.选项数组 ?? [];
     this.view.clearOptions();
     this.view.showClose(false);
+    this.startTyping();
+  }
+
+  /** Starts typing the entry's text from its first character, with the skip button shown. */
+  startTyping(): void {
     this.chars = Array.from(this.currentContent);
     this.view.showText("");
     this.currentCharIndex = 0;

@@ -23,6 +23,18 @@
  *   "0"): typing at most one character a frame, skip, options (next entry, close, condition). It shows through a
  *   `DialogueView` (the game's panel) and takes a `DialogueContext`: `judge(id, min)` on the player's counters and
  *   `fireEvent(eventId, speakerId)` for the game's story events.
+ * - `FishingGameUI` (ui/FishingGameUI.ts): the fishing HUD's base: the joystick, cast, reel, hold-to-pull, cut and
+ *   interact buttons and their bus handlers, the fish's name and HP, the line meter, the reel wheel, the skill bar's
+ *   build once its icons answered, busy tips, cooldowns and `hideSkillList`. A game's HUD gives `game`
+ *   (`FishingHudGame`: its data manager, event catalogue, `canCast`, the pull's two rules, the skill manager's pull,
+ *   `exitGame`, `playBgm`, `loadSkillIcon`), `partySkillList` and `buildSkillButtons`, and may add
+ *   `ownBusHandlers`, `addOwnListeners` and `beforeSkillList`.
+ * - `FishingBerserkOffer` (ui/BerserkOffer.ts): the berserk offer over the paused loop. Context `BerserkGame`: the
+ *   running record, the rewarded video, `createBerserSkill` and the berserk event.
+ * - `FishingDialoguePanel` (ui/DialoguePanel.ts): the dialogue panel's base over the runner: the editor-set labels,
+ *   buttons and options container, the option buttons cloned from its first child, `startDialog`, `startTyping`,
+ *   `skipTyping`, `closeDialog`. A game's panel gives `judgeItemCondition` and `eventHandel`, and may give
+ *   `afterClose`, `afterOption` and `optionButtonName`.
  * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
  *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
  *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
@@ -78,3 +90,6 @@ export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./ui/BerserkOffer";
+export * from "./ui/DialoguePanel";
+export * from "./ui/FishingGameUI";

@@ -55,7 +55,7 @@ export class Tavrel_BlackPitChallengeUI extends Component {
     bindClick(this.btnSkills, this.onBtnSkillClick, this);
     bindClick(this.btnFishRod, this.onBtnFishRodClick, this);
     EventManager.on(E.UI_BlackPit_Button_State, this.onUIUpdateValue, this);
-    EventManager.on(E.UI_Play_Merge_Animation, this.onPlayMergeAnimation, this);
+    EventManager.on(E.UI_Play_Merge_Animation, this.playMergeAnimation, this);
     this.hideMerge();
     setShown(this.exitChallengeButton, true);
     setShown(this.refreshVideoIcon, false);
@@ -64,7 +64,7 @@ export class Tavrel_BlackPitChallengeUI extends Component {
   override onDestroy(): void {
     if (this.mergeAnimationTimer) this.unschedule(this.mergeAnimationTimer);
     EventManager.off(E.UI_BlackPit_Button_State, this.onUIUpdateValue, this);
-    EventManager.off(E.UI_Play_Merge_Animation, this.onPlayMergeAnimation, this);
+    EventManager.off(E.UI_Play_Merge_Animation, this.playMergeAnimation, this);
   }
 
   init(): void {
@@ -95,7 +95,8 @@ export class Tavrel_BlackPitChallengeUI extends Component {
     setShown(this.fishUpButton, enabled);
   }
 
-  readonly onPlayMergeAnimation = (p: { onComplete?: () => void }): void => {
+  /** Plays the merge clips on both merge nodes, then runs `onComplete` (at once when a node or clip is missing). */
+  readonly playMergeAnimation = (p: { onComplete?: () => void }): void => {
     const done = p?.onComplete ?? (() => {});
     if (!this.mergeAnimationNode) {
       Logger.warn("[Tavrel_BlackPitChallengeUI] 合成动画节点未设置");

@@ -452,13 +452,18 @@ export class Tavrel_PuzzleManager extends Component {
       const a = poolView.getPieceData() as Tavrel_PieceData;
       for (const placed of this.placedPieces.values()) {
         const b = placed.piece;
-        if (a.anglerId !== b.anglerId || a.level !== b.level || !sameShape(a.shape, b.shape)) continue;
+        if (!this.canMerge(b, a)) continue;
         poolView.showMergeIndicator(true);
         views(placed)?.showMergeIndicator(true);
         if (!pair && b.prefabNode) pair = [poolView.node, b.prefabNode];
       }
     }
     if (pair && playHint) this.playMergeHintAnimation(pair[0], pair[1]);
+  }
+
+  /** Whether a placed piece and a pool piece are twins: the same angler, level and shape, cell for cell. */
+  canMerge(placed: Tavrel_PieceData, pool: Tavrel_PieceData): boolean {
+    return placed.anglerId === pool.anglerId && placed.level === pool.level && sameShape(placed.shape, pool.shape);
   }
 
   playMergeHintAnimation(poolNode: Node, boardNode: Node): void {

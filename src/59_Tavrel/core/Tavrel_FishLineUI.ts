@@ -3,10 +3,10 @@ import type { Node } from "../../engine/core/Node";
 import { drawLine } from "./Tavrel_FishLine";
 
 /**
- * A line whose two ends are set in the scene: drawn every frame in which both exist, whatever the trip does. It
- * bears the line's class name in its own module.
+ * A line whose two ends are set in the scene: drawn every frame in which both exist, whatever the trip does
+ * (the trip's own lines are `Tavrel_FishLine`, which this draws with).
  */
-export class Tavrel_FishLine extends Component {
+export class Tavrel_FishLineUI extends Component {
   startNode: Node | null = null;
   endNode: Node | null = null;
 

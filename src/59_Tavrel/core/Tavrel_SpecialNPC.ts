@@ -30,17 +30,16 @@ export class Tavrel_SpecialNPC extends Component {
   override onLoad(): void {
     this.initString();
     const map = Tavrel_DataManager.Instance?.dynamicData.currentMapId;
-    const show = (text: string) => () => this.setText(text);
     if (map === Tavrel_SpecialMapId.溪流湾 || map === Tavrel_SpecialMapId.庆典) {
       this.listen(E.SpecialNPC_Update_Label, this.onUpdateLabel);
       this.listen(E.SpecialNPC_Init, this.initString);
     } else if (map === Tavrel_SpecialMapId.钓鱼大赛) {
       this.listen(E.SpecialNPC_Update_Label, this.onUpdateLabel);
-      this.listen(E.SpecialNpc_MAP103_Challenge_1_Init_String, show("开 启 百 强 赛"));
-      this.listen(E.SpecialNpc_MAP103_Challenge_2_Init_String, show("开 启 十 强 赛"));
-      this.listen(E.SpecialNpc_MAP103_Challenge_3_Init_String, show("开 启 决 赛"));
-      this.listen(E.SpecialNPC_Show_Challenge2_String, show("本轮目标：钓起流云仙鱼！"));
-      this.listen(E.SpecialNPC_Show_Challenge3_String, show("你的对手是：Morvath!"));
+      this.listen(E.SpecialNpc_MAP103_Challenge_1_Init_String, this.onShow_Map103_Challenge_1_InitString);
+      this.listen(E.SpecialNpc_MAP103_Challenge_2_Init_String, this.onShow_Map103_Challenge_2_InitString);
+      this.listen(E.SpecialNpc_MAP103_Challenge_3_Init_String, this.onShow_Map103_Challenge_3_InitString);
+      this.listen(E.SpecialNPC_Show_Challenge2_String, this.showChallenge2String);
+      this.listen(E.SpecialNPC_Show_Challenge3_String, this.showChallenge3String);
     }
   }
 
@@ -50,6 +49,14 @@ export class Tavrel_SpecialNPC extends Component {
   }
 
   readonly initString = (): void => this.setText(this.defaultString);
+
+  /** The competition's offer of stage 1, 2 or 3. */
+  readonly onShow_Map103_Challenge_1_InitString = (): void => this.setText("开 启 百 强 赛");
+  readonly onShow_Map103_Challenge_2_InitString = (): void => this.setText("开 启 十 强 赛");
+  readonly onShow_Map103_Challenge_3_InitString = (): void => this.setText("开 启 决 赛");
+  /** Stage 2 and the final have started: their goal. */
+  readonly showChallenge2String = (): void => this.setText("本轮目标：钓起流云仙鱼！");
+  readonly showChallenge3String = (): void => this.setText("你的对手是：Morvath!");
 
   /** Redraws the clock of the running challenge. */
   readonly onUpdateLabel = (): void => {

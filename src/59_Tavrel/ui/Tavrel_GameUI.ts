@@ -1,15 +1,12 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
 import { instantiate } from "../../engine/core/instantiate";
 import { type Node, NodeEventType } from "../../engine/core/Node";
-import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { HudHandlers } from "../../fishing/HudHandlers";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { type BerserkGame, FishingBerserkOffer } from "../../fishing/ui/BerserkOffer";
+import { FishingGameUI, type FishingHudGame } from "../../fishing/ui/FishingGameUI";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick, layoutNow, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
@@ -19,7 +16,7 @@ import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_SpecialItem, Tavrel_SpecialMapId } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
 import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
-import type { Tavrel_MapRecord, Tavrel_RodRecord } from "../core/Tavrel_Types";
+import type { Tavrel_MapRecord } from "../core/Tavrel_Types";
 import { artColor, drawSkill, showIcon } from "./Tavrel_Art";
 import { Tavrel_CoreLinks, type Tavrel_SkillCastParams } from "./Tavrel_CoreLinks";
 import { baitCountdownLabel, buildSkillCastParams, partySkills, type Tavrel_PartySkill } from "./Tavrel_ScreenRules";
@@ -27,22 +24,9 @@ import { showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 
-/** One skill cooling down: seconds left and its button (gone once its angler's buttons were removed). */
-interface SkillCooldown {
-  skillId: string;
-  cd: number;
-  skillItem: Node;
-}
-
-const WHEEL_PULLING = -760;
-const WHEEL_IDLE = 180;
 const CLOSE_UP_SPEED = 4.5;
 const CLOSE_UP_SECONDS = 0.7;
 const SKILL_ICON_SCALE = 0.7;
-const BUSY_TIP_DROP = 30;
-const BUSY_TIP_RISE = 100;
-const BUSY_TIP_MOVE = 0.3;
-const BUSY_TIP_HOLD = 1;
 const DRAWER_CLOSE = 0.3;
 const DRAWER_OPEN = 0.2;
 /** The stamina refusal, the HUD's one toast of its own. */
@@ -53,31 +37,15 @@ function dm(): Tavrel_DataManager | null {
 }
 
 /**
- * The fishing HUD: the joystick, the cast, reel, give-up and hold-to-pull buttons, the skill bar with its
- * stamina costs and 7-s cooldowns, the special-item drawer and its running tips, the hooked fish's name and HP
- * with the trailing bar, the line meter, the reel wheel, the interact button and a breadcrumb.
+ * The fishing HUD, on the shared `FishingGameUI` (joystick, fishing buttons, fish data, line meter, reel wheel,
+ * skill bar build and cooldowns): the cast only where the map is open for fishing, skill buttons with their
+ * 7-s cooldowns and the fish's ban, the special-item drawer and its running tips, the interact button's icons,
+ * the fishing controls' switch and a breadcrumb.
  */
-export class Tavrel_GameUI extends Component {
+export class Tavrel_GameUI extends FishingGameUI<Tavrel_PartySkill> {
   lblPath: Label | null = null;
-  joyBase: Node | null = null;
-  tipContainer: Node | null = null;
-  btnCastRod: Node | null = null;
-  btnReelRod: Node | null = null;
-  btnKill: Node | null = null;
-  btnPullLine: Node | null = null;
   lineLength: Node | null = null;
-  spLineProgress: Sprite | null = null;
-  lblFishLineLength: Label | null = null;
-  fishDataNode: Node | null = null;
-  lblFishName: Label | null = null;
-  spHpProgress: Sprite | null = null;
-  spHpLateProgress: Sprite | null = null;
-  lblHpProgress: Label | null = null;
   wheel: Node | null = null;
-  rollNode: Node | null = null;
-  btnInteract: Node | null = null;
-  skillContainer: Node | null = null;
-  skillTipContainer: Node | null = null;
   btnSpecialItem: Node | null = null;
   specialItemsPanel: Node | null = null;
   specialItemsContainer: Node | null = null;
@@ -85,33 +53,25 @@ export class Tavrel_GameUI extends Component {
   fishingItems: Node[] = [];
   blackPitNoNeedItems: Node[] = [];
 
-  isAddLinstener = false;
-  isPulling = false;
-  skillCdList: SkillCooldown[] = [];
-  usingSkillIds: string[] = [];
   /** Anglers whose skill buttons are banned by the fish's fear skill. */
   private bannedAnglerIds = new Set<string>();
-  readonly hud = new HudHandlers({
-    record: () => dm()?.dynamicData ?? null,
-    events: {
-      move: E.Player_Move,
-      stop: E.Player_Stop,
-      kill: E.Kill,
-      destroyFish: E.Destory_Fish,
-      clearSkill: E.Clear_Skill,
+
+  protected readonly game: FishingHudGame = {
+    data: () => dm(),
+    events: E,
+    canCast: () => dm()?.checkIsMapCanFishing() ?? false,
+    pullNeedsFreeInput: false,
+    buttonsEndPull: true,
+    startPullLine: () => Tavrel_CoreLinks.skillManager()?.startPullLine(),
+    stopPullLine: () => Tavrel_CoreLinks.skillManager()?.stopPullLine(),
+    exitGame: () => Tavrel_CoreLinks.gameManager()?.exitGame(),
+    playBgm: () => Tavrel_AudioManager.getInstance()?.playMusic("bgm"),
+    loadSkillIcon: (skillId, done) => {
+      const loader = Tavrel_LoadManager.Instance;
+      if (loader) loader.getSkillIconById(skillId, done);
+      else done(null);
     },
-  });
-  /** Counts skill-bar builds, so icons that answer for an older build are dropped. */
-  private skillBarBuild = 0;
-
-  override onLoad(): void {
-    this.addListeners();
-  }
-
-  override onDestroy(): void {
-    if (!this.isAddLinstener) return;
-    for (const [event, handler] of this.busHandlers()) EventManager.off(event, handler, this);
-  }
+  };
 
   init(): void {
     const data = dm();
@@ -140,188 +100,35 @@ export class Tavrel_GameUI extends Component {
     if (d?.currentMapId === Tavrel_SpecialMapId.黑坑挑战) for (const n of this.blackPitNoNeedItems) n.active = false;
   }
 
-  override update(dt: number): void {
-    const d = dm()?.dynamicData;
-    if (d?.isFishHooking) {
-      this.hud.lateHp(this.spHpLateProgress, dt);
-      if (this.rollNode) this.rollNode.angle += (this.isPulling ? WHEEL_PULLING : WHEEL_IDLE) * dt;
-    }
-    if (this.skillCdList.length) this.updateCooldowns(dt);
-  }
-
-  /** The HUD's own toast. */
-  showTip(text: string): void {
-    this.hud.tip(this.tipContainer, text);
-  }
-
-  // ---- listeners ------------------------------------------------------------------------------
-
-  private busHandlers(): Array<[string, (...args: any[]) => void]> {
+  protected override ownBusHandlers(): Array<[string, (...args: any[]) => void]> {
     return [
-      [E.FishHooking, this.showPullLineBtn],
-      [E.Kill, this.onKill],
-      [E.Show_CastRod_Btn, this.showCastRodBtn],
-      [E.Hide_Kill_Btn, this.hideKillBtn],
-      [E.Clear_Skill_DownCound, this.hideSkillList],
-      [E.UI_Update_Fish_Data, this.updateFishData],
-      [E.UI_Update_Hp, this.updateHp],
-      [E.UI_Update_Line_length, this.updateFishLineLength],
-      [E.UI_Show_Btn_Interact, this.showInteractBtn],
-      [E.UI_Hide_Btn_Interact, this.hideInteractBtn],
-      [E.UI_Hide_MoveBtn, this.UI_Hide_MoveBtn],
-      [E.UI_Show_MoveBtn, this.UI_Show_MoveBtn],
       [E.UI_Delete_Angler_Skill_Item, this.deleteAnglerSkillItems],
       [E.UI_Ban_Angler_Skill_Item, this.banAnglerSkillItems],
       [E.End_Ban_Skill, this.endBanSkill],
-      [E.UI_Update_SpecialItemPanel, this.updateItemCounts],
+      [E.UI_Update_SpecialItemPanel, this.updateSpecialItemPanel],
       [E.Show_Special_Item_Tip, this.showSpecialItemTip],
       [E.Update_Special_Item_Tip, this.updateSpecialItemTip],
       [E.Hide_Special_Item_Tip, this.hideSpecialItemTip],
-      [E.UI_Show_UIItem_Fishing, this.showFishingItems],
-      [E.UI_Hide_UIItem_Fishing, this.hideFishingItems],
+      [E.UI_Show_UIItem_Fishing, this.showFishingUIItems],
+      [E.UI_Hide_UIItem_Fishing, this.hideFishingUIItems],
+      [E.BlackPit_Show_FishingUIItem, this.showFishingUIItem],
+      [E.BlackPit_Hide_FishingUIItem, this.hideFishingUIItem],
     ];
   }
 
-  private addListeners(): void {
-    if (this.isAddLinstener) return;
-    this.isAddLinstener = true;
-    for (const [event, handler] of this.busHandlers()) EventManager.on(event, handler, this);
+  protected override addOwnListeners(): void {
     const T = NodeEventType;
-    this.joyBase?.on(T.TOUCH_START, this.onTouchStart, this);
-    this.joyBase?.on(T.TOUCH_MOVE, this.onTouchMove, this);
-    this.joyBase?.on(T.TOUCH_END, this.onTouchEnd, this);
-    this.joyBase?.on(T.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.btnCastRod?.on(T.TOUCH_END, this.onBtnCastRodClick, this);
-    this.btnReelRod?.on(T.TOUCH_END, this.onBtnReelRodClick, this);
-    this.btnPullLine?.on(T.TOUCH_START, this.onBtnPullLineTouchStart, this);
-    this.btnPullLine?.on(T.TOUCH_END, this.onBtnPullLineTouchEnd, this);
-    this.btnPullLine?.on(T.TOUCH_CANCEL, this.onBtnPullLineTouchEnd, this);
-    this.btnKill?.on(T.TOUCH_END, this.onBtnKillClick, this);
-    this.btnInteract?.on(T.TOUCH_END, this.onBtnInteractClick, this);
     this.btnSpecialItem?.on(T.TOUCH_END, this.onBtnSpecialItemClick, this);
     for (const item of this.specialItemsContainer?.children ?? []) {
       bindClick(item, () => this.onSpecialItemClick(item.name), this);
     }
   }
 
-  // ---- joystick -------------------------------------------------------------------------------
-
-  onTouchStart(event: TouchEvent): void {
-    this.hud.touchStart(this.joyBase, event.getUILocation());
-  }
-
-  onTouchMove(event: TouchEvent): void {
-    this.hud.touchMove(this.joyBase, event.getUILocation());
-  }
-
-  onTouchEnd(): void {
-    this.hud.touchEnd(this.joyBase);
-  }
-
-  // ---- fishing buttons ------------------------------------------------------------------------
-
-  /** The cast: only when the map is open for fishing and the party stands near the shore. */
-  onBtnCastRodClick(): void {
-    const data = dm();
-    const d = data?.dynamicData;
-    if (!data || !d || d.isStopInteract || d.isFallingIntoWater || d.isFishing) return;
-    if (!data.checkIsMapCanFishing()) return;
-    if (!data.goToFishing()) return;
-    d.isStopInteract = true;
-    setShown(this.btnCastRod, false);
-    setShown(this.btnReelRod, true);
-    setShown(this.btnPullLine, false);
-    setShown(this.btnKill, false);
-    this.isPulling = false;
-  }
-
-  onBtnReelRodClick(): void {
-    const data = dm();
-    const d = data?.dynamicData;
-    if (!data || !d || d.isStopInteract || !d.isFishing) return;
-    if (!data.endFishing()) return;
-    d.isStopInteract = true;
-    this.showCastOnly();
-  }
-
-  onBtnKillClick(): void {
-    this.hud.kill();
-  }
-
-  /** A cut line, from the give-up button or the line rule. */
-  onKill(): void {
-    const data = dm();
-    const d = data?.dynamicData;
-    if (!data || !d?.isFishing) return;
-    if (!data.endFishing()) return;
-    d.isStopInteract = true;
-    Tavrel_AudioManager.getInstance()?.playMusic("bgm");
-    this.showCastOnly();
-    if (d.usingSkillAnglerIds.length) d.isNeedIgnoreSkillAnimEndSkills = [...d.usingSkillAnglerIds];
-    this.hideSkillList();
-  }
-
-  onBtnPullLineTouchStart(): void {
-    const d = dm()?.dynamicData;
-    if (!d?.isFishHooking) return;
-    Tavrel_CoreLinks.skillManager()?.startPullLine();
-    this.isPulling = true;
-  }
-
-  onBtnPullLineTouchEnd(): void {
-    Tavrel_CoreLinks.skillManager()?.stopPullLine();
-    this.isPulling = false;
-  }
-
-  /** Talks to the NPC in reach, or takes the tractor home. */
-  onBtnInteractClick(): void {
-    const d = dm()?.dynamicData;
-    const target = d?.interactionTarget;
-    if (!d || !target) return;
-    const kind = target.name.split("_")[0];
-    if (kind === "NPC") {
-      d.currentNpcId = target.name;
-      EventManager.emit(E.UI_SHOW_DIALOUGE_PANEL);
-    } else if (kind === "tractor") {
-      Tavrel_CoreLinks.gameManager()?.exitGame();
-    }
-  }
-
-  private showCastOnly(): void {
-    setShown(this.btnCastRod, true);
-    setShown(this.btnReelRod, false);
-    setShown(this.btnPullLine, false);
-    setShown(this.btnKill, false);
-    this.isPulling = false;
-  }
-
-  // ---- the core's events ----------------------------------------------------------------------
-
-  showCastRodBtn(): void {
-    setShown(this.btnCastRod, true);
-    setShown(this.btnReelRod, false);
-    setShown(this.btnPullLine, false);
-    setShown(this.fishDataNode, false);
-    this.isPulling = false;
-  }
-
-  showPullLineBtn(): void {
-    setShown(this.btnPullLine, true);
-    setShown(this.btnKill, true);
-    setShown(this.btnReelRod, false);
-    setShown(this.btnCastRod, false);
-    this.isPulling = false;
-    this.showSkillList();
-  }
-
-  hideKillBtn(): void {
-    setShown(this.btnKill, false);
-  }
-
-  showInteractBtn(): void {
+  /** The interact button, with the hand for an NPC and the map for the tractor. */
+  override showInteractBtn(): void {
     const target = dm()?.dynamicData.interactionTarget;
     const kind = target?.name.split("_")[0];
-    setShown(this.btnInteract, true);
+    super.showInteractBtn();
     if (kind === "NPC") {
       setShown(this.btnInteract?.getChildByName("hand"), true);
       setShown(this.btnInteract?.getChildByName("map"), false);
@@ -331,83 +138,40 @@ export class Tavrel_GameUI extends Component {
     }
   }
 
-  hideInteractBtn(): void {
-    setShown(this.btnInteract, false);
-  }
-
-  UI_Hide_MoveBtn(): void {
-    setShown(this.joyBase, false);
-  }
-
-  UI_Show_MoveBtn(): void {
-    setShown(this.joyBase, true);
-    this.hideSkillList();
-  }
-
-  showFishingItems(): void {
+  /** Shows the fishing controls: joystick, line meter, reel, cast and the special items. */
+  showFishingUIItems(): void {
     for (const n of this.fishingItems) n.active = true;
   }
 
-  hideFishingItems(): void {
+  /** Hides the fishing controls, as on the home square. */
+  hideFishingUIItems(): void {
     for (const n of this.fishingItems) n.active = false;
   }
 
-  /** The line meter against the first equipped rod's line length. */
-  updateFishLineLength(): void {
+  /** The black pit's way to show the fishing controls again (nothing sends it yet). */
+  showFishingUIItem(): void {
+    this.showFishingUIItems();
+  }
+
+  /** The black pit's way to hide the fishing controls (nothing sends it yet). */
+  hideFishingUIItem(): void {
+    this.hideFishingUIItems();
+  }
+
+  /** Before the bar is built again: the angler's buttons and their bans are forgotten. */
+  protected override beforeSkillList(): void {
     const data = dm();
     if (!data) return;
-    const rods = data.saveData.fishingRodData;
-    const rodId = Object.keys(rods).find((id) => rods[id]?.isEquipped);
-    const max = rodId ? data.getItemDataById<Tavrel_RodRecord>(rodId)?.鱼线长度 : undefined;
-    this.hud.lineMeter(this.spLineProgress, this.lblFishLineLength, data.dynamicData.lineLength, max);
-  }
-
-  updateFishData(): void {
-    const fish = dm()?.dynamicData.currentFishData;
-    if (!fish) return;
-    if (this.lblFishName) this.lblFishName.string = `${fish.名称}  ${fish.斤数}斤`;
-    this.updateHp();
-    if (this.spHpLateProgress) this.spHpLateProgress.fillRange = 1;
-    setShown(this.fishDataNode, true);
-  }
-
-  updateHp(): void {
-    this.hud.hp(this.lblHpProgress, this.spHpProgress, this.spHpLateProgress);
-  }
-
-  // ---- skill bar ------------------------------------------------------------------------------
-
-  /** Builds one button per castable skill of the party, once every icon has answered. */
-  showSkillList(): void {
-    const data = dm();
-    const container = this.skillContainer;
-    const template = container?.children[0];
-    if (!data || !container || !template) return;
     data.dynamicData.anglerIdToSkillItemMap = {};
     this.bannedAnglerIds.clear();
-    for (const item of [...container.children].slice(1)) {
-      item.removeFromParent();
-      item.destroy();
-    }
-    template.active = false;
-    const build = ++this.skillBarBuild;
-    const skills = partySkills(data.saveData, (id) => data.getItemDataById(id));
-    if (!skills.length) return;
-    const icons: Array<SpriteFrame | null> = new Array(skills.length).fill(null);
-    let waiting = skills.length;
-    const onIcon = (i: number) => (icon: SpriteFrame | null) => {
-      icons[i] = icon;
-      waiting--;
-      if (waiting === 0 && build === this.skillBarBuild) this.buildSkillButtons(skills, icons);
-    };
-    const loader = Tavrel_LoadManager.Instance;
-    skills.forEach((s, i) => {
-      if (loader) loader.getSkillIconById(s.skillId, onIcon(i));
-      else onIcon(i)(null);
-    });
   }
 
-  private buildSkillButtons(skills: Tavrel_PartySkill[], icons: Array<SpriteFrame | null>): void {
+  protected partySkillList(): Tavrel_PartySkill[] {
+    const data = dm();
+    return data ? partySkills(data.saveData, (id) => data.getItemDataById(id)) : [];
+  }
+
+  protected buildSkillButtons(skills: Tavrel_PartySkill[], icons: Array<SpriteFrame | null>): void {
     const data = dm();
     const container = this.skillContainer;
     const template = container?.children[0];
@@ -497,56 +261,6 @@ export class Tavrel_GameUI extends Component {
     }, CLOSE_UP_SECONDS);
   }
 
-  private popBusyTip(item: Node): void {
-    const tipNode = item.getChildByName("skillTipNode");
-    const container = this.skillTipContainer;
-    if (!tipNode || !container) return;
-    const at = tipNode.worldPosition;
-    const tip = instantiate(tipNode);
-    container.addChild(tip);
-    tip.worldPosition = at;
-    const place = { x: tip.x, y: tip.y };
-    tip.setPosition(place.x, place.y - BUSY_TIP_DROP);
-    tip.opacity = 0;
-    tip.active = true;
-    container.active = true;
-    tween(tip)
-      .to(BUSY_TIP_MOVE, { position: { x: place.x, y: place.y }, opacity: 255 })
-      .delay(BUSY_TIP_HOLD)
-      .to(BUSY_TIP_MOVE, { position: { x: place.x, y: place.y + BUSY_TIP_RISE }, opacity: 0 })
-      .call(() => tip.destroy())
-      .start();
-  }
-
-  private updateCooldowns(dt: number): void {
-    for (const entry of [...this.skillCdList]) {
-      entry.cd -= dt;
-      const live = entry.skillItem.isValid && entry.skillItem.parent !== null;
-      if (entry.cd > 0) {
-        if (live) setText(entry.skillItem.getChildByName("lblDownCount"), String(Math.floor(entry.cd)));
-        continue;
-      }
-      entry.cd = 0;
-      if (live) {
-        setText(entry.skillItem.getChildByName("lblDownCount"), "");
-        setShown(entry.skillItem.getChildByName("mask"), false);
-      }
-      this.usingSkillIds = this.usingSkillIds.filter((id) => id !== entry.skillId);
-      this.skillCdList.splice(this.skillCdList.indexOf(entry), 1);
-    }
-  }
-
-  /** The fight is over: the bar and its bubbles go, cooldowns and busy anglers are forgotten. */
-  hideSkillList(): void {
-    setShown(this.skillContainer, false);
-    setShown(this.skillTipContainer, false);
-    this.usingSkillIds = [];
-    this.skillCdList = [];
-    this.skillBarBuild++;
-    const d = dm()?.dynamicData;
-    if (d) d.usingSkillAnglerIds = [];
-  }
-
   /** The fish's fear: the angler's buttons take no clicks and show their ban. */
   banAnglerSkillItems(anglerId: string): void {
     const entries = dm()?.dynamicData.anglerIdToSkillItemMap[anglerId] ?? [];
@@ -587,7 +301,7 @@ export class Tavrel_GameUI extends Component {
 
   /** Opens or closes the item drawer, its counts refreshed first. */
   onBtnSpecialItemClick(): void {
-    this.updateItemCounts();
+    this.updateSpecialItemPanel();
     const panel = this.specialItemsPanel;
     if (!panel) return;
     if (panel.active) {
@@ -619,7 +333,8 @@ export class Tavrel_GameUI extends Component {
     EventManager.emit(E.UI_SHOW_ITEM_DIALOUGE_PANEL);
   }
 
-  updateItemCounts(): void {
+  /** Redraws the special items' counts from the save. */
+  updateSpecialItemPanel(): void {
     const item = dm()?.saveData.itemData;
     if (!item) return;
     for (const child of this.specialItemsContainer?.children ?? []) {
@@ -642,39 +357,12 @@ export class Tavrel_GameUI extends Component {
   }
 }
 
-/** The berserk offer: the game waits while it shows; a watched video starts berserk mode for this fish. */
-export class Tavrel_RerserModePanel extends Component {
-  rewardNode: Node | null = null;
-  btnClose: Node | null = null;
-  btnAgress: Node | null = null;
-  isAddListener = false;
-
-  init(): void {
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnClose, this.onClickClose, this);
-      bindClick(this.btnAgress, this.onClickAgress, this);
-    }
-    setShown(this.rewardNode, true);
-  }
-
-  onClickAgress(): void {
-    Banner.Instance.ShowVideoAd(() => {
-      const d = dm()?.dynamicData;
-      // A reward that lands after the offer was answered starts nothing.
-      if (!d || !this.isValid || !this.node.active || d.isRefuseBerserkMode || d.isBerserkMode) return;
-      this.node.active = false;
-      d.isBerserkMode = true;
-      Tavrel_CoreLinks.skillManager()?.createBerserSkill();
-      EventManager.emit(E.Entity_BerserkMode);
-      this.onClickClose();
-    });
-  }
-
-  onClickClose(): void {
-    const d = dm()?.dynamicData;
-    if (d) d.isRefuseBerserkMode = true;
-    this.node.active = false;
-    director.resume();
-  }
+/** The berserk offer, on the shared `FishingBerserkOffer`; Tavrel's video, skill manager and event. */
+export class Tavrel_RerserModePanel extends FishingBerserkOffer {
+  protected readonly game: BerserkGame = {
+    record: () => dm()?.dynamicData ?? null,
+    showVideo: (onReward) => Banner.Instance.ShowVideoAd(onReward),
+    createBerserSkill: () => Tavrel_CoreLinks.skillManager()?.createBerserSkill(),
+    berserkEvent: E.Entity_BerserkMode,
+  };
 }

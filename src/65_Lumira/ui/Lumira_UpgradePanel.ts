@@ -85,6 +85,8 @@ export class Lumira_UpgradePanel extends Lumira_PanelBase {
   levelUpPanel: Lumira_LevelUpPanel | null = null;
   /** Draws fitting i's icon; set by the scene. */
   paintIcon: ((node: Node, i: number) => void) | null = null;
+  /** The fittings' names, in fitting order. */
+  readonly upgradeNames: readonly string[] = UPGRADE_NAMES;
 
   override onEnable(): void {
     super.onEnable();
@@ -100,7 +102,7 @@ export class Lumira_UpgradePanel extends Lumira_PanelBase {
       const c = row.children;
       const icon = c[0]?.children[0];
       if (icon) this.paintIcon?.(icon, i);
-      setText(c[1], UPGRADE_NAMES[i] ?? "");
+      setText(c[1], this.upgradeNames[i] ?? "");
       setText(c[2], `Lv${v}`);
       const bar = c[3]?.children[0]?.getComponent(Sprite);
       if (bar) bar.fillRange = v / TOP_FITTING_LEVEL;
