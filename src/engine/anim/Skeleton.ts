@@ -1,10 +1,11 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { Logger } from "../core/Logger";
+import { markRenderChanged } from "../core/RenderRevision";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { SkeletonAnimation, SkeletonData } from "./SkeletonData";
-import { drawSkeleton } from "./SkeletonPainter";
+import { drawSkeleton, skeletonChanged } from "./SkeletonPainter";
 import { SkeletonTrackEntry } from "./SkeletonTrackEntry";
 
 export type SkeletonCompleteListener = (entry: SkeletonTrackEntry) => void;
@@ -48,6 +49,7 @@ export class Skeleton extends Component {
 
   set skeletonData(data: SkeletonData | null) {
     this._data = data;
+    markRenderChanged();
     this.clearTracks();
     if (!data) {
       this._skin = "";
@@ -87,6 +89,7 @@ export class Skeleton extends Component {
       return false;
     }
     this._skin = name;
+    markRenderChanged();
     return true;
   }
 
@@ -105,6 +108,7 @@ export class Skeleton extends Component {
     const entry = new SkeletonTrackEntry(anim, track, loop);
     this.tracks[track] = entry;
     this.queueOf(track).length = 0;
+    markRenderChanged();
     return entry;
   }
 
@@ -135,17 +139,20 @@ export class Skeleton extends Component {
   /** Stops the track and drops its queue. */
   clearTrack(track: number): void {
     this.tracks[track] = null;
+    markRenderChanged();
     this.queueOf(track).length = 0;
   }
 
   clearTracks(): void {
     this.tracks.length = 0;
+    markRenderChanged();
     this.queues.length = 0;
   }
 
   /** Returns the figure to its rest pose; the tracks keep playing and re-pose it on the next frame. */
   setToSetupPose(): void {
     this.setupPose = true;
+    markRenderChanged();
   }
 
   /** Replaces the listener told of each completion: a once-play's end, and each loop's end (null removes it). */
@@ -164,6 +171,7 @@ export class Skeleton extends Component {
         ? SpriteFrame.placeholder(texture, SLOT_PLACEHOLDER_SIZE, SLOT_PLACEHOLDER_SIZE)
         : texture;
     this.slots.set(slotName, frame);
+    markRenderChanged();
     return true;
   }
 
@@ -248,4 +256,5 @@ function completionTime(e: SkeletonTrackEntry): number {
   return e.duration > 0 ? e.duration * e._completions : e.trackTime;
 }
 
-CanvasRenderer.registerDrawer(Skeleton, drawSkeleton);
+// The pose moves with the track's time, read at each draw: the painter tells whether it moved since it drew.
+CanvasRenderer.registerDrawer(Skeleton, drawSkeleton, { changed: skeletonChanged });

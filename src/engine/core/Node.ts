@@ -2,6 +2,7 @@ import type { Color } from "./Color";
 import { type Component, type ComponentClass, overrides } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Logger } from "./Logger";
+import { markRenderChanged, renderMarks } from "./RenderRevision";
 import { Runtime } from "./Runtime";
 import type { Rect, Vec2, Vec3 } from "./Vec";
 
@@ -56,6 +57,14 @@ let poseClock = 0;
 /** The pose clock now. */
 export function poseClockNow(): number {
   return poseClock;
+}
+
+/**
+ * Counts every change to what is drawn: the pose clock (transforms, parents) plus the marks of the other drawn
+ * state. Equal readings at two frames mean the second would draw the same picture as the first.
+ */
+export function renderRevision(): number {
+  return poseClock + renderMarks();
 }
 
 /** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
@@ -149,7 +158,7 @@ export class Node {
   readonly _at: number = takePose();
   /** @internal The pose clock when a setter last changed this node's transform or parent. */
   _posedAt = 0;
-  name: string;
+  private _name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
@@ -159,17 +168,74 @@ export class Node {
   private _extra: NodeExtra | null = null;
   private _width = 0;
   private _height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  /** 0-255, multiplied down the tree when drawn. */
-  opacity = 255;
-  /** Tint applied to this node's own drawing. */
-  color: Color = { r: 255, g: 255, b: 255, a: 255 };
-  layer: number = Layers.UI;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private _layer: number = Layers.UI;
 
   constructor(name = "New Node") {
-    this.name = name;
+    this._name = name;
     poseRelease.register(this, this._at);
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  /** A skeleton stand-in without a skin is drawn in its node name's colour. */
+  set name(v: string) {
+    if (this._name === v) return;
+    this._name = v;
+    markRenderChanged();
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (this._anchorX === v) return;
+    this._anchorX = v;
+    markRenderChanged();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (this._anchorY === v) return;
+    this._anchorY = v;
+    markRenderChanged();
+  }
+
+  /** 0-255, multiplied down the tree when drawn. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    markRenderChanged();
+  }
+
+  /** Tint applied to this node's own drawing; assign a colour to change it (its fields are not watched). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    const o = this._color;
+    this._color = c;
+    // A fresh colour equal to the old one changes nothing; the same object given back may have been changed in place.
+    if (o !== c && o.r === c.r && o.g === c.g && o.b === c.b && o.a === c.a) return;
+    markRenderChanged();
+  }
+
+  /** Render layer bits (a camera draws the nodes whose layer its mask holds). */
+  get layer(): number {
+    return this._layer;
+  }
+  set layer(v: number) {
+    if (this._layer === v) return;
+    this._layer = v;
+    markRenderChanged();
   }
 
   private get extra(): NodeExtra {
@@ -318,6 +384,7 @@ export class Node {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    markRenderChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -368,6 +435,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    markRenderChanged();
     const p = this._parent;
     if (!p?._activeInHierarchy) return;
     if (value) activateTree(this);
@@ -393,6 +461,7 @@ export class Node {
   attachComponent<T extends Component>(comp: T): T {
     comp.node = this;
     this._components.push(comp);
+    markRenderChanged();
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;
   }
@@ -431,6 +500,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) disableComponent(comp);
     this._components.splice(i, 1);
+    markRenderChanged();
     destroyComponent(comp);
   }
 
@@ -507,6 +577,8 @@ export class Node {
     return pose[this._at]!;
   }
   set x(v: number) {
+    // A setter that changes nothing stamps nothing: a still frame then reads as still.
+    if (pose[this._at] === v) return;
     pose[this._at] = v;
     this._posedAt = ++poseClock;
   }
@@ -514,6 +586,7 @@ export class Node {
     return pose[this._at + 1]!;
   }
   set y(v: number) {
+    if (pose[this._at + 1] === v) return;
     pose[this._at + 1] = v;
     this._posedAt = ++poseClock;
   }
@@ -525,21 +598,21 @@ export class Node {
   }
   set position(p: Vec2 | Vec3) {
     const i = this._at;
+    const z = (p as Vec3).z ?? this._z;
+    if (pose[i] === p.x && pose[i + 1] === p.y && this._z === z) return;
     pose[i] = p.x;
     pose[i + 1] = p.y;
-    this._z = (p as Vec3).z ?? this._z;
+    this._z = z;
     this._posedAt = ++poseClock;
   }
 
   setPosition(x: number | Vec2, y?: number): void {
     const i = this._at;
-    if (typeof x === "number") {
-      pose[i] = x;
-      pose[i + 1] = y ?? pose[i + 1]!;
-    } else {
-      pose[i] = x.x;
-      pose[i + 1] = x.y;
-    }
+    const nx = typeof x === "number" ? x : x.x;
+    const ny = typeof x === "number" ? (y ?? pose[i + 1]!) : x.y;
+    if (pose[i] === nx && pose[i + 1] === ny) return;
+    pose[i] = nx;
+    pose[i + 1] = ny;
     this._posedAt = ++poseClock;
   }
 
@@ -547,6 +620,7 @@ export class Node {
     return pose[this._at + 2]!;
   }
   set angle(v: number) {
+    if (pose[this._at + 2] === v) return;
     pose[this._at + 2] = v;
     this._posedAt = ++poseClock;
   }
@@ -555,6 +629,7 @@ export class Node {
     return pose[this._at + 3]!;
   }
   set scaleX(v: number) {
+    if (pose[this._at + 3] === v) return;
     pose[this._at + 3] = v;
     this._posedAt = ++poseClock;
   }
@@ -562,6 +637,7 @@ export class Node {
     return pose[this._at + 4]!;
   }
   set scaleY(v: number) {
+    if (pose[this._at + 4] === v) return;
     pose[this._at + 4] = v;
     this._posedAt = ++poseClock;
   }
@@ -572,19 +648,14 @@ export class Node {
     return { x: pose[i + 3]!, y: pose[i + 4]!, z: 1 };
   }
   set scale(s: Vec2 | Vec3 | number) {
-    const i = this._at;
-    if (typeof s === "number") {
-      pose[i + 3] = s;
-      pose[i + 4] = s;
-    } else {
-      pose[i + 3] = s.x;
-      pose[i + 4] = s.y;
-    }
-    this._posedAt = ++poseClock;
+    const sx = typeof s === "number" ? s : s.x;
+    const sy = typeof s === "number" ? s : s.y;
+    this.setScale(sx, sy);
   }
 
   setScale(x: number, y = x): void {
     const i = this._at;
+    if (pose[i + 3] === x && pose[i + 4] === y) return;
     pose[i + 3] = x;
     pose[i + 4] = y;
     this._posedAt = ++poseClock;
@@ -597,6 +668,7 @@ export class Node {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
+    markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -606,6 +678,7 @@ export class Node {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
+    markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -664,6 +737,7 @@ export class Node {
     const shift = parent ? translationOf(parent) : ORIGIN;
     const local = shift ? { x: p.x - shift.x, y: p.y - shift.y } : apply(invert(parent!.worldMatrix()), p);
     const i = this._at;
+    if (pose[i] === local.x && pose[i + 1] === local.y) return;
     pose[i] = local.x;
     pose[i + 1] = local.y;
     this._posedAt = ++poseClock;
@@ -746,6 +820,7 @@ function translationOf(node: Node): Vec2 | null {
 function activateTree(node: Node): void {
   if (node._destroyed) return;
   node._activeInHierarchy = true;
+  markRenderChanged();
   for (const comp of [...node._components]) {
     // A component may hide its own node in onLoad; the rest of the tree then waits.
     if (!node._activeInHierarchy) return;
@@ -759,6 +834,7 @@ function activateTree(node: Node): void {
 
 function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
+  markRenderChanged();
   for (const comp of [...node._components]) if (comp._enabledInHierarchy) disableComponent(comp);
   for (const child of [...node._children]) if (child._activeInHierarchy) deactivateTree(child);
 }
@@ -794,6 +870,7 @@ function activateComponent(comp: Component): void {
   }
   if (!comp._enabled || comp._enabledInHierarchy) return;
   comp._enabledInHierarchy = true;
+  markRenderChanged();
   if (!call(comp, "onEnable")) {
     comp._enabledInHierarchy = false;
     return;
@@ -806,6 +883,7 @@ function activateComponent(comp: Component): void {
 
 function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
+  markRenderChanged();
   Runtime.updateSet.delete(comp);
   Runtime.lateUpdateSet.delete(comp);
   call(comp, "onDisable");
@@ -824,6 +902,7 @@ function destroySubtree(node: Node): void {
   for (const comp of [...node._components]) destroyComponent(comp);
   node._state |= DESTROYING | DESTROYED;
   node._children = [];
+  markRenderChanged();
   node.targetOff(undefined);
 }
 

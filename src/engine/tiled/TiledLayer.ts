@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { markRenderChanged } from "../core/RenderRevision";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { drawTiledLayer } from "./TiledLayerPainter";
 import type { TiledMapData, TiledTileLayer } from "./TiledTypes";
@@ -9,8 +10,28 @@ import type { TiledMapData, TiledTileLayer } from "./TiledTypes";
  * (height - row - 1) * tileHeight. Only the tiles in view are drawn.
  */
 export class TiledLayer extends Component {
-  map: TiledMapData | null = null;
-  layer: TiledTileLayer | null = null;
+  private _map: TiledMapData | null = null;
+  private _layer: TiledTileLayer | null = null;
+
+  /** The map the layer belongs to (its tile sets). A map's data is not changed after it is parsed. */
+  get map(): TiledMapData | null {
+    return this._map;
+  }
+  set map(v: TiledMapData | null) {
+    if (this._map === v) return;
+    this._map = v;
+    markRenderChanged();
+  }
+
+  /** The layer drawn. */
+  get layer(): TiledTileLayer | null {
+    return this._layer;
+  }
+  set layer(v: TiledTileLayer | null) {
+    if (this._layer === v) return;
+    this._layer = v;
+    markRenderChanged();
+  }
 
   /** The layer's name in the map ("" before it is set). */
   getLayerName(): string {
@@ -25,4 +46,5 @@ export class TiledLayer extends Component {
   }
 }
 
-CanvasRenderer.registerDrawer(TiledLayer, drawTiledLayer);
+// Its map and layer are set through accessors that mark the render revision; what is in view follows the camera.
+CanvasRenderer.registerDrawer(TiledLayer, drawTiledLayer, { changed: () => false });

@@ -1,5 +1,6 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
+import { markRenderChanged } from "../core/RenderRevision";
 import type { Vec2 } from "../core/Vec";
 
 /** One step of a path, in the node's local space (y up). */
@@ -100,6 +101,7 @@ export class Graphics extends Component {
   clear(): void {
     this.path = [];
     this.used = false;
+    if (this._commands.length) markRenderChanged();
     this._commands = [];
   }
 
@@ -114,6 +116,7 @@ export class Graphics extends Component {
   private record(kind: "fill" | "stroke", color: Color): void {
     if (!this.path.length) return;
     this._commands.push({ kind, path: this.path, color: { ...color }, lineWidth: this.lineWidth });
+    markRenderChanged();
     this.used = true;
   }
 }

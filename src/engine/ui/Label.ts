@@ -1,5 +1,6 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
+import { markRenderChanged } from "../core/RenderRevision";
 import { Runtime } from "../core/Runtime";
 import { DEFAULT_FONT_FAMILY, estimateTextWidth, type TextMeasurer, wrapParagraph } from "./TextLayout";
 
@@ -26,12 +27,12 @@ export class Label extends Component {
    */
   static measure: TextMeasurer = estimateTextWidth;
 
-  horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] = Label.HorizontalAlign.CENTER;
-  verticalAlign: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] = Label.VerticalAlign.CENTER;
-  enableOutline = false;
-  outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
-  outlineWidth = 2;
-
+  private _horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] =
+    Label.HorizontalAlign.CENTER;
+  private _verticalAlign: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] = Label.VerticalAlign.CENTER;
+  private _enableOutline = false;
+  private _outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
+  private _outlineWidth = 2;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -52,6 +53,51 @@ export class Label extends Component {
   private stale = true;
   /** Bumped by every layout and look change, so a drawn bitmap of the text knows when it is out of date. */
   private _version = 0;
+
+  get horizontalAlign(): (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign]) {
+    if (this._horizontalAlign === v) return;
+    this._horizontalAlign = v;
+    markRenderChanged();
+  }
+
+  get verticalAlign(): (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign]) {
+    if (this._verticalAlign === v) return;
+    this._verticalAlign = v;
+    markRenderChanged();
+  }
+
+  get enableOutline(): boolean {
+    return this._enableOutline;
+  }
+  set enableOutline(v: boolean) {
+    if (this._enableOutline === v) return;
+    this._enableOutline = v;
+    markRenderChanged();
+  }
+
+  /** The outline's colour (assign a colour to change it). */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    this._outlineColor = v;
+    markRenderChanged();
+  }
+
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (this._outlineWidth === v) return;
+    this._outlineWidth = v;
+    markRenderChanged();
+  }
 
   get string(): string {
     return this._string;
@@ -178,6 +224,7 @@ export class Label extends Component {
     if (!force && !this.stale && node.width === this.laidWidth && node.height === this.laidHeight) return;
     this.stale = false;
     this._version++;
+    markRenderChanged();
     const fs = this._fontSize;
     const lh = this._lineHeight;
     const mode = this._overflow;
@@ -233,6 +280,7 @@ export class Label extends Component {
   private invalidate(): void {
     this.stale = true;
     this._version++;
+    markRenderChanged();
     const node = this.node;
     if (!node) return;
     node._sizer = this;
