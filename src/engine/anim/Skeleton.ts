@@ -1,7 +1,6 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { Logger } from "../core/Logger";
-import { markRenderChanged } from "../core/RenderRevision";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { SkeletonAnimation, SkeletonData } from "./SkeletonData";
@@ -49,7 +48,7 @@ export class Skeleton extends Component {
 
   set skeletonData(data: SkeletonData | null) {
     this._data = data;
-    markRenderChanged();
+    this.markDrawnChanged();
     this.clearTracks();
     if (!data) {
       this._skin = "";
@@ -89,7 +88,7 @@ export class Skeleton extends Component {
       return false;
     }
     this._skin = name;
-    markRenderChanged();
+    this.markDrawnChanged();
     return true;
   }
 
@@ -108,7 +107,7 @@ export class Skeleton extends Component {
     const entry = new SkeletonTrackEntry(anim, track, loop);
     this.tracks[track] = entry;
     this.queueOf(track).length = 0;
-    markRenderChanged();
+    this.markDrawnChanged();
     return entry;
   }
 
@@ -139,20 +138,20 @@ export class Skeleton extends Component {
   /** Stops the track and drops its queue. */
   clearTrack(track: number): void {
     this.tracks[track] = null;
-    markRenderChanged();
+    this.markDrawnChanged();
     this.queueOf(track).length = 0;
   }
 
   clearTracks(): void {
     this.tracks.length = 0;
-    markRenderChanged();
+    this.markDrawnChanged();
     this.queues.length = 0;
   }
 
   /** Returns the figure to its rest pose; the tracks keep playing and re-pose it on the next frame. */
   setToSetupPose(): void {
     this.setupPose = true;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** Replaces the listener told of each completion: a once-play's end, and each loop's end (null removes it). */
@@ -171,7 +170,7 @@ export class Skeleton extends Component {
         ? SpriteFrame.placeholder(texture, SLOT_PLACEHOLDER_SIZE, SLOT_PLACEHOLDER_SIZE)
         : texture;
     this.slots.set(slotName, frame);
-    markRenderChanged();
+    this.markDrawnChanged();
     return true;
   }
 

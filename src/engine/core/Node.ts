@@ -2,7 +2,7 @@ import type { Color } from "./Color";
 import { type Component, type ComponentClass, overrides } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Logger } from "./Logger";
-import { markRenderChanged, renderMarks } from "./RenderRevision";
+import { markRenderChanged } from "./RenderRevision";
 import { Runtime } from "./Runtime";
 import type { Rect, Vec2, Vec3 } from "./Vec";
 
@@ -57,14 +57,6 @@ let poseClock = 0;
 /** The pose clock now. */
 export function poseClockNow(): number {
   return poseClock;
-}
-
-/**
- * Counts every change to what is drawn: the pose clock (transforms, parents) plus the marks of the other drawn
- * state. Equal readings at two frames mean the second would draw the same picture as the first.
- */
-export function renderRevision(): number {
-  return poseClock + renderMarks();
 }
 
 /** Has the node, or any ancestor, had its transform or parent set since the pose clock read `since`? */
@@ -186,7 +178,7 @@ export class Node {
   set name(v: string) {
     if (this._name === v) return;
     this._name = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   get anchorX(): number {
@@ -195,7 +187,7 @@ export class Node {
   set anchorX(v: number) {
     if (this._anchorX === v) return;
     this._anchorX = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
   get anchorY(): number {
     return this._anchorY;
@@ -203,7 +195,7 @@ export class Node {
   set anchorY(v: number) {
     if (this._anchorY === v) return;
     this._anchorY = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   /** 0-255, multiplied down the tree when drawn. */
@@ -213,7 +205,7 @@ export class Node {
   set opacity(v: number) {
     if (this._opacity === v) return;
     this._opacity = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   /** Tint applied to this node's own drawing; assign a colour to change it (its fields are not watched). */
@@ -225,7 +217,7 @@ export class Node {
     this._color = c;
     // A fresh colour equal to the old one changes nothing; the same object given back may have been changed in place.
     if (o !== c && o.r === c.r && o.g === c.g && o.b === c.b && o.a === c.a) return;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   /** Render layer bits (a camera draws the nodes whose layer its mask holds). */
@@ -235,7 +227,7 @@ export class Node {
   set layer(v: number) {
     if (this._layer === v) return;
     this._layer = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   private get extra(): NodeExtra {
@@ -343,7 +335,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
-    this._posedAt = ++poseClock;
+    this.posed();
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -384,7 +376,7 @@ export class Node {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    markRenderChanged();
+    if (p._activeInHierarchy) markRenderChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -573,6 +565,12 @@ export class Node {
 
   // ---- transform --------------------------------------------------------------------------
 
+  /** Stamps a change of transform or parent; a node that is shown has also changed the picture. */
+  private posed(): void {
+    this._posedAt = ++poseClock;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
   get x(): number {
     return pose[this._at]!;
   }
@@ -580,7 +578,7 @@ export class Node {
     // A setter that changes nothing stamps nothing: a still frame then reads as still.
     if (pose[this._at] === v) return;
     pose[this._at] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
   get y(): number {
     return pose[this._at + 1]!;
@@ -588,7 +586,7 @@ export class Node {
   set y(v: number) {
     if (pose[this._at + 1] === v) return;
     pose[this._at + 1] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
@@ -603,7 +601,7 @@ export class Node {
     pose[i] = p.x;
     pose[i + 1] = p.y;
     this._z = z;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   setPosition(x: number | Vec2, y?: number): void {
@@ -613,7 +611,7 @@ export class Node {
     if (pose[i] === nx && pose[i + 1] === ny) return;
     pose[i] = nx;
     pose[i + 1] = ny;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get angle(): number {
@@ -622,7 +620,7 @@ export class Node {
   set angle(v: number) {
     if (pose[this._at + 2] === v) return;
     pose[this._at + 2] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get scaleX(): number {
@@ -631,7 +629,7 @@ export class Node {
   set scaleX(v: number) {
     if (pose[this._at + 3] === v) return;
     pose[this._at + 3] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
   get scaleY(): number {
     return pose[this._at + 4]!;
@@ -639,7 +637,7 @@ export class Node {
   set scaleY(v: number) {
     if (pose[this._at + 4] === v) return;
     pose[this._at + 4] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   /** Per-axis scale; a negative x mirrors. */
@@ -658,7 +656,7 @@ export class Node {
     if (pose[i + 3] === x && pose[i + 4] === y) return;
     pose[i + 3] = x;
     pose[i + 4] = y;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get width(): number {
@@ -668,7 +666,7 @@ export class Node {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -678,7 +676,7 @@ export class Node {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
-    markRenderChanged();
+    if (this._activeInHierarchy) markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -740,7 +738,7 @@ export class Node {
     if (pose[i] === local.x && pose[i + 1] === local.y) return;
     pose[i] = local.x;
     pose[i + 1] = local.y;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   setWorldPosition(x: number | Vec2, y?: number): void {

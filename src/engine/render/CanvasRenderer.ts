@@ -1,6 +1,7 @@
 import { Camera } from "../camera/Camera";
 import type { Component } from "../core/Component";
-import { type Node, renderRevision } from "../core/Node";
+import type { Node } from "../core/Node";
+import { renderRevision } from "../core/RenderRevision";
 import { View, view } from "../core/View";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";

@@ -1,5 +1,4 @@
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { drawTiledLayer } from "./TiledLayerPainter";
 import type { TiledMapData, TiledTileLayer } from "./TiledTypes";
@@ -20,7 +19,7 @@ export class TiledLayer extends Component {
   set map(v: TiledMapData | null) {
     if (this._map === v) return;
     this._map = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** The layer drawn. */
@@ -30,7 +29,7 @@ export class TiledLayer extends Component {
   set layer(v: TiledTileLayer | null) {
     if (this._layer === v) return;
     this._layer = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** The layer's name in the map ("" before it is set). */

@@ -1,6 +1,5 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 import type { Vec2 } from "../core/Vec";
 
 /** One step of a path, in the node's local space (y up). */
@@ -101,7 +100,7 @@ export class Graphics extends Component {
   clear(): void {
     this.path = [];
     this.used = false;
-    if (this._commands.length) markRenderChanged();
+    if (this._commands.length) this.markDrawnChanged();
     this._commands = [];
   }
 
@@ -116,7 +115,7 @@ export class Graphics extends Component {
   private record(kind: "fill" | "stroke", color: Color): void {
     if (!this.path.length) return;
     this._commands.push({ kind, path: this.path, color: { ...color }, lineWidth: this.lineWidth });
-    markRenderChanged();
+    this.markDrawnChanged();
     this.used = true;
   }
 }

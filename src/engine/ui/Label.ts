@@ -1,6 +1,5 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 import { Runtime } from "../core/Runtime";
 import { DEFAULT_FONT_FAMILY, estimateTextWidth, type TextMeasurer, wrapParagraph } from "./TextLayout";
 
@@ -60,7 +59,7 @@ export class Label extends Component {
   set horizontalAlign(v: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign]) {
     if (this._horizontalAlign === v) return;
     this._horizontalAlign = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get verticalAlign(): (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] {
@@ -69,7 +68,7 @@ export class Label extends Component {
   set verticalAlign(v: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign]) {
     if (this._verticalAlign === v) return;
     this._verticalAlign = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get enableOutline(): boolean {
@@ -78,7 +77,7 @@ export class Label extends Component {
   set enableOutline(v: boolean) {
     if (this._enableOutline === v) return;
     this._enableOutline = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** The outline's colour (assign a colour to change it). */
@@ -87,7 +86,7 @@ export class Label extends Component {
   }
   set outlineColor(v: Color) {
     this._outlineColor = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get outlineWidth(): number {
@@ -96,7 +95,7 @@ export class Label extends Component {
   set outlineWidth(v: number) {
     if (this._outlineWidth === v) return;
     this._outlineWidth = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get string(): string {
@@ -224,7 +223,7 @@ export class Label extends Component {
     if (!force && !this.stale && node.width === this.laidWidth && node.height === this.laidHeight) return;
     this.stale = false;
     this._version++;
-    markRenderChanged();
+    this.markDrawnChanged();
     const fs = this._fontSize;
     const lh = this._lineHeight;
     const mode = this._overflow;
@@ -280,7 +279,7 @@ export class Label extends Component {
   private invalidate(): void {
     this.stale = true;
     this._version++;
-    markRenderChanged();
+    this.markDrawnChanged();
     const node = this.node;
     if (!node) return;
     node._sizer = this;

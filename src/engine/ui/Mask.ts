@@ -1,5 +1,4 @@
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 
 /**
  * Clips its node's subtree to the node's rectangle (or the ellipse inside it) when drawn, and keeps
@@ -16,6 +15,6 @@ export class Mask extends Component {
   set type(v: (typeof Mask.Type)[keyof typeof Mask.Type]) {
     if (this._type === v) return;
     this._type = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 }

@@ -1,6 +1,5 @@
 import { type Color, colorFromHex } from "../core/Color";
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 import { Label } from "./Label";
 import { DEFAULT_FONT_FAMILY, tokenize } from "./TextLayout";
 
@@ -71,7 +70,7 @@ export class RichText extends Component {
   set horizontalAlign(v: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign]) {
     if (this._horizontalAlign === v) return;
     this._horizontalAlign = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get string(): string {
@@ -164,7 +163,7 @@ export class RichText extends Component {
       });
     }
     this._lines = lines;
-    markRenderChanged();
+    this.markDrawnChanged();
     const widest = lines.reduce((m, l) => Math.max(m, l.width), 0);
     this.node.setContentSize(max > 0 ? max : widest, lines.length * this._lineHeight);
   }

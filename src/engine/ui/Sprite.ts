@@ -1,6 +1,5 @@
 import type { Color } from "../core/Color";
 import { Component } from "../core/Component";
-import { markRenderChanged } from "../core/RenderRevision";
 import type { SpriteFrame } from "./SpriteFrame";
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -34,7 +33,7 @@ export class Sprite extends Component {
   set type(v: (typeof Sprite.Type)[keyof typeof Sprite.Type]) {
     if (this._type === v) return;
     this._type = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get fillType(): (typeof Sprite.FillType)[keyof typeof Sprite.FillType] {
@@ -43,7 +42,7 @@ export class Sprite extends Component {
   set fillType(v: (typeof Sprite.FillType)[keyof typeof Sprite.FillType]) {
     if (this._fillType === v) return;
     this._fillType = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** The centre of a radial fill, in fractions of the rectangle from its bottom-left corner (assign to change it). */
@@ -52,7 +51,7 @@ export class Sprite extends Component {
   }
   set fillCenter(v: { x: number; y: number }) {
     this._fillCenter = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** Draws the frame in shades of grey. */
@@ -62,7 +61,7 @@ export class Sprite extends Component {
   set grayscale(v: boolean) {
     if (this._grayscale === v) return;
     this._grayscale = v;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -71,7 +70,7 @@ export class Sprite extends Component {
 
   /** Swaps the frame; unless the size mode is custom, the node takes the frame's size. */
   set spriteFrame(frame: SpriteFrame | null) {
-    if (this._spriteFrame !== frame) markRenderChanged();
+    if (this._spriteFrame !== frame) this.markDrawnChanged();
     this._spriteFrame = frame;
     this.applySize();
   }
@@ -83,7 +82,7 @@ export class Sprite extends Component {
   set sizeMode(mode: (typeof Sprite.SizeMode)[keyof typeof Sprite.SizeMode]) {
     this._sizeMode = mode;
     this.applySize();
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** Where the fill begins, 0-1 (for radial, a fraction of the turn counter-clockwise from the right). */
@@ -95,7 +94,7 @@ export class Sprite extends Component {
     const c = clamp(v, 0, 1);
     if (this._fillStart === c) return;
     this._fillStart = c;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** How much is filled, -1 to 1; a negative range fills backwards from `fillStart`. */
@@ -107,7 +106,7 @@ export class Sprite extends Component {
     const c = clamp(v, -1, 1);
     if (this._fillRange === c) return;
     this._fillRange = c;
-    markRenderChanged();
+    this.markDrawnChanged();
   }
 
   /** The tint: the node's colour. */
