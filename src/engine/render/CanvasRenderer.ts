@@ -388,7 +388,7 @@ class FrameKey {
   private names = false;
   private revision = -1;
   private readonly cams: Camera[] = [];
-  /** Per camera: orthoHeight, visibility, priority, clear colour r, g, b, a. */
+  /** Per camera: orthoHeight, visibility, priority, clear colour r, g, b, a, world position x, y. */
   private readonly camFields: number[] = [];
 
   matches(scene: Node | null, pw: number, ph: number, cams: readonly Camera[]): boolean {
@@ -407,7 +407,11 @@ class FrameKey {
       const cam = cams[k]!;
       const c = cam.clearColor;
       const at = k * CAM_FIELDS;
+      // Read even for a camera whose node is not shown (the default one), whose moves are not marked.
+      const p = cam.node.worldPosition;
       if (
+        p.x !== f[at + 7] ||
+        p.y !== f[at + 8] ||
         cam !== this.cams[k] ||
         cam.orthoHeight !== f[at] ||
         cam.visibility !== f[at + 1] ||
@@ -435,12 +439,13 @@ class FrameKey {
     for (const cam of cams) {
       this.cams.push(cam);
       const c = cam.clearColor;
-      f.push(cam.orthoHeight, cam.visibility, cam.priority, c.r, c.g, c.b, c.a);
+      const p = cam.node.worldPosition;
+      f.push(cam.orthoHeight, cam.visibility, cam.priority, c.r, c.g, c.b, c.a, p.x, p.y);
     }
   }
 }
 
-const CAM_FIELDS = 7;
+const CAM_FIELDS = 9;
 
 /** Kinds of entries in a frame's list. */
 const DRAW = 0;
