@@ -118,7 +118,7 @@ async function window(page) {
     drawn = await page.evaluate(
       (n) =>
         new Promise((resolve) => {
-          const frames = () => window.__game?.frames().drawn ?? 0;
+          const frames = () => window.__game?.frames?.().drawn ?? Number.NaN;
           let seen = 0;
           let first = 0;
           const frame = () => {
