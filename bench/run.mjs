@@ -44,13 +44,19 @@ const peers = spawnSync(process.execPath, [resolve(ROOT, "bench/peers.mjs")], { 
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
 // Each bundle's size, raw and gzip, from the dist/ the browser figures just built.
 spawnSync(process.execPath, [resolve(ROOT, "tests/e2e/bundleSizes.mjs")], { cwd: ROOT, stdio: "inherit" });
+// Still screens beside an idle animation-frame loop, on the same build.
+const still = spawnSync(process.execPath, [resolve(ROOT, "bench/still.mjs")], {
+  cwd: ROOT,
+  stdio: "inherit",
+  env: { ...process.env, BENCH_SKIP_BUILD: "1" },
+});
 // Tavrel's map mid-fight, on the build the browser figures just made.
 const tavrel = spawnSync(process.execPath, [resolve(ROOT, "bench/tavrel-draw.mjs")], {
   cwd: ROOT,
   stdio: "inherit",
   env: { ...process.env, BENCH_SKIP_BUILD: "1" },
 });
-process.exit(status || peers.status || browser.status || tavrel.status || 0);
+process.exit(status || peers.status || browser.status || still.status || tavrel.status || 0);
 
 /**
  * Prints every benchmark's time per call as min / median / max over its samples, and the median's share of a

@@ -189,8 +189,9 @@ function draw(): void {
     return;
   }
   // Timed always: two clock reads are nothing beside a draw, and the figures are then of the build players get.
+  // A frame in which nothing drawn changed is not drawn (the canvas keeps its picture) and not timed.
   const t0 = performance.now();
-  renderer.draw(scene);
+  if (!renderer.draw(scene)) return;
   drawTimes[draws++ % DRAW_TIMES_KEPT] = performance.now() - t0;
   if (loadingShown) {
     loadingShown = false;
@@ -209,14 +210,15 @@ function redraw(occlusionCulling: boolean): Uint32Array | null {
   const before = renderSettings.occlusionCulling;
   renderSettings.occlusionCulling = occlusionCulling;
   try {
-    renderer.draw(scene);
+    renderer.draw(scene, { always: true });
   } finally {
     renderSettings.occlusionCulling = before;
   }
   return new Uint32Array(ctx.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
 }
 
-if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock, redraw });
+const frames = () => ({ drawn: renderer.framesDrawn, skipped: renderer.framesSkipped });
+if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock, redraw, frames });
 // The release build's console shows only warnings and errors; every line stays in the log's record.
 Logger.configure({ consoleLevels: import.meta.env.PROD && (!debug || playerView) ? "problems" : "all" });
 

@@ -58,10 +58,15 @@ export interface GameDebugHook {
   /** How many times a panel opened by `showPanel` paid its reward. */
   rewards(): number;
   /**
-   * How long the canvas renderer's recent draws took, in ms, oldest first (one per frame, including the
-   * frames of `tick`); empty where nothing draws.
+   * How long the canvas renderer's recent draws took, in ms, oldest first (one per frame drawn, including the
+   * frames of `tick`; a frame in which nothing changed is not drawn); empty where nothing draws.
    */
   drawTimes(): number[];
+  /**
+   * The page's animation frames so far that the renderer drew, and those it left undrawn as nothing drawn had
+   * changed (the canvas kept its picture); zeros where nothing draws.
+   */
+  frames(): DebugFrames;
   /** Where the node's centre is seen on the screen (design units, y up), through the camera that draws it. */
   screenOf(path: string): { x: number; y: number } | null;
   /** Sends an event on the current scene's bus (a way into game moments whose screens are not built yet). */
@@ -73,6 +78,12 @@ export interface GameDebugHook {
    * (null where nothing draws), beyond a level or two of anti-aliasing: the culling must not change the picture.
    */
   cullingChangedPixels(): number | null;
+}
+
+/** The renderer's frames drawn and left undrawn. */
+export interface DebugFrames {
+  drawn: number;
+  skipped: number;
 }
 
 /** What a leak check counts of the running app at a moment. */
@@ -112,6 +123,8 @@ export interface DebugHookSources {
   clock?: ManualClock;
   /** Draws the current frame again, with occlusion culling on or off, and gives the canvas's pixels. */
   redraw?: (occlusionCulling: boolean) => Uint32Array | null;
+  /** The renderer's frames drawn and left undrawn so far. */
+  frames?: () => DebugFrames;
 }
 
 declare global {
@@ -214,6 +227,7 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
     },
     rewards: () => rewards,
     drawTimes: () => sources.drawTimes?.() ?? [],
+    frames: () => sources.frames?.() ?? { drawn: 0, skipped: 0 },
     cullingChangedPixels: () => {
       // The first draws fill the painters' caches (a placeholder is drawn directly until it is met again, a label
       // until it has stood still for a few draws, a stretched one until a dozen), which may move a pixel: the

@@ -4,7 +4,7 @@ import { Logger } from "../core/Logger";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { SkeletonAnimation, SkeletonData } from "./SkeletonData";
-import { drawSkeleton } from "./SkeletonPainter";
+import { drawSkeleton, skeletonChanged } from "./SkeletonPainter";
 import { SkeletonTrackEntry } from "./SkeletonTrackEntry";
 
 export type SkeletonCompleteListener = (entry: SkeletonTrackEntry) => void;
@@ -48,6 +48,7 @@ export class Skeleton extends Component {
 
   set skeletonData(data: SkeletonData | null) {
     this._data = data;
+    this.markDrawnChanged();
     this.clearTracks();
     if (!data) {
       this._skin = "";
@@ -87,6 +88,7 @@ export class Skeleton extends Component {
       return false;
     }
     this._skin = name;
+    this.markDrawnChanged();
     return true;
   }
 
@@ -105,6 +107,7 @@ export class Skeleton extends Component {
     const entry = new SkeletonTrackEntry(anim, track, loop);
     this.tracks[track] = entry;
     this.queueOf(track).length = 0;
+    this.markDrawnChanged();
     return entry;
   }
 
@@ -135,17 +138,20 @@ export class Skeleton extends Component {
   /** Stops the track and drops its queue. */
   clearTrack(track: number): void {
     this.tracks[track] = null;
+    this.markDrawnChanged();
     this.queueOf(track).length = 0;
   }
 
   clearTracks(): void {
     this.tracks.length = 0;
+    this.markDrawnChanged();
     this.queues.length = 0;
   }
 
   /** Returns the figure to its rest pose; the tracks keep playing and re-pose it on the next frame. */
   setToSetupPose(): void {
     this.setupPose = true;
+    this.markDrawnChanged();
   }
 
   /** Replaces the listener told of each completion: a once-play's end, and each loop's end (null removes it). */
@@ -164,6 +170,7 @@ export class Skeleton extends Component {
         ? SpriteFrame.placeholder(texture, SLOT_PLACEHOLDER_SIZE, SLOT_PLACEHOLDER_SIZE)
         : texture;
     this.slots.set(slotName, frame);
+    this.markDrawnChanged();
     return true;
   }
 
@@ -248,4 +255,5 @@ function completionTime(e: SkeletonTrackEntry): number {
   return e.duration > 0 ? e.duration * e._completions : e.trackTime;
 }
 
-CanvasRenderer.registerDrawer(Skeleton, drawSkeleton);
+// The pose moves with the track's time, read at each draw: the painter tells whether it moved since it drew.
+CanvasRenderer.registerDrawer(Skeleton, drawSkeleton, { changed: skeletonChanged });

@@ -7,6 +7,7 @@ import { cssRgb, tintedCss, withReadableText } from "../render/paintStyle";
 import { renderSettings } from "../render/RenderSettings";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
 import type { Skeleton } from "./Skeleton";
+import type { SkeletonTrackEntry } from "./SkeletonTrackEntry";
 
 const DEFAULT_W = 100;
 const DEFAULT_H = 160;
@@ -18,8 +19,35 @@ function colorOf(name: string): { r: number; g: number; b: number; a: number } {
   return { r: 90 + (h & 0x7f), g: 90 + ((h >> 8) & 0x7f), b: 90 + ((h >> 16) & 0x7f), a: 255 };
 }
 
+/** What a skeleton's last draw showed of its own state: the entry on track 0, its time, the rest pose. */
+interface DrawnPose {
+  entry: SkeletonTrackEntry | null;
+  time: number;
+  setup: boolean;
+}
+
+const drawnPoses = new WeakMap<Skeleton, DrawnPose>();
+
+/** Would the skeleton now draw another pose than at its last draw (the other changes mark the render revision)? */
+export function skeletonChanged(skeleton: Skeleton): boolean {
+  const last = drawnPoses.get(skeleton);
+  const entry = skeleton.getCurrent(0);
+  return (
+    !last ||
+    last.entry !== entry ||
+    last.setup !== skeleton.isInSetupPose ||
+    (entry !== null && last.time !== entry.animationTime)
+  );
+}
+
 export function drawSkeleton(ctx: CanvasRenderingContext2D, skeleton: Skeleton, alpha: number): void {
   const node = skeleton.node;
+  const current = skeleton.getCurrent(0);
+  drawnPoses.set(skeleton, {
+    entry: current,
+    time: current ? current.animationTime : 0,
+    setup: skeleton.isInSetupPose,
+  });
   const w = node.width || DEFAULT_W;
   const h = node.height || DEFAULT_H;
   const left = -w * node.anchorX;

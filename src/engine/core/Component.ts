@@ -1,4 +1,5 @@
 import type { Node } from "./Node";
+import { markRenderChanged } from "./RenderRevision";
 import { Runtime } from "./Runtime";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
@@ -75,6 +76,14 @@ export class Component {
 
   get name(): string {
     return this.node?.name ?? "";
+  }
+
+  /**
+   * For components that draw: what they draw has changed. Counted only while enabled on a shown node; enabling
+   * or showing counts by itself.
+   */
+  protected markDrawnChanged(): void {
+    if (this._enabledInHierarchy) markRenderChanged();
   }
 
   onLoad(): void {}

@@ -2,6 +2,7 @@ import type { Color } from "./Color";
 import { type Component, type ComponentClass, overrides } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Logger } from "./Logger";
+import { markRenderChanged } from "./RenderRevision";
 import { Runtime } from "./Runtime";
 import type { Rect, Vec2, Vec3 } from "./Vec";
 
@@ -150,7 +151,7 @@ export class Node {
   readonly _at: number = takePose();
   /** @internal The pose clock when a setter last changed this node's transform or parent. */
   _posedAt = 0;
-  name: string;
+  private _name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
@@ -160,17 +161,74 @@ export class Node {
   private _extra: NodeExtra | null = null;
   private _width = 0;
   private _height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  /** 0-255, multiplied down the tree when drawn. */
-  opacity = 255;
-  /** Tint applied to this node's own drawing. */
-  color: Color = { r: 255, g: 255, b: 255, a: 255 };
-  layer: number = Layers.UI;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private _layer: number = Layers.UI;
 
   constructor(name = "New Node") {
-    this.name = name;
+    this._name = name;
     poseRelease.register(this, this._at);
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  /** A skeleton stand-in without a skin is drawn in its node name's colour. */
+  set name(v: string) {
+    if (this._name === v) return;
+    this._name = v;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (this._anchorX === v) return;
+    this._anchorX = v;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (this._anchorY === v) return;
+    this._anchorY = v;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
+  /** 0-255, multiplied down the tree when drawn. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
+  /** Tint applied to this node's own drawing; assign a colour to change it (its fields are not watched). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    const o = this._color;
+    this._color = c;
+    // A fresh colour equal to the old one changes nothing; the same object given back may have been changed in place.
+    if (o !== c && o.r === c.r && o.g === c.g && o.b === c.b && o.a === c.a) return;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
+  /** Render layer bits (a camera draws the nodes whose layer its mask holds). */
+  get layer(): number {
+    return this._layer;
+  }
+  set layer(v: number) {
+    if (this._layer === v) return;
+    this._layer = v;
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   private get extra(): NodeExtra {
@@ -278,7 +336,7 @@ export class Node {
   /** Moves the node under `parent` (last child). With `keepWorldTransform`, its world position stays put. */
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
-    this._posedAt = ++poseClock;
+    this.posed();
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {
@@ -319,6 +377,7 @@ export class Node {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    if (p._activeInHierarchy) markRenderChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -369,6 +428,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    markRenderChanged();
     const p = this._parent;
     if (!p?._activeInHierarchy) return;
     if (value) activateTree(this);
@@ -394,6 +454,7 @@ export class Node {
   attachComponent<T extends Component>(comp: T): T {
     comp.node = this;
     this._components.push(comp);
+    markRenderChanged();
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;
   }
@@ -432,6 +493,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) disableComponent(comp);
     this._components.splice(i, 1);
+    markRenderChanged();
     destroyComponent(comp);
   }
 
@@ -504,13 +566,20 @@ export class Node {
 
   // ---- transform --------------------------------------------------------------------------
 
+  /** Stamps a change of transform or parent; a node that is shown has also changed the picture. */
+  private posed(): void {
+    this._posedAt = ++poseClock;
+    if (this._activeInHierarchy) markRenderChanged();
+  }
+
   get x(): number {
     return pose[this._at]!;
   }
   set x(v: number) {
+    // A setter that changes nothing stamps nothing: a still frame then reads as still.
     if (pose[this._at] === v) return;
     pose[this._at] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
   get y(): number {
     return pose[this._at + 1]!;
@@ -518,7 +587,7 @@ export class Node {
   set y(v: number) {
     if (pose[this._at + 1] === v) return;
     pose[this._at + 1] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   /** Local position; assigning copies the fields (a fresh object each read). */
@@ -527,8 +596,12 @@ export class Node {
     return { x: pose[i]!, y: pose[i + 1]!, z: this._z };
   }
   set position(p: Vec2 | Vec3) {
-    // The depth only orders drawing: it is no move.
-    this._z = (p as Vec3).z ?? this._z;
+    // The depth only orders drawing: it is no move, but it changes the picture.
+    const z = (p as Vec3).z ?? this._z;
+    if (z !== this._z) {
+      this._z = z;
+      if (this._activeInHierarchy) markRenderChanged();
+    }
     this.moveTo(p.x, p.y);
   }
 
@@ -543,7 +616,7 @@ export class Node {
     if (pose[i] === x && pose[i + 1] === y) return;
     pose[i] = x;
     pose[i + 1] = y;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get angle(): number {
@@ -552,7 +625,7 @@ export class Node {
   set angle(v: number) {
     if (pose[this._at + 2] === v) return;
     pose[this._at + 2] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get scaleX(): number {
@@ -561,7 +634,7 @@ export class Node {
   set scaleX(v: number) {
     if (pose[this._at + 3] === v) return;
     pose[this._at + 3] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
   get scaleY(): number {
     return pose[this._at + 4]!;
@@ -569,7 +642,7 @@ export class Node {
   set scaleY(v: number) {
     if (pose[this._at + 4] === v) return;
     pose[this._at + 4] = v;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   /** Per-axis scale; a negative x mirrors. */
@@ -588,7 +661,7 @@ export class Node {
     if (pose[i + 3] === x && pose[i + 4] === y) return;
     pose[i + 3] = x;
     pose[i + 4] = y;
-    this._posedAt = ++poseClock;
+    this.posed();
   }
 
   get width(): number {
@@ -598,6 +671,7 @@ export class Node {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
+    if (this._activeInHierarchy) markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -607,6 +681,7 @@ export class Node {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
+    if (this._activeInHierarchy) markRenderChanged();
     this._events?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -744,6 +819,7 @@ function translationOf(node: Node): Vec2 | null {
 function activateTree(node: Node): void {
   if (node._destroyed) return;
   node._activeInHierarchy = true;
+  markRenderChanged();
   for (const comp of [...node._components]) {
     // A component may hide its own node in onLoad; the rest of the tree then waits.
     if (!node._activeInHierarchy) return;
@@ -757,6 +833,7 @@ function activateTree(node: Node): void {
 
 function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
+  markRenderChanged();
   for (const comp of [...node._components]) if (comp._enabledInHierarchy) disableComponent(comp);
   for (const child of [...node._children]) if (child._activeInHierarchy) deactivateTree(child);
 }
@@ -792,6 +869,7 @@ function activateComponent(comp: Component): void {
   }
   if (!comp._enabled || comp._enabledInHierarchy) return;
   comp._enabledInHierarchy = true;
+  markRenderChanged();
   if (!call(comp, "onEnable")) {
     comp._enabledInHierarchy = false;
     return;
@@ -804,6 +882,7 @@ function activateComponent(comp: Component): void {
 
 function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
+  markRenderChanged();
   Runtime.updateSet.delete(comp);
   Runtime.lateUpdateSet.delete(comp);
   call(comp, "onDisable");
@@ -822,6 +901,7 @@ function destroySubtree(node: Node): void {
   for (const comp of [...node._components]) destroyComponent(comp);
   node._state |= DESTROYING | DESTROYED;
   node._children = [];
+  markRenderChanged();
   node.targetOff(undefined);
 }
 

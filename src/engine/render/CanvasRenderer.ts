@@ -1,13 +1,14 @@
 import { Camera } from "../camera/Camera";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import { renderRevision } from "../core/RenderRevision";
 import { View, view } from "../core/View";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
-import { drawState } from "./drawState";
+import { drawState, settling } from "./drawState";
 import { drawGraphics, graphicsExtent } from "./GraphicsPainter";
 import { deviceBox, type OcclusionEntry, OcclusionGrid, type PixelRect } from "./Occlusion";
 import { cssRgb } from "./paintStyle";
@@ -26,14 +27,35 @@ export type ComponentDrawer<T extends Component = Component> = (
   alpha: number,
 ) => void;
 
+/** How a registered kind tells the renderer whether a still frame can skip drawing it again. */
+export interface DrawerOptions<T extends Component = Component> {
+  /**
+   * Would the component now draw other than at its last draw (its own state, beyond its node's)? Without it the
+   * kind is taken to change at every frame: a frame that shows one is always drawn, so it is never shown stale.
+   * A kind whose every change of what it draws calls `markRenderChanged` answers `() => false`.
+   */
+  changed?: (component: T) => boolean;
+}
+
 type ComponentCtor = abstract new () => Component;
+
+/** A kind's drawer and its change test (null: changes every frame). */
+interface Drawer {
+  draw: ComponentDrawer;
+  changed: ((component: Component) => boolean) | null;
+}
+
+/** The change test of the built-in kinds: every setter of what they draw marks the render revision. */
+const MARKS_ITS_CHANGES = (): boolean => false;
 
 const spriteDrawer: ComponentDrawer = (ctx, c) => drawSprite(ctx, c as Sprite);
 const graphicsDrawer: ComponentDrawer = (ctx, c, a) => drawGraphics(ctx, c as Graphics, a);
 const labelDrawer: ComponentDrawer = (ctx, c, a) => drawLabel(ctx, c as Label, a);
 
 /**
- * The browser's Canvas2D renderer. Each frame it clears the canvas, then for each active camera by
+ * The browser's Canvas2D renderer. A frame in which nothing drawn changed (the render revision, the canvas's
+ * size, the cameras and every registered kind's own change test say so) is not drawn at all: the canvas keeps
+ * its last picture. Otherwise it clears the canvas, then for each active camera by
  * priority (or the default UI camera) draws the active nodes of the camera's layers depth first in
  * child order: sprites, graphics, labels and rich texts (and components of other kinds through
  * `registerDrawer`), with opacity multiplied down the tree and the node's colour as tint. A Mask
@@ -42,14 +64,14 @@ const labelDrawer: ComponentDrawer = (ctx, c, a) => drawLabel(ctx, c as Label, a
  * Occlusion), then the list is painted. Installs the canvas text measurer for labels when made.
  */
 export class CanvasRenderer {
-  private static readonly drawers = new Map<ComponentCtor, ComponentDrawer>([
-    [Sprite, spriteDrawer],
-    [Graphics, graphicsDrawer],
-    [Label, labelDrawer],
-    [RichText, (ctx, c, a) => drawRichText(ctx, c as RichText, a)],
+  private static readonly drawers = new Map<ComponentCtor, Drawer>([
+    [Sprite, { draw: spriteDrawer, changed: MARKS_ITS_CHANGES }],
+    [Graphics, { draw: graphicsDrawer, changed: MARKS_ITS_CHANGES }],
+    [Label, { draw: labelDrawer, changed: MARKS_ITS_CHANGES }],
+    [RichText, { draw: (ctx, c, a) => drawRichText(ctx, c as RichText, a), changed: MARKS_ITS_CHANGES }],
   ]);
   /** The drawer for each component class met, found up its prototype chain (null: draws nothing). */
-  private static readonly resolved = new Map<ComponentCtor, ComponentDrawer | null>();
+  private static readonly resolved = new Map<ComponentCtor, Drawer | null>();
 
   private readonly ctx: CanvasRenderingContext2D;
   /** Each camera's draws of the frame, in paint order; then all of them, camera by camera, after the clear. */
@@ -60,8 +82,18 @@ export class CanvasRenderer {
   private cams = 0;
   private readonly visibility: number[] = [];
   private readonly grid = new OcclusionGrid();
-  /** Nodes drawn in the last frame (for benchmarks and the debug hook). */
+  /** Nodes drawn in the last frame drawn (for benchmarks and the debug hook). */
   drawnNodes = 0;
+  /** Frames drawn, and frames left undrawn as nothing in them changed (for benchmarks and the debug hook). */
+  framesDrawn = 0;
+  framesSkipped = 0;
+  /** What the last drawn frame showed, to tell whether the next one would show the same. */
+  private readonly last = new FrameKey();
+  /** The last drawn frame listed a kind with no change test: every frame is drawn while it shows. */
+  private volatile = false;
+  /** The components of the last drawn frame whose kinds test their own changes, with their tests. */
+  private readonly polled: Component[] = [];
+  private readonly polls: Array<(component: Component) => boolean> = [];
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -70,13 +102,21 @@ export class CanvasRenderer {
     Label.measure = canvasTextMeasurer();
   }
 
-  /** Teaches the renderer another component kind (a skeleton stand-in, a tile layer). */
-  static registerDrawer<T extends Component>(type: abstract new () => T, drawer: ComponentDrawer<T>): void {
-    CanvasRenderer.drawers.set(type, drawer as ComponentDrawer);
+  /**
+   * Teaches the renderer another component kind (a skeleton stand-in, a tile layer); `changed` lets a still
+   * frame skip it (see DrawerOptions), else a frame showing one is always drawn.
+   */
+  static registerDrawer<T extends Component>(
+    type: abstract new () => T,
+    drawer: ComponentDrawer<T>,
+    options: DrawerOptions<T> = {},
+  ): void {
+    const changed = (options.changed as ((c: Component) => boolean) | undefined) ?? null;
+    CanvasRenderer.drawers.set(type, { draw: drawer as ComponentDrawer, changed });
     CanvasRenderer.resolved.clear();
   }
 
-  private static drawerFor(type: ComponentCtor): ComponentDrawer | null {
+  private static drawerFor(type: ComponentCtor): Drawer | null {
     let found = CanvasRenderer.resolved.get(type);
     if (found !== undefined) return found;
     found = null;
@@ -102,13 +142,39 @@ export class CanvasRenderer {
     if (this.canvas.height !== h) this.canvas.height = h;
   }
 
-  /** Draws the scene (or any root) through its cameras. */
-  draw(scene: Node | null): void {
-    const ctx = this.ctx;
+  /**
+   * Draws the scene (or any root) through its cameras, unless nothing drawn changed since the last frame drawn
+   * (`always` draws anyway); true when it drew.
+   */
+  draw(scene: Node | null, options: { always?: boolean } = {}): boolean {
     const pw = this.canvas.width;
     const ph = this.canvas.height;
     const cams = Camera.drawingCameras();
+    const key = this.last;
+    const same = key.matches(scene, pw, ph, cams) && !this.volatile && !settling.again && !this.polledChanged();
+    if (same && !options.always) {
+      this.framesSkipped++;
+      return false;
+    }
+    key.note(scene, pw, ph, cams);
+    this.framesDrawn++;
+    this.drawFrame(scene, pw, ph, cams);
+    return true;
+  }
+
+  /** Has a component of the last drawn frame that tests its own changes changed? */
+  private polledChanged(): boolean {
+    const polled = this.polled;
+    for (let i = 0; i < polled.length; i++) if (this.polls[i]!(polled[i]!)) return true;
+    return false;
+  }
+
+  private drawFrame(scene: Node | null, pw: number, ph: number, cams: readonly Camera[]): void {
+    const ctx = this.ctx;
     const clear = cams[0]?.clearColor ?? { r: 0, g: 0, b: 0, a: 255 };
+    this.volatile = false;
+    this.polled.length = 0;
+    this.polls.length = 0;
     const lists = this.lists;
     while (lists.length < cams.length) lists.push(new DrawList());
     for (const list of lists) list.reset();
@@ -152,6 +218,7 @@ export class CanvasRenderer {
       this.grid.reset(pw, ph);
       this.grid.cull(order);
     }
+    settling.again = false;
     this.paint(ctx, cssRgb(clear.r, clear.g, clear.b), pw, ph);
   }
 
@@ -217,9 +284,15 @@ export class CanvasRenderer {
         if (!comp.enabledInHierarchy) continue;
         const drawer = CanvasRenderer.drawerFor(comp.constructor as ComponentCtor);
         if (!drawer) continue;
+        const changed = drawer.changed;
+        if (changed === null) this.volatile = true;
+        else if (changed !== MARKS_ITS_CHANGES) {
+          this.polled.push(comp);
+          this.polls.push(changed);
+        }
         for (let k = 0; k < cams; k++)
           if (layer & this.visibility[k]!)
-            lists[k]!.next(DRAW, node, comp, drawer).world(a, b, c, d, tx, ty, tint, clipDepth);
+            lists[k]!.next(DRAW, node, comp, drawer.draw).world(a, b, c, d, tx, ty, tint, clipDepth);
       }
     }
     const children = node.children;
@@ -301,6 +374,78 @@ export class CanvasRenderer {
     this.drawnNodes = drawn;
   }
 }
+
+/**
+ * What a drawn frame showed beyond the tree's own state: the root, the canvas's size, the design width, whether
+ * internal names show, the render revision, and each drawing camera with its zoom, layers and clear colour (plain
+ * fields of the camera, so compared rather than marked).
+ */
+class FrameKey {
+  private scene: Node | null = null;
+  private pw = -1;
+  private ph = -1;
+  private width = -1;
+  private names = false;
+  private revision = -1;
+  private readonly cams: Camera[] = [];
+  /** Per camera: orthoHeight, visibility, priority, clear colour r, g, b, a, world position x, y. */
+  private readonly camFields: number[] = [];
+
+  matches(scene: Node | null, pw: number, ph: number, cams: readonly Camera[]): boolean {
+    if (
+      scene !== this.scene ||
+      pw !== this.pw ||
+      ph !== this.ph ||
+      view.visibleSize.width !== this.width ||
+      renderSettings.showInternalNames !== this.names ||
+      renderRevision() !== this.revision ||
+      cams.length !== this.cams.length
+    )
+      return false;
+    const f = this.camFields;
+    for (let k = 0; k < cams.length; k++) {
+      const cam = cams[k]!;
+      const c = cam.clearColor;
+      const at = k * CAM_FIELDS;
+      // Read even for a camera whose node is not shown (the default one), whose moves are not marked.
+      const p = cam.node.worldPosition;
+      if (
+        p.x !== f[at + 7] ||
+        p.y !== f[at + 8] ||
+        cam !== this.cams[k] ||
+        cam.orthoHeight !== f[at] ||
+        cam.visibility !== f[at + 1] ||
+        cam.priority !== f[at + 2] ||
+        c.r !== f[at + 3] ||
+        c.g !== f[at + 4] ||
+        c.b !== f[at + 5] ||
+        c.a !== f[at + 6]
+      )
+        return false;
+    }
+    return true;
+  }
+
+  note(scene: Node | null, pw: number, ph: number, cams: readonly Camera[]): void {
+    this.scene = scene;
+    this.pw = pw;
+    this.ph = ph;
+    this.width = view.visibleSize.width;
+    this.names = renderSettings.showInternalNames;
+    this.revision = renderRevision();
+    this.cams.length = 0;
+    const f = this.camFields;
+    f.length = 0;
+    for (const cam of cams) {
+      this.cams.push(cam);
+      const c = cam.clearColor;
+      const p = cam.node.worldPosition;
+      f.push(cam.orthoHeight, cam.visibility, cam.priority, c.r, c.g, c.b, c.a, p.x, p.y);
+    }
+  }
+}
+
+const CAM_FIELDS = 9;
 
 /** Kinds of entries in a frame's list. */
 const DRAW = 0;

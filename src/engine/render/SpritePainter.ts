@@ -7,7 +7,15 @@ import type { Color } from "../core/Color";
 import { Sprite } from "../ui/Sprite";
 import type { SpriteFrame } from "../ui/SpriteFrame";
 import { DEFAULT_FONT_FAMILY } from "../ui/TextLayout";
-import { axisAligned, drawState, MAX_BITMAP_AREA, MAX_BITMAP_SIDE, makeSurface, pixelScale } from "./drawState";
+import {
+  axisAligned,
+  drawState,
+  MAX_BITMAP_AREA,
+  MAX_BITMAP_SIDE,
+  makeSurface,
+  pixelScale,
+  settling,
+} from "./drawState";
 import { drawsGrey, isWhite, roundRectPath, tintedCss, withReadableText } from "./paintStyle";
 import { renderSettings } from "./RenderSettings";
 
@@ -172,6 +180,8 @@ function placeholderBitmap(
   if (found) return found;
   if (found === undefined) {
     remember(byKey, key, null);
+    // Its bitmap, placed on the pixel grid, comes at the next draw: the screen keeps that one.
+    settling.again = true;
     return null;
   }
   // The stroke straddles the edge: a little room round the box.

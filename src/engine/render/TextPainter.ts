@@ -14,6 +14,7 @@ import {
   makeSurface,
   pixelScale,
   sameScale,
+  settling,
 } from "./drawState";
 import { drawsGrey, plainCss } from "./paintStyle";
 
@@ -394,6 +395,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
       exact = bitmap !== null;
     } else if (choice === "renderToGrow") bitmap = renderBitmap(label, g!, false, sx * GROWTH_ROOM, sy * GROWTH_ROOM);
     else if (choice === "paint") bitmap = null;
+    // Painted directly or stretched, the text gets its sharp bitmap only after a few more draws of it standing still.
+    if (choice !== "render") settling.again = true;
   }
   if (!bitmap) {
     paintLabel(ctx, label, g!, alpha);

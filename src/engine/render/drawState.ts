@@ -5,6 +5,13 @@
  */
 export const drawState = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
+/**
+ * Set by a painter whose picture of this frame is not yet its settled one (a label drawn directly or stretched
+ * until its bitmap is rendered sharp, a placeholder painted directly until its bitmap is made): the renderer then
+ * draws the next frame too, still or not, so what the screen keeps is the settled picture.
+ */
+export const settling = { again: false };
+
 /** Device pixels per local unit along the transform's longer axis. */
 export function pixelScale(): number {
   const s = drawState;

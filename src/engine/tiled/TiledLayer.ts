@@ -9,8 +9,28 @@ import type { TiledMapData, TiledTileLayer } from "./TiledTypes";
  * (height - row - 1) * tileHeight. Only the tiles in view are drawn.
  */
 export class TiledLayer extends Component {
-  map: TiledMapData | null = null;
-  layer: TiledTileLayer | null = null;
+  private _map: TiledMapData | null = null;
+  private _layer: TiledTileLayer | null = null;
+
+  /** The map the layer belongs to (its tile sets). A map's data is not changed after it is parsed. */
+  get map(): TiledMapData | null {
+    return this._map;
+  }
+  set map(v: TiledMapData | null) {
+    if (this._map === v) return;
+    this._map = v;
+    this.markDrawnChanged();
+  }
+
+  /** The layer drawn. */
+  get layer(): TiledTileLayer | null {
+    return this._layer;
+  }
+  set layer(v: TiledTileLayer | null) {
+    if (this._layer === v) return;
+    this._layer = v;
+    this.markDrawnChanged();
+  }
 
   /** The layer's name in the map ("" before it is set). */
   getLayerName(): string {
@@ -25,4 +45,5 @@ export class TiledLayer extends Component {
   }
 }
 
-CanvasRenderer.registerDrawer(TiledLayer, drawTiledLayer);
+// Its map and layer are set through accessors that mark the render revision; what is in view follows the camera.
+CanvasRenderer.registerDrawer(TiledLayer, drawTiledLayer, { changed: () => false });

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
+import { markRenderChanged } from "../core/RenderRevision";
 import type { TouchEvent } from "../input/TouchEvent";
 
 /** A click handler: the touch-end event (its `target` is the button's node) and the handler's custom data. */
@@ -121,6 +122,8 @@ export class Button extends Component {
       Button.greyedNodes.delete(n);
       Button.greyed--;
     }
+    // The subtree's look changed with it.
+    if (n.activeInHierarchy) markRenderChanged();
   }
 
   private onTouchStart(event: TouchEvent): void {

@@ -32,8 +32,17 @@ export class Graphics extends Component {
   fillColor: Color = { r: 255, g: 255, b: 255, a: 255 };
   strokeColor: Color = { r: 0, g: 0, b: 0, a: 255 };
   lineWidth = 2;
+
   /** Draws every fill and stroke in shades of grey (the recorded colours stay as they are). */
-  grayscale = false;
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (this._grayscale === v) return;
+    this._grayscale = v;
+    this.markDrawnChanged();
+  }
+  private _grayscale = false;
 
   private path: PathOp[] = [];
   /** The path has been filled or stroked; the next step starts a fresh one. */
@@ -102,6 +111,7 @@ export class Graphics extends Component {
   clear(): void {
     this.path = [];
     this.used = false;
+    if (this._commands.length) this.markDrawnChanged();
     this._commands = [];
   }
 
@@ -116,6 +126,7 @@ export class Graphics extends Component {
   private record(kind: "fill" | "stroke", color: Color): void {
     if (!this.path.length) return;
     this._commands.push({ kind, path: this.path, color: { ...color }, lineWidth: this.lineWidth });
+    this.markDrawnChanged();
     this.used = true;
   }
 }

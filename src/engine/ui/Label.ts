@@ -26,14 +26,13 @@ export class Label extends Component {
    */
   static measure: TextMeasurer = estimateTextWidth;
 
-  horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] = Label.HorizontalAlign.CENTER;
-  verticalAlign: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] = Label.VerticalAlign.CENTER;
-  enableOutline = false;
-  outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
-  outlineWidth = 2;
-  /** Draws the text and its outline in shades of grey. */
-  grayscale = false;
-
+  private _horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] =
+    Label.HorizontalAlign.CENTER;
+  private _verticalAlign: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] = Label.VerticalAlign.CENTER;
+  private _enableOutline = false;
+  private _outlineColor: Color = { r: 0, g: 0, b: 0, a: 255 };
+  private _outlineWidth = 2;
+  private _grayscale = false;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -54,6 +53,61 @@ export class Label extends Component {
   private stale = true;
   /** Bumped by every layout and look change, so a drawn bitmap of the text knows when it is out of date. */
   private _version = 0;
+
+  get horizontalAlign(): (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign]) {
+    if (this._horizontalAlign === v) return;
+    this._horizontalAlign = v;
+    this.markDrawnChanged();
+  }
+
+  get verticalAlign(): (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign] {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: (typeof Label.VerticalAlign)[keyof typeof Label.VerticalAlign]) {
+    if (this._verticalAlign === v) return;
+    this._verticalAlign = v;
+    this.markDrawnChanged();
+  }
+
+  get enableOutline(): boolean {
+    return this._enableOutline;
+  }
+  set enableOutline(v: boolean) {
+    if (this._enableOutline === v) return;
+    this._enableOutline = v;
+    this.markDrawnChanged();
+  }
+
+  /** The outline's colour (assign a colour to change it). */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    this._outlineColor = v;
+    this.markDrawnChanged();
+  }
+
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (this._outlineWidth === v) return;
+    this._outlineWidth = v;
+    this.markDrawnChanged();
+  }
+
+  /** Draws the text and its outline in shades of grey. */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (this._grayscale === v) return;
+    this._grayscale = v;
+    this.markDrawnChanged();
+  }
 
   get string(): string {
     return this._string;
@@ -180,6 +234,7 @@ export class Label extends Component {
     if (!force && !this.stale && node.width === this.laidWidth && node.height === this.laidHeight) return;
     this.stale = false;
     this._version++;
+    this.markDrawnChanged();
     const fs = this._fontSize;
     const lh = this._lineHeight;
     const mode = this._overflow;
@@ -235,6 +290,7 @@ export class Label extends Component {
   private invalidate(): void {
     this.stale = true;
     this._version++;
+    this.markDrawnChanged();
     const node = this.node;
     if (!node) return;
     node._sizer = this;

@@ -7,5 +7,14 @@ import { Component } from "../core/Component";
 export class Mask extends Component {
   static readonly Type = { RECT: "rect", ELLIPSE: "ellipse" } as const;
 
-  type: (typeof Mask.Type)[keyof typeof Mask.Type] = Mask.Type.RECT;
+  private _type: (typeof Mask.Type)[keyof typeof Mask.Type] = Mask.Type.RECT;
+
+  get type(): (typeof Mask.Type)[keyof typeof Mask.Type] {
+    return this._type;
+  }
+  set type(v: (typeof Mask.Type)[keyof typeof Mask.Type]) {
+    if (this._type === v) return;
+    this._type = v;
+    this.markDrawnChanged();
+  }
 }

@@ -54,7 +54,8 @@ export function parseRichText(source: string): Run[] {
 export class RichText extends Component {
   static readonly HorizontalAlign = Label.HorizontalAlign;
 
-  horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] = Label.HorizontalAlign.LEFT;
+  private _horizontalAlign: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] =
+    Label.HorizontalAlign.LEFT;
 
   private _string = "";
   private _fontSize = 40;
@@ -62,6 +63,15 @@ export class RichText extends Component {
   private _maxWidth = 0;
   private _fontFamily = DEFAULT_FONT_FAMILY;
   private _lines: RichLine[] = [];
+
+  get horizontalAlign(): (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign] {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: (typeof Label.HorizontalAlign)[keyof typeof Label.HorizontalAlign]) {
+    if (this._horizontalAlign === v) return;
+    this._horizontalAlign = v;
+    this.markDrawnChanged();
+  }
 
   get string(): string {
     return this._string;
@@ -153,6 +163,7 @@ export class RichText extends Component {
       });
     }
     this._lines = lines;
+    this.markDrawnChanged();
     const widest = lines.reduce((m, l) => Math.max(m, l.width), 0);
     this.node.setContentSize(max > 0 ? max : widest, lines.length * this._lineHeight);
   }

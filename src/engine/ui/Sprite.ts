@@ -17,18 +17,52 @@ export class Sprite extends Component {
   /** CUSTOM keeps the node's size; TRIMMED takes the frame's source rectangle; RAW the frame's full size. */
   static readonly SizeMode = { CUSTOM: "custom", TRIMMED: "trimmed", RAW: "raw" } as const;
 
-  /** SLICED draws like SIMPLE here (stretched over the rectangle). */
-  type: (typeof Sprite.Type)[keyof typeof Sprite.Type] = Sprite.Type.SIMPLE;
-  fillType: (typeof Sprite.FillType)[keyof typeof Sprite.FillType] = Sprite.FillType.HORIZONTAL;
-  /** The centre of a radial fill, in fractions of the rectangle from its bottom-left corner. */
-  fillCenter = { x: 0.5, y: 0.5 };
-  /** Draws the frame in shades of grey. */
-  grayscale = false;
-
+  private _type: (typeof Sprite.Type)[keyof typeof Sprite.Type] = Sprite.Type.SIMPLE;
+  private _fillType: (typeof Sprite.FillType)[keyof typeof Sprite.FillType] = Sprite.FillType.HORIZONTAL;
+  private _fillCenter = { x: 0.5, y: 0.5 };
+  private _grayscale = false;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: (typeof Sprite.SizeMode)[keyof typeof Sprite.SizeMode] = Sprite.SizeMode.TRIMMED;
   private _fillStart = 0;
   private _fillRange = 0;
+
+  /** SLICED draws like SIMPLE here (stretched over the rectangle). */
+  get type(): (typeof Sprite.Type)[keyof typeof Sprite.Type] {
+    return this._type;
+  }
+  set type(v: (typeof Sprite.Type)[keyof typeof Sprite.Type]) {
+    if (this._type === v) return;
+    this._type = v;
+    this.markDrawnChanged();
+  }
+
+  get fillType(): (typeof Sprite.FillType)[keyof typeof Sprite.FillType] {
+    return this._fillType;
+  }
+  set fillType(v: (typeof Sprite.FillType)[keyof typeof Sprite.FillType]) {
+    if (this._fillType === v) return;
+    this._fillType = v;
+    this.markDrawnChanged();
+  }
+
+  /** The centre of a radial fill, in fractions of the rectangle from its bottom-left corner (assign to change it). */
+  get fillCenter(): { x: number; y: number } {
+    return this._fillCenter;
+  }
+  set fillCenter(v: { x: number; y: number }) {
+    this._fillCenter = v;
+    this.markDrawnChanged();
+  }
+
+  /** Draws the frame in shades of grey. */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (this._grayscale === v) return;
+    this._grayscale = v;
+    this.markDrawnChanged();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -36,6 +70,7 @@ export class Sprite extends Component {
 
   /** Swaps the frame; unless the size mode is custom, the node takes the frame's size. */
   set spriteFrame(frame: SpriteFrame | null) {
+    if (this._spriteFrame !== frame) this.markDrawnChanged();
     this._spriteFrame = frame;
     this.applySize();
   }
@@ -47,6 +82,7 @@ export class Sprite extends Component {
   set sizeMode(mode: (typeof Sprite.SizeMode)[keyof typeof Sprite.SizeMode]) {
     this._sizeMode = mode;
     this.applySize();
+    this.markDrawnChanged();
   }
 
   /** Where the fill begins, 0-1 (for radial, a fraction of the turn counter-clockwise from the right). */
@@ -55,7 +91,10 @@ export class Sprite extends Component {
   }
 
   set fillStart(v: number) {
-    this._fillStart = clamp(v, 0, 1);
+    const c = clamp(v, 0, 1);
+    if (this._fillStart === c) return;
+    this._fillStart = c;
+    this.markDrawnChanged();
   }
 
   /** How much is filled, -1 to 1; a negative range fills backwards from `fillStart`. */
@@ -64,7 +103,10 @@ export class Sprite extends Component {
   }
 
   set fillRange(v: number) {
-    this._fillRange = clamp(v, -1, 1);
+    const c = clamp(v, -1, 1);
+    if (this._fillRange === c) return;
+    this._fillRange = c;
+    this.markDrawnChanged();
   }
 
   /** The tint: the node's colour. */
