@@ -217,7 +217,7 @@ export class Tavrel_GameManager extends FishingGameManager {
   /** The festival's weight challenge: at its end the challenge is lost and its weight count drops. */
   handleMap102Countdown(dt: number): void {
     const d = Tavrel_DataManager.Instance?.dynamicData;
-    if (!d || !d.isMap102Challengeing || !this.runMapClock(d, dt)) return;
+    if (!d?.isMap102Challengeing || !this.runMapClock(d, dt)) return;
     d.isMap102Challengeing = false;
     d.challengeWeightCount = 0;
     EventManager.emit(E.Show_Tip, "时间到，挑战失败！");
