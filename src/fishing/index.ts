@@ -31,6 +31,9 @@
  * - `HudHandlers` (HudHandlers.ts): the HUD's joystick touches, the cut (`kill`), the floating `tip`, the
  *   `lineMeter` and the fish's `hp` bar with its trailing bar (`lateHp`). Context `HudContext`: `record()`
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
+ * - `buildFishingWorld` (FishingWorld.ts): a game's world: the sky camera and strip, the map camera with the game's
+ *   camera component, the map root and its containers in draw order; context `FishingWorldContext`: the camera
+ *   and sorting components and the game's own containers. `wireTrip` hands the containers to the trip.
  * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
  * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
  * - `initMapFishingSpots`, `initMapNpcs`, `popNpcBubbles`, `hideMapNpc` (MapNpcs.ts): a map's spots and NPCs in the
@@ -85,6 +88,7 @@ export * from "./FishingDataManager";
 export * from "./FishingEntity";
 export * from "./FishingGameManager";
 export * from "./FishingSpots";
+export * from "./FishingWorld";
 export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";
