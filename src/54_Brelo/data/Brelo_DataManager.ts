@@ -186,6 +186,8 @@ export class Brelo_DataManager extends FishingDataManager<
 
   // ---- party, anglers, skills ----------------------------------------------------------------
 
+  // The angler and skill upgrades look like Tavrel's but sell by other rules (a short purse opens the coin offer
+  // here, skills top out at level 3, no price guard), so each game keeps its own.
   /** One level up of an owned angler for coins, up to level 50, unlocking the skills of the new level. */
   upgradeAngler(anglerId: Brelo_AnglerId): void {
     const record = this.getItemDataById<Brelo_AnglerRecord>(anglerId);
