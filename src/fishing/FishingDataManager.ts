@@ -4,6 +4,7 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import type { Vec2 } from "../engine/core/Vec";
 import { EventManager } from "../framework/EventManager";
+import { MAX_COUNT } from "../framework/SaveSchema";
 import {
   addToCounter,
   chooseFishingSpots,
@@ -15,6 +16,7 @@ import {
   sortSpotsNearLeader,
   totalFishValue,
 } from "./model/fishingModel";
+import { type LevelCurve, spendExperience } from "./model/playerLevel";
 
 /** The leader must stand this near (scene units) a shore spot to fish. */
 const NEAR_SHORE = 200;
@@ -23,6 +25,8 @@ const SPOT_SPACING = 100;
 /** The rod table's group of rods obtained by a rewarded video; the others are bought for coins. */
 const VIDEO_ROD_GROUP = "1";
 const COIN = "金币";
+const LEVEL = "等级";
+const EXPERIENCE = "经验";
 
 /** The save record's part the shared road reads: the counters, the fish held, the rods and the party. */
 export interface FishingPartyRecord {
@@ -30,6 +34,9 @@ export interface FishingPartyRecord {
   fishData: Record<string, number>;
   fishingRodData: Record<string, { isEquipped?: boolean; isUnlocked?: boolean } | null | undefined>;
   gameData: { currentAnglerIds: readonly string[] };
+  /** The maps open to the player. */
+  mapData: string[];
+  skillData: Record<string, number>;
 }
 
 /** The running record's part the shared road moves: the rod in use, the fish value, the trip's steps. */
@@ -42,6 +49,22 @@ export interface FishingTripRecord {
   arrivedSpotCount: number;
   currentAnglerNodes: Node[];
   isGoingToFishing: boolean;
+  isFishing: boolean;
+  isFishHooking: boolean;
+  reelEndCount: number;
+  currentMapId: string;
+  currentNpcNodes: Node[];
+  currentMapFishs: string[];
+  currentMapFishsProbility: number[];
+  spawnPoint: Vec2 | null;
+  hookPoint: Node | null;
+  fishPlaceNode: Node | null;
+  lengthStartPointNode: Node | null;
+  mapWidth: number;
+  mapHeight: number;
+  isFishDirectionLeft: boolean;
+  rewardName: string;
+  rewardSpriteFrame: unknown;
 }
 
 /** The game's event names the shared trip steps send. */
@@ -52,6 +75,13 @@ export interface FishingTripEvents {
   readonly UI_Hide_SettingBtn: string;
   readonly UI_Hide_MoveBtn: string;
   readonly 抛竿: string;
+  readonly 收杆: string;
+  readonly 断线: string;
+  readonly Sole_Fish: string;
+  readonly UI_Update_Value: string;
+  readonly UI_SHOW_REWARD_PANEL: string;
+  readonly Change_Rod: string;
+  readonly Update_Anglers: string;
 }
 
 /** The table types a fishing game reads by the shared getters. */
@@ -100,6 +130,10 @@ export interface FishingDataConfig<TSave, TDynamic> {
   /** The game's live manager (its class's `Instance`), and setting it. */
   live(): unknown;
   setLive(manager: unknown): void;
+  /** The player level curve. */
+  levels: LevelCurve;
+  /** The event the rod panel redraws on once a rod is obtained. */
+  rodPanelUpdate: string;
 }
 
 /**
@@ -131,7 +165,24 @@ export abstract class FishingDataManager<
   protected abstract loadRodIcon(rodId: string, then: (icon: unknown) => void): void;
 
   /** Books an obtained rod once its icon is in: owned, counted, shown on the reward card and equipped. */
-  protected abstract grantRod(rodId: string, icon: unknown): void;
+  protected grantRod(rodId: string, icon: unknown): void {
+    const record = this.getItemDataById<TRecord & { 名称: string }>(rodId);
+    if (!record) {
+      Logger.error(`Fish data not found for id: ${rodId}`);
+      return;
+    }
+    this.dynamicData.rewardName = record.名称;
+    addToCounter(this.saveData.itemData, rodId, 1);
+    this.saveData.fishingRodData[rodId] = { isEquipped: false, isUnlocked: true };
+    this.dynamicData.rewardSpriteFrame = icon;
+    EventManager.emit(this.game.events.UI_SHOW_REWARD_PANEL);
+    this.changeRod(rodId);
+    EventManager.emit(this.game.rodPanelUpdate);
+    this.saveToStorage();
+  }
+
+  /** Equips a rod (and only it). */
+  abstract changeRod(rodId: string): void;
 
   /** Rods whose video paid or whose price was taken and whose icon is still on its way. */
   private readonly rodsBeingObtained = new Set<string>();
@@ -354,5 +405,165 @@ export abstract class FishingDataManager<
   /** The number of party members. */
   get partySize(): number {
     return this.saveData.gameData.currentAnglerIds.length;
+  }
+
+  // ---- the map, the party, the player level ---------------------------------------------------------
+
+  /** Chooses the map to enter. */
+  setCurrentMap(mapId: string): void {
+    this.dynamicData.currentMapId = mapId;
+    this.saveToStorage();
+  }
+
+  /** Puts the map part of the running record back to a new game's, when a map is left. */
+  clearMapData(): void {
+    const fresh = this.game.createDynamic();
+    const d = this.dynamicData;
+    d.currentMapId = fresh.currentMapId;
+    d.currentNpcNodes = fresh.currentNpcNodes;
+    d.currentMapFishs = fresh.currentMapFishs;
+    d.currentMapFishsProbility = fresh.currentMapFishsProbility;
+    d.allFishingSpots = fresh.allFishingSpots;
+    d.spawnPoint = null;
+    d.hookPoint = null;
+    d.fishPlaceNode = null;
+    d.lengthStartPointNode = null;
+    d.mapWidth = 0;
+    d.mapHeight = 0;
+    d.isFishDirectionLeft = false;
+    d.currentAnglerNodes = [];
+  }
+
+  /** Whether a party change places the party again on the map (a game whose map stands its own anglers says no). */
+  protected placesParty(): boolean {
+    return true;
+  }
+
+  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. Never empty. */
+  setAnglerIds(ids: string[]): void {
+    // The last member cannot leave: a trip needs a leader to place, or the map entry waits for ever.
+    if (!ids.length) {
+      EventManager.emit(this.game.events.Show_Tip, "至少需要一名钓友出战");
+      return;
+    }
+    this.saveData.gameData.currentAnglerIds = [...ids];
+    for (const [id, angler] of Object.entries(this.anglers)) {
+      if (angler) angler.isActive = ids.includes(id);
+    }
+    this.setCurrentRodData();
+    if (this.placesParty()) EventManager.emit(this.game.events.Update_Anglers);
+    this.saveToStorage();
+  }
+
+  /** The player level (0 when the counter is missing). */
+  get level(): number {
+    return counterOf(this.saveData.itemData, LEVEL);
+  }
+
+  /** Spends experience on levels up to the top one (`spendExperience`), unlocking the maps of each new level. */
+  protected levelUp(): void {
+    const item = this.saveData.itemData;
+    const maps = this.getAllMapsData() as Record<string, { 解锁等级: number; 地图id: string }>;
+    const booked = spendExperience(counterOf(item, EXPERIENCE), this.level, this.game.levels, (level) => {
+      for (const map of Object.values(maps)) {
+        if (map.解锁等级 !== level) continue;
+        this.saveData.mapData.push(map.地图id);
+        item[map.地图id] = 1;
+      }
+    });
+    item[EXPERIENCE] = booked.exp;
+    item[LEVEL] = booked.level;
+  }
+
+  /** Gives a skill to its angler: listed once, and owned at level 1 unless it already stands higher. */
+  protected unlockSkill(list: string[], skillId: string): void {
+    if (!list.includes(skillId)) list.push(skillId);
+    const item = this.saveData.itemData;
+    const skills = this.saveData.skillData;
+    item[skillId] = Math.max(1, counterOf(item, skillId));
+    skills[skillId] = Math.max(1, counterOf(skills, skillId));
+  }
+
+  // ---- sales ----------------------------------------------------------------------------------
+
+  /** Sells all fish of one kind for coins; saves in every case. */
+  sellFish(fishId: string): void {
+    const record = this.getItemDataById<TRecord & { 单价?: number }>(fishId);
+    const count = counterOf(this.saveData.fishData, fishId);
+    if (record?.单价 && count > 0) {
+      this.saveData.fishData[fishId] = 0;
+      this.saveData.itemData[fishId] = 0;
+      this.payForFish(record.单价 * count);
+    }
+    this.saveToStorage();
+  }
+
+  /** Sells every fish held (at double the price after a rewarded video); saves in every case. */
+  sellAllFishes(double = false): void {
+    const value = this.calculateTotalFishValue();
+    if (value > 0) {
+      for (const id of Object.keys(this.saveData.fishData)) {
+        this.saveData.fishData[id] = 0;
+        this.saveData.itemData[id] = 0;
+      }
+      this.payForFish(double ? 2 * value : value);
+    }
+    this.saveToStorage();
+  }
+
+  private payForFish(amount: number): void {
+    const item = this.saveData.itemData;
+    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
+    // A sum past the largest whole number would lose coins and break the saved text.
+    item[COIN] = Math.min(MAX_COUNT, counterOf(item, COIN) + amount);
+    const e = this.game.events;
+    EventManager.emit(e.UI_Update_Value);
+    EventManager.emit(e.Sole_Fish);
+    EventManager.emit(e.UI_Update_Money);
+    EventManager.emit(e.Show_Tip, `获得金币：${amount}`);
+  }
+
+  // ---- a cast -------------------------------------------------------------------------------
+
+  /** The cast is over: the party waits for a bite. */
+  startFishing(): void {
+    this.dynamicData.isGoingToFishing = false;
+    this.dynamicData.isFishing = true;
+  }
+
+  /** Reels in (no fish on) or cuts the line (a fish hooked). */
+  endFishing(): boolean {
+    const d = this.dynamicData;
+    EventManager.emit(d.isFishHooking ? this.game.events.断线 : this.game.events.收杆);
+    d.isGoingToFishing = false;
+    d.reelEndCount = 0;
+    return true;
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /** The line length of the rod the fight uses (the first equipped one with a record), or null without one. */
+  protected equippedLineLength(): number | null {
+    const equipped = firstEquippedRod(
+      this.saveData.fishingRodData,
+      (id) => this.getItemDataById<TRecord & { 鱼线长度: number }>(id),
+      () => {},
+    );
+    return equipped ? equipped.record.鱼线长度 : null;
+  }
+
+  /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */
+  protected withIcon<TLoader, TIcon>(
+    loader: TLoader | null,
+    load: (lm: TLoader, cb: (icon: TIcon | null) => void) => void,
+    then: (icon: TIcon | null) => void,
+  ): void {
+    if (loader) load(loader, then);
+    else then(null);
+  }
+
+  private get anglers(): Record<string, { isActive?: boolean } | null | undefined> {
+    return (this.saveData as unknown as { anglerData: Record<string, { isActive?: boolean } | null | undefined> })
+      .anglerData;
   }
 }

@@ -43,22 +43,40 @@
  * - `HudHandlers` (HudHandlers.ts): the HUD's joystick touches, the cut (`kill`), the floating `tip`, the
  *   `lineMeter` and the fish's `hp` bar with its trailing bar (`lateHp`). Context `HudContext`: `record()`
  *   (`HudRecord`) and the game's event names (`HudEvents`: move, stop, kill, destroyFish, clearSkill).
+ * - `buildFishingWorld` (FishingWorld.ts): a game's world: the sky camera and strip, the map camera with the game's
+ *   camera component, the map root and its containers in draw order; context `FishingWorldContext`: the camera
+ *   and sorting components and the game's own containers. `wireTrip` hands the containers to the trip.
  * - `BackgroundScroll` (BackgroundScroll.ts): the endless horizontal strip behind a map, two copies of one picture.
  * - `layFishingSpots` (FishingSpots.ts): a map's shore spots from its spot polygon, with a marker at each.
  * - `initMapFishingSpots`, `initMapNpcs`, `popNpcBubbles`, `hideMapNpc` (MapNpcs.ts): a map's spots and NPCs in the
  *   running record, the NPCs' bubbles popping one after another; context: the game's data manager and record.
  * - `onMapLayer` (MapLayer.ts): puts a tree on the map layer, which only the map camera draws.
  * - `popDamageNumber` (DamageNumber.ts): a hit on the fish as a number that pops up by its mouth and fades.
+ * - `FishingEntity` (FishingEntity.ts): the base of a game's party member (`Brelo_BaseEntity`, `Tavrel_BaseEntity`):
+ *   its life cycle (`init`, `onDestroy`, `update`), the bus handler table (`handlers()`, a game adds its own) with
+ *   listeners that act only while it is on the stage, the walk, cast, pull, reel, cut, landing, skill and rod
+ *   steps, and the leader's contacts (`interactionKinds()`: what reaching an NPC or the tractor does). Context
+ *   `FishingEntityContext`: the data manager (`FishingEntityManager`), its events, animation names and skins,
+ *   `animationOf` and the rod picture rule; hooks `mirroredNodes` and `isLineCut`.
+ * - `FishingGameManager` (FishingGameManager.ts): the base of a game's trip (`Brelo_GameManager`,
+ *   `Tavrel_GameManager`): `enterGame`, `loadMap`, `clearTrip` (the way home's shared part), `placeParty`,
+ *   `removeParty`, the camera follow, the frame (`frameSteps()`: draw order, line measure, bite, and what the game
+ *   adds), `createFish`, the catch pile and the rest state (`resetFishing`, `endFight`). The game's class gives
+ *   its camera and `updateAnglerNodes`; context `FishingGameContext`: name, data manager, loader, music, events,
+ *   big-fish levels, the save's hooked kinds and the map, fish and entity component classes.
  * - `FishingDataManager` (FishingDataManager.ts): the base of a game's data manager: the life cycle with the
  *   game's `Instance`, `loadData`/`saveToStorage` (a stale manager never writes), `getItemDataById`, `getTable` and
  *   the five table getters, the rod in use and the fish value (`setCurrentRodData`, `setCurrentFishValue`,
  *   `calculateTotalFishValue`), obtaining a rod (`getFishRod`, the one step both rod panels call: a rod owned or on
- *   its way is not asked for again; the game gives `loadRodIcon` and `grantRod`), the `itemData` counters (`saveItem`,
- *   `executeEvent`, `judgeItemCondition`) and the way
+ *   its way is not asked for again; the game gives `loadRodIcon` and `changeRod`; `grantRod` books it), the
+ *   `itemData` counters (`saveItem`, `executeEvent`, `judgeItemCondition`), the map and the party (`setCurrentMap`,
+ *   `clearMapData`, `setAnglerIds` with the hook `placesParty`), the player `level` with `levelUp` (the maps of each
+ *   new level open), `unlockSkill`, the sales (`sellFish`, `sellAllFishes`), `startFishing`, `endFishing`,
+ *   `equippedLineLength`, `withIcon`, and the way
  *   to the shore (`goToFishing`, `checkNearByFishingPos`, `arrivedAtFishingSpot`, `partySize`). The game's class
  *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
  *   rod without a record, its rewarded video (`showVideo`), save store,
- *   running-record factory and its `Instance`.
+ *   running-record factory, its `Instance`, its level curve and its rod panel's update event.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
  * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
@@ -79,7 +97,10 @@ export * from "./CameraFollow";
 export * from "./DamageNumber";
 export * from "./DialogueRunner";
 export * from "./FishingDataManager";
+export * from "./FishingEntity";
+export * from "./FishingGameManager";
 export * from "./FishingSpots";
+export * from "./FishingWorld";
 export * from "./FishLine";
 export * from "./Format";
 export * from "./HudHandlers";

@@ -2,10 +2,8 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
-import { firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
-import { spendExperience } from "../../fishing/model/playerLevel";
+import { pickWeightedIndex } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
-import { MAX_COUNT } from "../../framework/SaveSchema";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { showRewardedVideo } from "../game/Brelo_RewardedVideo";
 import { Brelo_GameEvents } from "./Brelo_GameEvents";
@@ -31,9 +29,7 @@ import type {
   Brelo_FishId,
   Brelo_FishRecord,
   Brelo_FishTable,
-  Brelo_MapId,
   Brelo_MapTable,
-  Brelo_RodRecord,
   Brelo_RodTable,
   Brelo_SaveData,
   Brelo_SkillRecord,
@@ -61,6 +57,8 @@ const BRELO_DATA: FishingDataConfig<Brelo_SaveData, Brelo_DynamicData> = {
   setLive: (manager) => {
     Brelo_DataManager.Instance = manager as Brelo_DataManager | null;
   },
+  levels: BRELO_LEVELS,
+  rodPanelUpdate: Brelo_GameEvents.Brelo_UpdateFishRodPanel,
 };
 
 interface Brelo_Tables {
@@ -98,31 +96,6 @@ export class Brelo_DataManager extends FishingDataManager<
     this.setCurrentRodData();
     this.setCurrentFishValue();
     this.dynamicData.currentHealth = calculateHealth(this.level);
-    this.saveToStorage();
-  }
-
-  /** Puts the map part of the running record back to its start, when a map is left. */
-  clearMapData(): void {
-    const fresh = createInitialDynamicData();
-    const d = this.dynamicData;
-    d.currentMapId = fresh.currentMapId;
-    d.currentNpcNodes = fresh.currentNpcNodes;
-    d.currentMapFishs = fresh.currentMapFishs;
-    d.currentMapFishsProbility = fresh.currentMapFishsProbility;
-    d.allFishingSpots = fresh.allFishingSpots;
-    d.spawnPoint = null;
-    d.hookPoint = null;
-    d.fishPlaceNode = null;
-    d.lengthStartPointNode = null;
-    d.mapWidth = 0;
-    d.mapHeight = 0;
-    d.isFishDirectionLeft = false;
-    d.currentAnglerNodes = [];
-  }
-
-  /** Chooses the map to enter. */
-  setCurrentMap(mapId: Brelo_MapId): void {
-    this.dynamicData.currentMapId = mapId;
     this.saveToStorage();
   }
 
@@ -164,7 +137,8 @@ export class Brelo_DataManager extends FishingDataManager<
 
   /** Books a landed fish: experience and level-ups with map unlocks, weight, the fish held, the reward pop-up. */
   catchFish(fishId: Brelo_FishId): void {
-    this.withIcon(
+    this.withIcon<Brelo_LoadManager, Brelo_SpriteFrame>(
+      Brelo_LoadManager.Instance,
       (lm, cb) => lm.getFishIconById(fishId, cb),
       (icon) => {
         const record = this.getItemDataById<Brelo_FishRecord>(fishId);
@@ -191,79 +165,15 @@ export class Brelo_DataManager extends FishingDataManager<
     );
   }
 
-  /** Spends experience on levels up to the top one (`spendExperience`), unlocking the maps of each new level. */
-  private levelUp(): void {
-    const item = this.saveData.itemData;
-    const booked = spendExperience(item.经验 ?? 0, item.等级 ?? 0, BRELO_LEVELS, (level) => {
-      for (const map of Object.values(this.getAllMapsData())) {
-        if (map.解锁等级 !== level) continue;
-        this.saveData.mapData.push(map.地图id);
-        item[map.地图id] = 1;
-      }
-    });
-    item.经验 = booked.exp;
-    item.等级 = booked.level;
-  }
-
-  /** Sells every fish held for coins; saves also when there was nothing to sell. */
-  sellAllFishes(): void {
-    const value = this.calculateTotalFishValue();
-    if (value > 0) {
-      const item = this.saveData.itemData;
-      for (const id of Object.keys(this.saveData.fishData)) {
-        this.saveData.fishData[id] = 0;
-        item[id] = 0;
-      }
-      this.addCoinsFromSale(value);
-    }
-    this.saveToStorage();
-  }
-
-  /** Sells all fish of one kind for coins. */
-  sellFish(fishId: Brelo_FishId): void {
-    const record = this.getItemDataById<Brelo_FishRecord>(fishId);
-    const count = this.saveData.fishData[fishId] ?? 0;
-    if (!record || record.单价 === 0 || !(count > 0)) return;
-    const value = record.单价 * count;
-    this.saveData.fishData[fishId] = 0;
-    this.saveData.itemData[fishId] = 0;
-    this.addCoinsFromSale(value);
-    this.saveToStorage();
-  }
-
-  private addCoinsFromSale(value: number): void {
-    const item = this.saveData.itemData;
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    // A sum past the largest whole number would lose coins and break the saved text.
-    item.金币 = Math.min(MAX_COUNT, (item.金币 ?? 0) + value);
-    EventManager.emit(Brelo_GameEvents.UI_Update_Value);
-    EventManager.emit(Brelo_GameEvents.Sole_Fish);
-    EventManager.emit(Brelo_GameEvents.UI_Update_Money);
-    EventManager.emit(Brelo_GameEvents.Show_Tip, `获得金币：${value}`);
-  }
-
   // ---- rods ---------------------------------------------------------------------------------
 
   /** Fetches a rod's icon from the load manager (none without one). */
   protected override loadRodIcon(rodId: string, then: (icon: Brelo_SpriteFrame | null) => void): void {
-    this.withIcon((lm, cb) => lm.getFishingRodIconById(rodId, cb), then);
-  }
-
-  protected override grantRod(rodId: string, icon: Brelo_SpriteFrame | null): void {
-    const record = this.getItemDataById<Brelo_RodRecord>(rodId);
-    if (!record) {
-      Logger.error(`Fish data not found for id: ${rodId}`);
-      return;
-    }
-    const item = this.saveData.itemData;
-    this.dynamicData.rewardName = record.名称;
-    item[rodId] = (item[rodId] ?? 0) + 1;
-    this.saveData.fishingRodData[rodId] = { isEquipped: false, isUnlocked: true };
-    this.dynamicData.rewardSpriteFrame = icon;
-    EventManager.emit(Brelo_GameEvents.UI_SHOW_REWARD_PANEL);
-    this.changeRod(rodId);
-    EventManager.emit(Brelo_GameEvents.Brelo_UpdateFishRodPanel);
-    this.saveToStorage();
+    this.withIcon<Brelo_LoadManager, Brelo_SpriteFrame>(
+      Brelo_LoadManager.Instance,
+      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
+      then,
+    );
   }
 
   /** Equips a rod (and only it); the fight reads its numbers again at its next pull tick. */
@@ -276,22 +186,8 @@ export class Brelo_DataManager extends FishingDataManager<
 
   // ---- party, anglers, skills ----------------------------------------------------------------
 
-  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. Never empty. */
-  setAnglerIds(ids: Brelo_AnglerId[]): void {
-    // The last member cannot leave: a trip needs a leader to place, or the map entry waits for ever.
-    if (!ids.length) {
-      EventManager.emit(Brelo_GameEvents.Show_Tip, "至少需要一名钓友出战");
-      return;
-    }
-    this.saveData.gameData.currentAnglerIds = [...ids];
-    for (const [id, angler] of Object.entries(this.saveData.anglerData)) {
-      if (angler) angler.isActive = ids.includes(id as Brelo_AnglerId);
-    }
-    this.setCurrentRodData();
-    EventManager.emit(Brelo_GameEvents.Update_Anglers);
-    this.saveToStorage();
-  }
-
+  // The angler and skill upgrades look like Tavrel's but sell by other rules (a short purse opens the coin offer
+  // here, skills top out at level 3, no price guard), so each game keeps its own.
   /** One level up of an owned angler for coins, up to level 50, unlocking the skills of the new level. */
   upgradeAngler(anglerId: Brelo_AnglerId): void {
     const record = this.getItemDataById<Brelo_AnglerRecord>(anglerId);
@@ -325,18 +221,10 @@ export class Brelo_DataManager extends FishingDataManager<
     this.saveToStorage();
   }
 
-  /** Gives a skill to its angler: listed once, and owned at level 1 unless it already stands higher. */
-  private unlockSkill(list: Brelo_SkillTableId[], skillId: Brelo_SkillTableId): void {
-    if (!list.includes(skillId)) list.push(skillId);
-    const item = this.saveData.itemData;
-    const skills = this.saveData.skillData;
-    item[skillId] = Math.max(1, item[skillId] ?? 0);
-    skills[skillId] = Math.max(1, skills[skillId] ?? 0);
-  }
-
   /** Adds an angler at level 1, outside the party, and shows it in the reward pop-up (story events). */
   unlockAngler(anglerId: Brelo_AnglerId): void {
-    this.withIcon(
+    this.withIcon<Brelo_LoadManager, Brelo_SpriteFrame>(
+      Brelo_LoadManager.Instance,
       (lm, cb) => lm.getAnglerIconById(anglerId, cb),
       (icon) => {
         const record = this.getItemDataById<Brelo_AnglerRecord>(anglerId);
@@ -397,12 +285,6 @@ export class Brelo_DataManager extends FishingDataManager<
 
   // ---- the trip -------------------------------------------------------------------------------
 
-  /** The cast is over: the party waits for a bite. */
-  startFishing(): void {
-    this.dynamicData.isGoingToFishing = false;
-    this.dynamicData.isFishing = true;
-  }
-
   /** Rolls the fish that bites; the empty id when the draw finds none. */
   setFishId(): void {
     const d = this.dynamicData;
@@ -449,15 +331,6 @@ export class Brelo_DataManager extends FishingDataManager<
     EventManager.emit(Brelo_GameEvents.UI_SHOW_GET_FISHING_ROD_PANEL);
   };
 
-  /** Reels in (no fish) or cuts the line (a fish hooked). */
-  endFishing(): boolean {
-    const d = this.dynamicData;
-    EventManager.emit(d.isFishHooking ? Brelo_GameEvents.断线 : Brelo_GameEvents.收杆);
-    d.isGoingToFishing = false;
-    d.reelEndCount = 0;
-    return true;
-  }
-
   /** Counts a member back to idle after a reel, cut or landing; when all are, the fishing ends. */
   reelRodEnd(): void {
     const d = this.dynamicData;
@@ -481,29 +354,4 @@ export class Brelo_DataManager extends FishingDataManager<
   }
 
   // ---- helpers ------------------------------------------------------------------------------
-
-  /** The player level (0 when the counter is missing). */
-  get level(): number {
-    return this.saveData.itemData[Brelo_ItemType.Level] ?? 0;
-  }
-
-  /** The line length of the rod the fight uses (the first equipped one with a record), or null without one. */
-  private equippedLineLength(): number | null {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Brelo_RodRecord>(id),
-      () => {},
-    );
-    return equipped ? equipped.record.鱼线长度 : null;
-  }
-
-  /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */
-  private withIcon(
-    load: (lm: Brelo_LoadManager, cb: (icon: Brelo_SpriteFrame | null) => void) => void,
-    then: (icon: Brelo_SpriteFrame | null) => void,
-  ): void {
-    const lm = Brelo_LoadManager.Instance;
-    if (lm) load(lm, then);
-    else then(null);
-  }
 }

@@ -75,6 +75,16 @@ export class Brelo_SkillManager extends Component {
     this.engine.startTimed(Brelo_SkillId.狂暴模式, BERSERK_DURATION);
   }
 
+  /** The hold-to-pull's pull function: at each tick the party's pull force becomes the frame's pull. */
+  getSkill_Normal_UpdatePull(dt: number, params: Brelo_SkillPullParams): void {
+    BRELO_SKILL_ALGORITHMS[Brelo_SkillId.正常扣血]?.pull(dt, params);
+  }
+
+  /** A cast skill's pull function: its pull (+ 150) for as long as the skill lasts. */
+  getSkill_Common_UpdatePull(dt: number, params: Brelo_SkillPullParams): void {
+    BRELO_SKILL_ALGORITHMS[Brelo_SkillId.通用技能]?.pull(dt, params);
+  }
+
   /** Adds a running algorithm chosen by its key; several of one kind may run at once, each with its own numbers. */
   applySkill(damageParams: Brelo_SkillDamageParams, pullParams: Brelo_SkillPullParams): void {
     this.engine.applySkill(damageParams, pullParams);

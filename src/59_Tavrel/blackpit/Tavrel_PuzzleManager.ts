@@ -109,7 +109,7 @@ export class Tavrel_PuzzleManager extends Component {
       [E.BlackPit_Pool_Refreshed, this.onPoolRefreshed],
       [E.BlackPit_Manual_Refresh_Request, this.onManualRefreshRequest],
       [E.BlackPit_Fish_Up, this.onFishUp],
-      [E.BlackPit_Recalculate_Pull_Force, this.calculateAndLogTotalPullForce],
+      [E.BlackPit_Recalculate_Pull_Force, this.onRecalculatePullForce],
       [E.BlackPit_Challenge_End, this.onChallengeEnd],
     ];
   }
@@ -423,6 +423,9 @@ export class Tavrel_PuzzleManager extends Component {
     const pieces = [...this.placedPieces.values()].map((p) => p.piece);
     return totalPullForce(pieces, rod ? Number(rod.拉力) || 0 : null, (id) => dm?.getItemDataById(id) ?? null);
   }
+
+  /** The rod changed during the challenge: the player's pull is summed again and published. */
+  readonly onRecalculatePullForce = (): void => this.calculateAndLogTotalPullForce();
 
   readonly calculateAndLogTotalPullForce = (): void => {
     EventManager.emit(Tavrel_GameEvents.BlackPit_Update_Pull_Force, { playerPull: this.calculateTotalPullForce() });

@@ -70,8 +70,8 @@ export class Tavrel_Camera extends Component {
   override onDestroy(): void {
     if (!this.isInit) return;
     EventManager.off(Tavrel_GameEvents.Update_Camera_Tartget, this.updateNewTarget, this);
-    EventManager.off(Tavrel_GameEvents.BlackPit_Camera_Shake, this.onBlackPitShake, this);
-    EventManager.off(Tavrel_GameEvents.BlackPit_Camera_Shake_Strong, this.onBlackPitShakeStrong, this);
+    EventManager.off(Tavrel_GameEvents.BlackPit_Camera_Shake, this.onCameraShake, this);
+    EventManager.off(Tavrel_GameEvents.BlackPit_Camera_Shake_Strong, this.onCameraShakeStrong, this);
   }
 
   override update(dt: number): void {
@@ -192,8 +192,10 @@ export class Tavrel_Camera extends Component {
     return this.onBlackPit && this.isBlackPitChallengeActive;
   }
 
-  private readonly onBlackPitShake = (): void => this.shake(1, this.shakeIntensity);
-  private readonly onBlackPitShakeStrong = (): void => this.shakeStrong(0.3, 100);
+  /** The black pit's shake: a second at the usual strength. */
+  readonly onCameraShake = (): void => this.shake(1, this.shakeIntensity);
+  /** The black pit's hard shake: 0.3 s at 100 units. */
+  readonly onCameraShakeStrong = (): void => this.shakeStrong(0.3, 100);
 
   private startShake(seconds: number, intensity: number): void {
     this.originalPosition = this.node.worldPosition;
@@ -205,8 +207,8 @@ export class Tavrel_Camera extends Component {
 
   private prepare(): void {
     EventManager.on(Tavrel_GameEvents.Update_Camera_Tartget, this.updateNewTarget, this);
-    EventManager.on(Tavrel_GameEvents.BlackPit_Camera_Shake, this.onBlackPitShake, this);
-    EventManager.on(Tavrel_GameEvents.BlackPit_Camera_Shake_Strong, this.onBlackPitShakeStrong, this);
+    EventManager.on(Tavrel_GameEvents.BlackPit_Camera_Shake, this.onCameraShake, this);
+    EventManager.on(Tavrel_GameEvents.BlackPit_Camera_Shake_Strong, this.onCameraShakeStrong, this);
     this.currentZoom = this.defaultZoom;
     this.setZoom(this.currentZoom);
     this.isInit = true;

@@ -2,8 +2,7 @@ import { director } from "../../engine/core/Director";
 import { Logger } from "../../engine/core/Logger";
 import { random } from "../../engine/core/Random";
 import { type FishingDataConfig, FishingDataManager, fishingTableNames } from "../../fishing/FishingDataManager";
-import { addToCounter, counterOf, firstEquippedRod, pickWeightedIndex } from "../../fishing/model/fishingModel";
-import { spendExperience } from "../../fishing/model/playerLevel";
+import { addToCounter, counterOf, pickWeightedIndex } from "../../fishing/model/fishingModel";
 import { EventManager } from "../../framework/EventManager";
 import { Banner } from "../../main/shell";
 import { Tavrel_Constant } from "./Tavrel_Constant";
@@ -32,7 +31,6 @@ import type {
   Tavrel_FishRecord,
   Tavrel_FishTable,
   Tavrel_MapTable,
-  Tavrel_RodRecord,
   Tavrel_RodTable,
   Tavrel_SaveData,
   Tavrel_SkillRecord,
@@ -66,6 +64,8 @@ const TAVREL_DATA: FishingDataConfig<Tavrel_SaveData, Tavrel_DynamicData> = {
   setLive: (manager) => {
     Tavrel_DataManager.Instance = manager as Tavrel_DataManager | null;
   },
+  levels: TAVREL_LEVELS,
+  rodPanelUpdate: Tavrel_GameEvents.Tavrel_UpdateFishRodPanel,
 };
 
 interface Tavrel_Tables {
@@ -113,28 +113,16 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.saveToStorage();
   }
 
-  /** Puts the map part of the running record back to its start, when a map is left. */
-  clearMapData(): void {
-    const d = this.dynamicData;
-    d.currentMapId = "地图_home";
-    d.currentNpcNodes = [];
-    d.currentMapFishs = homeMapFishs();
-    d.currentMapFishsProbility = [];
-    d.allFishingSpots = [];
-    d.spawnPoint = null;
-    d.hookPoint = null;
-    d.fishPlaceNode = null;
-    d.lengthStartPointNode = null;
-    d.mapWidth = 0;
-    d.mapHeight = 0;
-    d.isFishDirectionLeft = false;
-    d.currentAnglerNodes = [];
+  /** The map part of the running record back to the home's, when a map is left. */
+  override clearMapData(): void {
+    super.clearMapData();
+    this.dynamicData.currentMapId = "地图_home";
+    this.dynamicData.currentMapFishs = homeMapFishs();
   }
 
-  /** Chooses the map to enter. */
-  setCurrentMap(mapId: string): void {
-    this.dynamicData.currentMapId = mapId;
-    this.saveToStorage();
+  /** The black pit stands its own anglers: a party change there places nobody. */
+  protected override placesParty(): boolean {
+    return this.dynamicData.currentMapId !== Tavrel_SpecialMapId.黑坑挑战;
   }
 
   // ---- formulas -------------------------------------------------------------------------------
@@ -166,7 +154,8 @@ export class Tavrel_DataManager extends FishingDataManager<
    * the special maps' goals, the clone cycle of `地图_4`. The multi-form fish books each of its other forms too.
    */
   catchFish(fishId: string): void {
-    this.withIcon(
+    this.withIcon<Tavrel_LoadManager, Tavrel_SpriteFrame>(
+      Tavrel_LoadManager.Instance,
       (lm, cb) => lm.getFishIconById(fishId, cb),
       (icon) => this.current().bookCatch(fishId, icon),
     );
@@ -209,21 +198,6 @@ export class Tavrel_DataManager extends FishingDataManager<
       advanceCloneCycle(fishId, d.currentMapFishs, d.currentMapFishsProbility, this.saveData.map_7_Fishs);
     }
     this.saveToStorage();
-  }
-
-  /** Spends experience on levels up to the top one (`spendExperience`), unlocking each new level's maps. */
-  private levelUp(): void {
-    const item = this.saveData.itemData;
-    const exp = counterOf(item, Tavrel_ItemType.Experience);
-    const booked = spendExperience(exp, counterOf(item, Tavrel_ItemType.Level), TAVREL_LEVELS, (level) => {
-      for (const map of Object.values(this.getAllMapsData())) {
-        if (map.解锁等级 !== level) continue;
-        this.saveData.mapData.push(map.地图id);
-        item[map.地图id] = 1;
-      }
-    });
-    item.经验 = booked.exp;
-    item.等级 = booked.level;
   }
 
   private bookChallengeWeight(weight: number): void {
@@ -298,62 +272,15 @@ export class Tavrel_DataManager extends FishingDataManager<
 
   // ---- sales ----------------------------------------------------------------------------------
 
-  /** Sells all fish of one kind for coins; saves in every case. */
-  sellFish(fishId: string): void {
-    const record = this.getItemDataById<Tavrel_FishRecord>(fishId);
-    const count = counterOf(this.saveData.fishData, fishId);
-    if (record?.单价 && count > 0) {
-      const amount = record.单价 * count;
-      this.saveData.fishData[fishId] = 0;
-      this.saveData.itemData[fishId] = 0;
-      this.payForFish(amount);
-    }
-    this.saveToStorage();
-  }
-
-  /** Sells every fish held, at double the price after a rewarded video; saves in every case. */
-  sellAllFishes(double = false): void {
-    const value = this.calculateTotalFishValue();
-    if (value > 0) {
-      for (const id of Object.keys(this.saveData.fishData)) {
-        this.saveData.fishData[id] = 0;
-        this.saveData.itemData[id] = 0;
-      }
-      this.payForFish(double ? 2 * value : value);
-    }
-    this.saveToStorage();
-  }
-
-  private payForFish(amount: number): void {
-    this.dynamicData.currentFishesValue = this.calculateTotalFishValue();
-    addToCounter(this.saveData.itemData, Tavrel_ItemType.Coin, amount);
-    EventManager.emit(Tavrel_GameEvents.UI_Update_Value);
-    EventManager.emit(Tavrel_GameEvents.Sole_Fish);
-    EventManager.emit(Tavrel_GameEvents.UI_Update_Money);
-    EventManager.emit(Tavrel_GameEvents.Show_Tip, `获得金币：${amount}`);
-  }
-
   // ---- rods -----------------------------------------------------------------------------------
 
   /** Fetches a rod's icon from the load manager (none without one). */
   protected override loadRodIcon(rodId: string, then: (icon: Tavrel_SpriteFrame | null) => void): void {
-    this.withIcon((lm, cb) => lm.getFishingRodIconById(rodId, cb), then);
-  }
-
-  protected override grantRod(rodId: string, icon: Tavrel_SpriteFrame | null): void {
-    const record = this.getItemDataById<Tavrel_RodRecord>(rodId);
-    if (!record) {
-      Logger.error(`Fish data not found for id: ${rodId}`);
-      return;
-    }
-    this.dynamicData.rewardName = record.名称;
-    addToCounter(this.saveData.itemData, rodId, 1);
-    this.saveData.fishingRodData[rodId] = { isEquipped: false, isUnlocked: true };
-    this.dynamicData.rewardSpriteFrame = icon;
-    EventManager.emit(Tavrel_GameEvents.UI_SHOW_REWARD_PANEL);
-    this.changeRod(rodId);
-    EventManager.emit(Tavrel_GameEvents.Tavrel_UpdateFishRodPanel);
-    this.saveToStorage();
+    this.withIcon<Tavrel_LoadManager, Tavrel_SpriteFrame>(
+      Tavrel_LoadManager.Instance,
+      (lm, cb) => lm.getFishingRodIconById(rodId, cb),
+      then,
+    );
   }
 
   /** Equips a rod (and only it); the running record holds the new rod before `Change_Rod` goes out. */
@@ -366,24 +293,6 @@ export class Tavrel_DataManager extends FishingDataManager<
   }
 
   // ---- party, anglers, skills ----------------------------------------------------------------
-
-  /** Sets the party in order, leader first; the owned anglers' `isActive` follows membership. Never empty. */
-  setAnglerIds(ids: string[]): void {
-    // The last member cannot leave: a map needs a leader to place, or its entry waits for ever.
-    if (!ids.length) {
-      EventManager.emit(Tavrel_GameEvents.Show_Tip, "至少需要一名钓友出战");
-      return;
-    }
-    this.saveData.gameData.currentAnglerIds = [...ids];
-    for (const [id, angler] of Object.entries(this.saveData.anglerData)) {
-      if (angler) angler.isActive = ids.includes(id);
-    }
-    this.setCurrentRodData();
-    if (this.dynamicData.currentMapId !== Tavrel_SpecialMapId.黑坑挑战) {
-      EventManager.emit(Tavrel_GameEvents.Update_Anglers);
-    }
-    this.saveToStorage();
-  }
 
   /** One level up of an owned angler for coins, up to level 50, unlocking the skills of the new level. */
   upgradeAngler(anglerId: string): void {
@@ -423,15 +332,6 @@ export class Tavrel_DataManager extends FishingDataManager<
     this.saveToStorage();
   }
 
-  /** Gives a skill to its angler: listed once, and owned at level 1 unless it already stands higher. */
-  private unlockSkill(list: string[], skillId: string): void {
-    if (!list.includes(skillId)) list.push(skillId);
-    const item = this.saveData.itemData;
-    const skills = this.saveData.skillData;
-    item[skillId] = Math.max(1, counterOf(item, skillId));
-    skills[skillId] = Math.max(1, counterOf(skills, skillId));
-  }
-
   /** One level up of an unlocked skill for coins, up to its top level. */
   upgradeSkill(skillId: string): void {
     const record = this.getItemDataById<Tavrel_SkillRecord>(skillId);
@@ -466,7 +366,8 @@ export class Tavrel_DataManager extends FishingDataManager<
    * angler already owned keeps its level and skills: only the card shows.
    */
   unlockAngler(anglerId: string): void {
-    this.withIcon(
+    this.withIcon<Tavrel_LoadManager, Tavrel_SpriteFrame>(
+      Tavrel_LoadManager.Instance,
       (lm, cb) => lm.getAnglerIconById(anglerId, cb),
       (icon) => this.current().grantAngler(anglerId, icon),
     );
@@ -500,20 +401,9 @@ export class Tavrel_DataManager extends FishingDataManager<
   }
 
   /** The leader's cast is over: the lines are in the water. */
-  startFishing(): void {
-    const d = this.dynamicData;
-    d.isGoingToFishing = false;
-    d.isFishing = true;
-    d.killedAnglerIds = [];
-  }
-
-  /** Reels in (no fish on) or cuts the lines (a fish hooked, which is lost). */
-  endFishing(): boolean {
-    const d = this.dynamicData;
-    EventManager.emit(d.isFishHooking ? Tavrel_GameEvents.断线 : Tavrel_GameEvents.收杆);
-    d.isGoingToFishing = false;
-    d.reelEndCount = 0;
-    return true;
+  override startFishing(): void {
+    super.startFishing();
+    this.dynamicData.killedAnglerIds = [];
   }
 
   /** The fish is beaten: the skill bar goes, the party reels in and the fish dies and is landed. */
@@ -634,29 +524,4 @@ export class Tavrel_DataManager extends FishingDataManager<
   }
 
   // ---- helpers ------------------------------------------------------------------------------
-
-  /** The player level (0 when the counter is missing). */
-  get level(): number {
-    return counterOf(this.saveData.itemData, Tavrel_ItemType.Level);
-  }
-
-  /** The line length of the first equipped rod with a record, or null when there is none. */
-  private equippedLineLength(): number | null {
-    const equipped = firstEquippedRod(
-      this.saveData.fishingRodData,
-      (id) => this.getItemDataById<Tavrel_RodRecord>(id),
-      () => {},
-    );
-    return equipped ? equipped.record.鱼线长度 : null;
-  }
-
-  /** Runs `then` with an icon from the load manager, or with none when there is no loader or the load failed. */
-  private withIcon(
-    load: (lm: Tavrel_LoadManager, cb: (icon: Tavrel_SpriteFrame | null) => void) => void,
-    then: (icon: Tavrel_SpriteFrame | null) => void,
-  ): void {
-    const lm = Tavrel_LoadManager.Instance;
-    if (lm) load(lm, then);
-    else then(null);
-  }
 }

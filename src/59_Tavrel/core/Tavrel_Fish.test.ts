@@ -219,7 +219,7 @@ describe("a fish's states", () => {
     const sp = node.getChildByName("sp");
     expect(sp?.children.filter((c) => c.active).map((c) => c.name)).toEqual(["鱼_6_0"]);
     node.setPosition(1200, 0);
-    fish.checkoutNextFishId();
+    fish.checkoutNextFish();
     expect(d.SpecialFishCurrentId).toBe("鱼_6_1");
     expect(sp?.children.filter((c) => c.active).map((c) => c.name)).toEqual(["鱼_6_1"]);
     expect(d.currentFishHp).toBe(dm.getItemDataById<Tavrel_FishRecord>("鱼_6_1")?.血量);

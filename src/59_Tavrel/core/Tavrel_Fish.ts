@@ -426,7 +426,7 @@ export class Tavrel_Fish extends Component {
   }
 
   /** The multi-form fish lost a form: the next one, with its own HP and skills, where it is. */
-  checkoutNextFishId(): void {
+  checkoutNextFish(): void {
     if (this.fishId !== Tavrel_Constant.MAP_7_SpecialFishFirstId) return;
     const d = this.data;
     if (!d) return;
@@ -483,7 +483,7 @@ export class Tavrel_Fish extends Component {
       [E.Fish_Bleeding, this.bleed],
       [E.Destory_Fish, this.destoryFish],
       [E.Reset_Fish, this.resetFish],
-      [E.Checkout_Next_FishId, this.checkoutNextFishId],
+      [E.Checkout_Next_FishId, this.checkoutNextFish],
     ];
     for (const [event, handler] of list) {
       this.bound.push([event, handler]);

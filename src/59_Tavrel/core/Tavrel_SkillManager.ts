@@ -46,6 +46,16 @@ export class Tavrel_SkillManager extends Component {
     this.engine.skillAlgorithms = list;
   }
 
+  /** The hold-to-pull's pull function: at each tick the party's pull force becomes the frame's pull. */
+  getSkill_Normal_UpdatePull(dt: number, params: Tavrel_SkillPullParams): void {
+    TAVREL_SKILL_ALGORITHMS[Tavrel_SkillId.正常扣血]?.pull(dt, params);
+  }
+
+  /** A cast skill's pull function: its pull (+ 150) for as long as the skill lasts. */
+  getSkill_Common_UpdatePull(dt: number, params: Tavrel_SkillPullParams): void {
+    TAVREL_SKILL_ALGORITHMS[Tavrel_SkillId.通用技能]?.pull(dt, params);
+  }
+
   override onLoad(): void {
     Tavrel_SkillManager.Instance = this;
     EventManager.on(Tavrel_GameEvents.StopPullLine, this.stopPullLine, this);
