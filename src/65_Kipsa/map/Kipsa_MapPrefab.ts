@@ -13,6 +13,7 @@ import { Kipsa_MoveStep } from "../Kipsa_MoveStep";
 import { Kipsa_Unit } from "../Kipsa_Unit";
 import { Kipsa_VanishStep } from "../Kipsa_VanishStep";
 import { drawCrate, drawPlatform, drawPortal } from "../scene/Kipsa_Art";
+import { buildBackdrop, themeOf, tintTiles } from "../scene/Kipsa_Themes";
 
 /** A density that gives a body of this size (world units) a mass of one kilogram, so forces read as speeds. */
 export function unitDensity(width: number, height: number): number {
@@ -56,6 +57,11 @@ export function createMapPrefab(name: string, tmx: string): Node {
   const data = parseTmx(tmx);
   const root = new Node(name);
   root.layer = Layers.Map;
+
+  // The level's own scenery: its sky, far hills and props behind the tiles, and the tiles in its colours.
+  const theme = themeOf(name);
+  tintTiles(data, theme);
+  root.addChild(buildBackdrop(data, theme, objects(data, "地形碰撞")));
 
   const tiles = group(root, "TiledMap");
   tiles.addComponent(TiledMap).map = data;

@@ -75,17 +75,29 @@ export const messagePrefab = new Prefab("Lumira_MessageUI", () => {
   return root;
 });
 
-/** One bead card of the workshop. */
+/** One bead card of the workshop, top to bottom: the bead, its name (two lines when long), the chosen attribute. */
+export const MATERIAL_CARD = { width: 132, height: 180, fontSize: 32 } as const;
 export const materialPrefab = new Prefab("Lumira_MaterialUI", () => {
-  const card = makeNode("Lumira_MaterialUI", null, { width: 132, height: 148 });
+  const { width, height, fontSize } = MATERIAL_CARD;
+  const card = makeNode("Lumira_MaterialUI", null, { width, height });
   const m = card.addComponent(Lumira_Material);
-  m.rareSprite = makeNode("rare", card, { width: 132, height: 148 });
+  m.rareSprite = makeNode("rare", card, { width, height });
   paintRare(m.rareSprite, 0);
-  m.matSprite = beadPicture("bead", card, 150, { y: 28 });
-  m.nameLabel = label("name", card, "", { y: -30, width: 126, height: 30, fontSize: 22, color: Palette.ink });
-  m.questLabel = label("attr", card, "", { y: -56, width: 126, height: 26, fontSize: 20, color: "b45309" });
-  const video = box("video", card, "00000088", { width: 132, height: 148, radius: 18 });
-  label("text", video, "看视频\n解锁", { width: 130, height: 80, fontSize: 26, color: "ffffff" });
+  // The picture's band holds the video's two lines when the bead is locked, so they never cover the name.
+  const pictureY = height / 2 - 33;
+  m.matSprite = beadPicture("bead", card, 56, { y: pictureY });
+  m.nameLabel = label("name", card, "", { y: -12, width: width - 10, fontSize, color: Palette.ink, wrap: true });
+  m.nameLabel.lineHeight = fontSize + 4;
+  m.questLabel = label("attr", card, "", {
+    y: -height / 2 + 22,
+    width: width - 8,
+    height: 40,
+    fontSize,
+    color: "b45309",
+  });
+  const video = box("video", card, "00000088", { width, height, radius: 18 });
+  const lock = label("text", video, "看视频\n解锁", { y: pictureY, width, height: 66, fontSize, color: "ffffff" });
+  lock.lineHeight = fontSize + 1;
   m.video = video;
   onRowClick(card, () => m.Click());
   onRowClick(video, () => m.Video());

@@ -36,6 +36,7 @@ import {
   column,
   customerPrefab,
   itemPrefab,
+  MATERIAL_CARD,
   materialPrefab,
   messagePrefab,
   oneBeadPrefab,
@@ -276,7 +277,7 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
   const p = prepare;
 
   const questBox = makeNode("questBox", node, { x: -770, y: -70 });
-  button("TweenQuestBtn", questBox, "定制要求", Palette.button, { y: 330, width: 280, height: 80, fontSize: 34 }, () =>
+  button("TweenQuestBtn", questBox, "定制要求", Palette.button, { y: 315, width: 280, height: 80, fontSize: 34 }, () =>
     p.TweenQuest(),
   );
   const card = box("quest", questBox, "ffffff", { y: 20, width: 300, height: 520, radius: 26 });
@@ -291,27 +292,35 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
     label("mark", tick, "✓", { width: 44, height: 44, fontSize: 32, color: "ffffff" });
   }
 
-  const tabs = makeNode("btns", node, { x: 45, y: 260 });
+  // The type tabs stand in the title's row, right of it, so the cards below get three rows a finger can press.
+  const tabs = makeNode("btns", node, { x: 740, y: 370 });
   p.btns = tabs;
   TYPE_NAMES.forEach((name, i) => {
-    const tab = makeNode(`type${i}`, tabs, { x: -260 + i * 260, width: 240, height: 80 });
+    const tab = makeNode(`type${i}`, tabs, { x: -220 + i * 220, width: 200, height: 80 });
     paintTab(tab, i === 0);
-    label("Label", tab, name, { width: 240, height: 80, fontSize: 36, color: Palette.ink });
+    label("Label", tab, name, { width: 200, height: 80, fontSize: 36, color: Palette.ink });
     onClick(tab, (n) => p.ChooseMaterial(n));
   });
-  const tabs2 = makeNode("btns2", node, { x: 45, y: 170 });
+  const tabs2 = makeNode("btns2", node, { x: 45, y: 262 });
   p.btns2 = tabs2;
   ATTRIBUTE_NAMES.forEach((name, i) => {
-    const tab = makeNode(`attr${i}`, tabs2, { x: -300 + i * 200, width: 180, height: 66 });
+    const tab = makeNode(`attr${i}`, tabs2, { x: -300 + i * 200, width: 180, height: 70 });
     paintTab(tab, i === 0);
-    label("Label", tab, name, { width: 180, height: 66, fontSize: 30, color: Palette.ink });
+    label("Label", tab, name, { width: 180, height: 70, fontSize: 34, color: Palette.ink });
     onClick(tab, (n) => p.ChooseQuest(n));
   });
 
   // Nine cards a row, three rows: every type's beads stand in view at once.
-  const view = box("materials", node, "f5e6cf", { x: 45, y: -112, width: 1290, height: 476, radius: 20 });
+  const gridHeight = 3 * MATERIAL_CARD.height + 2 * 8 + 16;
+  const view = box("materials", node, "f5e6cf", {
+    x: 40,
+    y: 196 - gridHeight / 2,
+    width: 1290,
+    height: gridHeight,
+    radius: 20,
+  });
   view.addComponent(Mask);
-  const content = makeNode("materialContent", view, { width: 1290, height: 476, anchorY: 1, y: 238 });
+  const content = makeNode("materialContent", view, { width: 1290, height: gridHeight, anchorY: 1, y: gridHeight / 2 });
   const grid = content.addComponent(Layout);
   grid.type = Layout.Type.GRID;
   grid.resizeMode = Layout.ResizeMode.CONTAINER;
@@ -326,10 +335,11 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
   p.materialContent = content;
   p.materialPrefab = materialPrefab;
 
-  const places = makeNode("beadContent", node, { x: 0, y: -420 });
+  const places = makeNode("beadContent", node, { x: 0, y: -445 });
   p.beadContent = places;
   for (let i = 0; i < 10; i++) {
-    const place = box(`place${i}`, places, "ffffff", { x: -517 + i * 115, width: 106, height: 106, radius: 20 });
+    // A place's touch area grows to MIN_HIT: the spacing keeps neighbours' areas apart.
+    const place = box(`place${i}`, places, "ffffff", { x: -567 + i * 126, width: 112, height: 112, radius: 20 });
     const display = makeNode("bead", place, { width: 90, height: 90 });
     beadPicture("picture", display, 90);
     label("count", display, "", {
@@ -343,8 +353,8 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
     });
     onClick(place, (n) => p.ClickBead(n));
     if (i >= 3) {
-      const lock = box("lock", place, "6b7280", { width: 106, height: 106, radius: 20 });
-      label("text", lock, "看视频\n开格", { width: 110, height: 80, fontSize: 24, color: "ffffff" });
+      const lock = box("lock", place, "6b7280", { width: 112, height: 112, radius: 20 });
+      label("text", lock, "看视频\n开格", { width: 112, height: 80, fontSize: 32, color: "ffffff" }).lineHeight = 34;
       onClick(lock, () => p.VideoBeadPlace());
     }
   }
@@ -474,7 +484,8 @@ export function buildMessagePanel(canvas: Node, ui: Lumira_MainUI): void {
   const panel = root.addComponent(Lumira_MessagePanel);
   ui.messagePanel = root;
   box("screen", card, Palette.screen, { y: -10, width: 650, height: 900, radius: 24 });
-  button("closeBtn", card, "×", Palette.accent, { x: 320, y: 470, width: 80, height: 80, fontSize: 50 }, () =>
+  // Beside the phone's top right corner, clear of the top bar's purses that stand over the phone's top edge.
+  button("closeBtn", card, "×", Palette.accent, { x: 430, y: 370, width: 90, height: 90, fontSize: 56 }, () =>
     panel.Back(),
   );
 
@@ -494,7 +505,7 @@ export function buildMessagePanel(canvas: Node, ui: Lumira_MainUI): void {
 
   const messages = makeNode("messages", card, { width: 650, height: 900 });
   panel.messages = messages;
-  button("BackToCustomer", messages, "‹", Palette.grey, { x: -270, y: 390, width: 80, height: 70, fontSize: 50 }, () =>
+  button("BackToCustomer", messages, "‹", Palette.grey, { x: -255, y: 390, width: 110, height: 90, fontSize: 64 }, () =>
     panel.BackToCustomer(),
   );
   panel.nameLabel = label("nameLabel", messages, "", { y: 390, width: 400, height: 70, fontSize: 40, bold: true });

@@ -1,3 +1,4 @@
+import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
@@ -28,6 +29,10 @@ export function grant(entries: readonly Lumira_RewardEntry[]): void {
 }
 
 /** The shop: welfare videos for currency, and coin packs and tickets for diamonds. */
+/** The shop tabs' two colours. */
+const TAB_SOLID = "9333ea";
+const TAB_PALE = "e9d5ff";
+
 export class Lumira_ShopUI extends Component {
   coinLabel: Label | null = null;
   diamondLabel: Label | null = null;
@@ -62,10 +67,11 @@ export class Lumira_ShopUI extends Component {
     if (this.welfares) this.welfares.active = !items;
     if (this.items) this.items.active = items;
     (this.btns?.children ?? []).forEach((tab, i) => {
-      paintTab(tab, (i === 1) === items, ["c084fc", "ffffff"]);
+      const selected = (i === 1) === items;
+      // The selected tab is the solid one with white text; the other is pale with the solid colour's text.
+      paintTab(tab, selected, [TAB_PALE, TAB_SOLID]);
       const label = tab.children[0];
-      if (label)
-        label.color = (i === 1) === items ? { r: 152, g: 80, b: 186, a: 255 } : { r: 255, g: 255, b: 255, a: 255 };
+      if (label) label.color = colorFromHex(selected ? "ffffff" : TAB_SOLID);
     });
     playSound(2);
   }

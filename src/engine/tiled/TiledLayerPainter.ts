@@ -25,7 +25,16 @@ function imageOf(set: TiledTileset): CanvasImageSource | null {
   return images.get(src) ?? null;
 }
 
-/** The generated look of a tile: its "color" property (a hex colour) and its "style" (grass, dirt, cloud, hill, stone). */
+/** A hex colour as a canvas fill style. */
+function topStyle(hex: string): string {
+  const c = colorFromHex(hex);
+  return cssRgb(c.r, c.g, c.b);
+}
+
+/**
+ * The generated look of a tile: its "color" property (a hex colour) and its "style" (grass, dirt, cloud, hill,
+ * stone); a grass tile's "top" property colours its top strip.
+ */
 function drawGenerated(
   ctx: CanvasRenderingContext2D,
   set: TiledTileset,
@@ -54,7 +63,7 @@ function drawGenerated(
       break;
     case "grass":
       ctx.fillRect(x, y, w + 0.5, h + 0.5);
-      ctx.fillStyle = "rgb(92,184,76)";
+      ctx.fillStyle = props?.top ? topStyle(String(props.top)) : "rgb(92,184,76)";
       ctx.fillRect(x, y, w + 0.5, h * 0.22);
       ctx.fillStyle = "rgb(64,150,58)";
       for (let i = 0; i < 5; i++) ctx.fillRect(x + (i + 0.3) * (w / 5), y + h * 0.2, w / 12, h * 0.08);
