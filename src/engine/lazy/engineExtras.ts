@@ -1,3 +1,4 @@
+import { assetLoadsInFlight } from "../assets/InFlight";
 import type * as Extras from "./extras";
 
 /** The engine parts only games use (physics, TMX maps, animation), as `engineExtras` hands them out. */
@@ -11,7 +12,9 @@ let loading: Promise<EngineExtras> | null = null;
  * waits for it. A failed load (the network) is tried afresh by the next call.
  */
 export function engineExtras(): Promise<EngineExtras> {
-  loading ??= import("./extras").then(
+  // Counted with the asset loads, so a driver that steps frames itself waits the code out instead of running
+  // frames for as long as the import takes in real time.
+  loading ??= assetLoadsInFlight.track(import("./extras")).then(
     (extras) => {
       loaded = extras;
       return extras;
