@@ -10,6 +10,7 @@ import { TweenSystem } from "../engine/tween/TweenSystem";
 import { EventManager } from "../framework/EventManager";
 import { Panel } from "../framework/Panel";
 import { UIManager } from "../framework/UIManager";
+import { type ShownText, shownTexts, type TouchTarget, topNodeAt, touchedAt, touchTargets } from "./layoutReport";
 
 /** What the browser tests read of one node. */
 export interface DebugNodeInfo {
@@ -78,6 +79,20 @@ export interface GameDebugHook {
    * (null where nothing draws), beyond a level or two of anti-aliasing: the culling must not change the picture.
    */
   cullingChangedPixels(): number | null;
+  /**
+   * The controls that take touches now (an interactable button, a node listening to touches) with their touch
+   * areas in CSS px from the page's top-left corner; what lies wholly under a modal panel's shield is left out.
+   */
+  targets(): TouchTarget[];
+  /** The texts shown now (active, not empty, not see-through, on the page), with their glyph height in CSS px. */
+  texts(): ShownText[];
+  /**
+   * The path of the topmost node that draws at a page point (CSS px), or null where nothing does; given a node's
+   * path, only what draws over that node (its own subtree included), so null says nothing covers it there.
+   */
+  topNodeAt(x: number, y: number, above?: string): string | null;
+  /** The path of the node a touch at a page point (CSS px) would go to, or null. */
+  hitTest(x: number, y: number): string | null;
 }
 
 /** The renderer's frames drawn and left undrawn. */
@@ -253,6 +268,10 @@ export function createDebugHook(sources: DebugHookSources = {}): GameDebugHook {
     },
     emit: (name, ...args) => EventManager.emit(name, ...args),
     stats: appStats,
+    targets: touchTargets,
+    texts: shownTexts,
+    topNodeAt,
+    hitTest: touchedAt,
   };
 }
 

@@ -501,6 +501,67 @@ export async function sonethLevel1(page, assert) {
   await tick(page, 60 * 3.6 + 5);
 }
 
+/** Frames given to each step of levels 2 to 4: the longest step animation runs 3.3 s. */
+export const SONETH_STEP_FRAMES = 230;
+
+/** The moves of levels 2 to 4, in order: a drag of an item onto its target, or a tap. */
+export const SONETH_LEVEL_MOVES = {
+  2: [
+    ["drag", "beansDry", "washingUpSink"],
+    ["drag", "beansWet", "washingUpSink"],
+    ["tap", "blender/lidHolder/lid"],
+    ["drag", "beansFinsh", "blender"],
+    ["drag", "mineralWater", "blender"],
+    ["tap", "blender2/lidHolder/lid"],
+    ["tap", "blender2/blenderBtn"],
+    ["tap", "blender3Drag/lidHolder/lid"],
+    ["drag", "cloth", "beansNull"],
+    ["drag", "blender3Drag", "beansNull"],
+    ["tap", "beansClothBeans"],
+  ],
+  3: [
+    ["drag", "soybeanMilk", "inductionCooker"],
+    ["tap", "inductionCooker2/inductionCooker2Btn"],
+    ["tap", "inductionCooker3/inductionCooker3Btn"],
+    ["drag", "spoon", "inductionCooker4"],
+    ["tap", "inductionCooker4/inductionCooker4Btn"],
+    ["drag", "water", "bakingSoda"],
+    ["drag", "chopsticks", "bakingSoda2"],
+    ["drag", "bakingSodaDrag", "inductionCooker2"],
+    ["drag", "chopsticks", "inductionCooker2"],
+    ["drag", "cloth", "woodenBox"],
+    ["drag", "spoon", "inductionCooker5"],
+    ["tap", "woodenBox3"],
+    ["drag", "stone", "woodenBox4"],
+  ],
+  4: [
+    ["drag", "kitchenKnife", "doufu"],
+    ["drag", "trichobacteria", "doufu2"],
+    ["drag", "cloth", "bambooBasket2"],
+    ["tap", "bambooBasket2"],
+    ["drag", "chopsticks", "bambooBasket"],
+    ["drag", "bambooBasket/hairyTofu/doufuDrag", "cookingWine"],
+    ["drag", "salt", "paprika"],
+    ["drag", "spoon", "paprika2"],
+    ["drag", "cookingWineDoufu", "paprika3"],
+    ["tap", "lid2/lid"],
+    ["drag", "bambooBasket/coatedTofu/doufuDrag2", "bottle"],
+    ["drag", "oil", "bottle2"],
+    ["tap", "lid2/lid"],
+  ],
+};
+
+/** Plays level `n` through, each step given its frames; level 1 is its eight beans. */
+export async function sonethPlayLevel(page, n, assert) {
+  if (n === 1) return sonethLevel1(page, assert);
+  const root = `${SONETH_GAME}/level${n}`;
+  for (const [kind, a, b] of SONETH_LEVEL_MOVES[n]) {
+    if (kind === "drag") await mouseDrag(page, `${root}/${a}`, `${root}/${b}`);
+    else await mouseTap(page, `${root}/${a}`);
+    await tick(page, SONETH_STEP_FRAMES);
+  }
+}
+
 // ---- Kipsa ------------------------------------------------------------------------------------------------------
 
 export const KIPSA_ROUTES = JSON.parse(readFileSync(new URL("../kipsa/routes.json", import.meta.url), "utf8"));

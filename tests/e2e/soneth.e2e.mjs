@@ -5,6 +5,8 @@ import {
   mouseDrag,
   mouseTap,
   SONETH_GAME,
+  SONETH_LEVEL_MOVES,
+  SONETH_STEP_FRAMES,
   sonethLevel1,
   sonethOpens,
 } from "./plays.mjs";
@@ -14,52 +16,11 @@ import {
 // The kitchen's opening and level 1 are shared with the tour (plays.mjs).
 
 const GAME = SONETH_GAME;
-/** Frames given to each step: the longest step animation runs 3.3 s. */
-const STEP_FRAMES = 230;
+const STEP_FRAMES = SONETH_STEP_FRAMES;
 
-const LEVEL2 = [
-  ["drag", "beansDry", "washingUpSink"],
-  ["drag", "beansWet", "washingUpSink"],
-  ["tap", "blender/lidHolder/lid"],
-  ["drag", "beansFinsh", "blender"],
-  ["drag", "mineralWater", "blender"],
-  ["tap", "blender2/lidHolder/lid"],
-  ["tap", "blender2/blenderBtn"],
-  ["tap", "blender3Drag/lidHolder/lid"],
-  ["drag", "cloth", "beansNull"],
-  ["drag", "blender3Drag", "beansNull"],
-  ["tap", "beansClothBeans"],
-];
-const LEVEL3 = [
-  ["drag", "soybeanMilk", "inductionCooker"],
-  ["tap", "inductionCooker2/inductionCooker2Btn"],
-  ["tap", "inductionCooker3/inductionCooker3Btn"],
-  ["drag", "spoon", "inductionCooker4"],
-  ["tap", "inductionCooker4/inductionCooker4Btn"],
-  ["drag", "water", "bakingSoda"],
-  ["drag", "chopsticks", "bakingSoda2"],
-  ["drag", "bakingSodaDrag", "inductionCooker2"],
-  ["drag", "chopsticks", "inductionCooker2"],
-  ["drag", "cloth", "woodenBox"],
-  ["drag", "spoon", "inductionCooker5"],
-  ["tap", "woodenBox3"],
-  ["drag", "stone", "woodenBox4"],
-];
-const LEVEL4 = [
-  ["drag", "kitchenKnife", "doufu"],
-  ["drag", "trichobacteria", "doufu2"],
-  ["drag", "cloth", "bambooBasket2"],
-  ["tap", "bambooBasket2"],
-  ["drag", "chopsticks", "bambooBasket"],
-  ["drag", "bambooBasket/hairyTofu/doufuDrag", "cookingWine"],
-  ["drag", "salt", "paprika"],
-  ["drag", "spoon", "paprika2"],
-  ["drag", "cookingWineDoufu", "paprika3"],
-  ["tap", "lid2/lid"],
-  ["drag", "bambooBasket/coatedTofu/doufuDrag2", "bottle"],
-  ["drag", "oil", "bottle2"],
-  ["tap", "lid2/lid"],
-];
+const LEVEL2 = SONETH_LEVEL_MOVES[2];
+const LEVEL3 = SONETH_LEVEL_MOVES[3];
+const LEVEL4 = SONETH_LEVEL_MOVES[4];
 
 const tick = (page, n) => page.evaluate((k) => window.__game.tick(k), n);
 

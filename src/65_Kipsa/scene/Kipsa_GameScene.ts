@@ -8,6 +8,7 @@ import { View, view } from "../../engine/core/View";
 import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
 import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { RigidBody2D } from "../../engine/physics/RigidBody2D";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { addBox, addButton, addLabel, makeButton, makeNode } from "../../engine/ui/build";
 import { Canvas } from "../../engine/ui/Canvas";
 import { Mask } from "../../engine/ui/Mask";
@@ -144,7 +145,7 @@ function buildControls(canvas: Node, manager: () => Kipsa_GameManager | null): N
   drawRound(base, "334155");
   const knob = makeNode("摇杆", base, { width: 80, height: 80 });
   drawRound(knob, "facc15");
-  addLabel(makeNode("Label", base, { y: 125, width: 240, height: 50 }), "瞄准", { fontSize: 30, color: "ffffff" });
+  addLabel(makeNode("Label", base, { y: 125, width: 240, height: 50 }), "瞄准", { fontSize: 32, color: "ffffff" });
   const restart = makeButton(
     "重新开始",
     controls,
@@ -196,7 +197,7 @@ function panelBackdrop(panel: Node, color: string): void {
   const bg = makeNode("背景", panel, { width: size.width * 2, height: size.height * 2 });
   addBox(bg, color, 0);
   // The backdrop takes the touches the panel does not use, so play underneath cannot be touched.
-  bg.on("touch-start", () => {});
+  bg.addComponent(BlockInputEvents);
 }
 
 function buildSelectPanel(canvas: Node, click: (n: Node) => void): { panel: Node; content: Node; pv: PageView } {

@@ -53,6 +53,19 @@ describe("the speech box", () => {
     expect(box.node.active).toBe(true);
   });
 
+  it.each([
+    { line: "豆浆", drawnFrom: 0.45 + 0.06 },
+    { line: "", drawnFrom: Number.POSITIVE_INFINITY },
+  ])("is not drawn while it has nothing to say: '$line' is drawn from $drawnFrom s", ({ line, drawnFrom }) => {
+    for (const t of [0.1, 0.3, 0.45, 0.45 + 0.06 - FRAME, 0.45 + 0.06 + FRAME, 2]) {
+      until(t);
+      if (t === 0.1) box.show(line);
+      const drawn = box.node.active && box.node.opacity > 0;
+      expect(drawn, `at ${t} s`).toBe(t > 0.1 + drawnFrom);
+      if (drawn) expect(shownText()).not.toBe("");
+    }
+  });
+
   it("with auto-hide 1 it goes 0.45 + 0.06·n + 1 s after the call, at once and without shrinking", () => {
     const text = "让小黄豆晒晒太阳";
     box.show(text, 1);

@@ -5,7 +5,10 @@ import type { Label } from "../../engine/ui/Label";
 /** Seconds per typed character. */
 const TYPE_STEP = 0.06;
 
-/** The speech box: it pops in and types its line one character at a time. */
+/**
+ * The speech box: it pops in and types its line one character at a time. It is drawn from its first character on:
+ * a box with nothing to say is never seen (an empty line shows nothing at all).
+ */
 export class Soneth_DialogBox extends Component {
   /** Editor-set: the label that shows the line. */
   label: Label | null = null;
@@ -17,6 +20,7 @@ export class Soneth_DialogBox extends Component {
     this.labelTween?.stop();
     this.node.active = true;
     if (this.label) this.label.string = "";
+    this.node.opacity = 0;
     this.node.setScale(0.2, 0.2);
     const chars = Array.from(text);
     const run = tween(this.node)
@@ -26,6 +30,7 @@ export class Soneth_DialogBox extends Component {
       const shown = chars.slice(0, i).join("");
       run.delay(TYPE_STEP).call(() => {
         if (this.label) this.label.string = shown;
+        this.node.opacity = 255;
       });
     }
     run.delay(autoHide).call(() => {

@@ -4,6 +4,7 @@ import { Node, NodeEventType } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import type { TouchEvent } from "../../engine/input/TouchEvent";
 import { type Tween, tween } from "../../engine/tween";
+import { fitForFinger } from "../../engine/ui/build";
 import { Soneth_AudioManager } from "../game/Soneth_AudioManager";
 import { Soneth_DragItem } from "../game/Soneth_DragItem";
 import { Soneth_Stage, type Soneth_StageManager } from "../game/Soneth_Stage";
@@ -45,7 +46,10 @@ export abstract class Soneth_LevelScript<S extends number = number, F extends st
       if (item instanceof Soneth_DragItem) item.touchEndEvent = () => machine.drop(field, item);
     }
     for (const field of machine.tapFields) {
-      this.nodeOf(field)?.on(NodeEventType.TOUCH_START, (event: TouchEvent) => {
+      const target = this.nodeOf(field);
+      // A press target drawn smaller than a fingertip still takes a fingertip's press.
+      if (target) fitForFinger(target);
+      target?.on(NodeEventType.TOUCH_START, (event: TouchEvent) => {
         if (!machine.tap(field)) return;
         this.sound("tap");
         // A press a step took is that step's alone: it does not also pick up the item it sits on.

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core/Node";
-import { makeNode } from "../../engine/ui/build";
+import { fitForFinger, makeNode } from "../../engine/ui/build";
 import type { Graphics } from "../../engine/ui/Graphics";
 import { Soneth_DragItem } from "../game/Soneth_DragItem";
 import { paint } from "./Soneth_Art";
@@ -25,7 +25,7 @@ export function picture(name: string, parent: Node, spec: PlaceSpec, draw?: (g: 
   return n;
 }
 
-/** A draggable item with its picture. */
+/** A draggable item with its picture; a small one still takes a fingertip's touch. */
 export function item(
   name: string,
   parent: Node,
@@ -33,7 +33,7 @@ export function item(
   draw?: (g: Graphics) => void,
   options: { moveNode?: Node | null; glide?: boolean; touchToTop?: boolean } = {},
 ): Soneth_DragItem {
-  const n = picture(name, parent, spec, draw);
+  const n = fitForFinger(picture(name, parent, spec, draw));
   const drag = n.addComponent(Soneth_DragItem);
   drag.touchToTop = options.touchToTop ?? true;
   drag.moveNode = options.moveNode ?? null;

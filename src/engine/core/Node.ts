@@ -792,10 +792,25 @@ export class Node {
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
 
-  /** Does the world point fall inside the node's rectangle (rotation and mirroring respected)? */
+  /**
+   * Local units the node's touch area reaches beyond its rectangle on each side, across and up: a control drawn
+   * smaller than a fingertip still takes the touch of one (0 by default: the touch area is the rectangle).
+   */
+  hitPadX = 0;
+  hitPadY = 0;
+
+  /** The rectangle that takes touches, in local space: the node's own, grown by its hit padding. */
+  hitRect(): Rect {
+    const r = this.localRect();
+    const px = this.hitPadX;
+    const py = this.hitPadY;
+    return { x: r.x - px, y: r.y - py, width: r.width + 2 * px, height: r.height + 2 * py };
+  }
+
+  /** Does the world point fall inside the node's touch area (rotation and mirroring respected)? */
   hitTest(world: Vec2): boolean {
     const p = apply(invert(this.worldMatrix()), world);
-    const r = this.localRect();
+    const r = this.hitRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
 }

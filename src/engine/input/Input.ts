@@ -25,7 +25,7 @@ const START_CAPTURE = captureType(NodeEventType.TOUCH_START);
 const HELPER_ID = 1000;
 
 /** Does the node take touches: a listener of a touch event (Button and BlockInputEvents add them)? */
-function isTouchable(node: Node): boolean {
+export function isTouchable(node: Node): boolean {
   for (const t of TOUCH_EVENT_TYPES) if (node.hasEventListener(t)) return true;
   return node.hasEventListener(START_CAPTURE);
 }

@@ -95,7 +95,28 @@ export function addButton(node: Node, onClick?: (node: Node) => void, zoomScale 
   return button;
 }
 
-/** A labelled placeholder button: a coloured box with its text, under the parent. */
+/**
+ * The side of a fingertip's touch in design units: 44 CSS px on the smallest landscape phone the box is laid out
+ * for (390 CSS px tall, showing the 1080-unit design height), the least a control needs to be hit reliably.
+ */
+export const FINGER_UNITS = 122;
+
+/**
+ * Grows the node's touch area (not its drawing) to at least `side` design units each way, centred on its
+ * rectangle; a node already that large is left as it is. Its own scale is allowed for; its parents' are not.
+ */
+export function fitForFinger(node: Node, side = FINGER_UNITS): Node {
+  const sx = Math.abs(node.scaleX) || 1;
+  const sy = Math.abs(node.scaleY) || 1;
+  node.hitPadX = Math.max(0, (side / sx - node.width) / 2);
+  node.hitPadY = Math.max(0, (side / sy - node.height) / 2);
+  return node;
+}
+
+/**
+ * A labelled placeholder button: a coloured box with its text, under the parent. Its touch area is at least a
+ * fingertip (`fitForFinger`) however small its box is drawn.
+ */
 export function makeButton(
   name: string,
   parent: Node,
@@ -108,5 +129,5 @@ export function makeButton(
   const lbl = makeNode("Label", n, { width: n.width, height: n.height });
   addLabel(lbl, text, { fontSize: spec.fontSize ?? 40, color: spec.textColor ?? "ffffff" });
   addButton(n, onClick);
-  return n;
+  return fitForFinger(n);
 }

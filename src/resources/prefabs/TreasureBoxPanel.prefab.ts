@@ -6,6 +6,7 @@ import { Graphics } from "../../engine/ui/Graphics";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SCREEN_H, SCREEN_W } from "../../framework/UiArt";
 import { TreasureBoxPanel } from "../../main/panels/TreasureBoxPanel";
+import { drawTreasureChest } from "../../main/panels/TreasureChestArt";
 import { TurningGlow } from "../../main/panels/TurningGlow";
 
 /** Rays of a glow, drawn as thin wedges around the centre. */
@@ -45,7 +46,7 @@ export function createTreasureBoxPanel(): Node {
   glow.addComponent(TurningGlow);
 
   const box = makeNode("BoxButton", board, { y: 60, width: 260, height: 220 });
-  addPlaceholderSprite(box, "宝箱", "c8892b");
+  drawTreasureChest(box.addComponent(Graphics), box.width, box.height);
 
   addLabel(makeNode("TapLabel", board, { y: -130 }), "连续点击获取", { fontSize: 44, color: "ffffff" });
 
