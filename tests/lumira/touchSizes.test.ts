@@ -15,7 +15,13 @@ const READ = 11;
 
 let app: HeadlessApp;
 const main = () => Lumira_MainUI.Instance!;
-const rect = (n: Node) => n.getBoundingBoxToWorld();
+/** A node's touch area in the world: its box and the padding it takes touches in beyond its drawing. */
+const rect = (n: Node) => {
+  const b = n.getBoundingBoxToWorld();
+  const px = n.hitPadX * Math.abs(n.worldScale.x);
+  const py = n.hitPadY * Math.abs(n.worldScale.y);
+  return { x: b.x - px, y: b.y - py, width: b.width + 2 * px, height: b.height + 2 * py };
+};
 const css = (n: Node) => ({ width: rect(n).width * CSS, height: rect(n).height * CSS });
 const glyph = (n: Node) => n.getComponent(Label)!.fontSize * n.worldScale.y * CSS;
 const overlap = (a: Node, b: Node) => {

@@ -338,7 +338,7 @@ export function buildPrepare(canvas: Node, ui: Lumira_MainUI): Lumira_PrepareUI 
   const places = makeNode("beadContent", node, { x: 0, y: -445 });
   p.beadContent = places;
   for (let i = 0; i < 10; i++) {
-    // A place's touch area grows to MIN_HIT: the spacing keeps neighbours' areas apart.
+    // A place's touch area grows to a finger's size: the spacing keeps neighbours' areas apart.
     const place = box(`place${i}`, places, "ffffff", { x: -567 + i * 126, width: 112, height: 112, radius: 20 });
     const display = makeNode("bead", place, { width: 90, height: 90 });
     beadPicture("picture", display, 90);

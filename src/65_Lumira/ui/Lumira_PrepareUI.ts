@@ -24,7 +24,7 @@ import type { Lumira_BeadDef, Lumira_BeadRef, Lumira_ChoiceEntry, Lumira_Quest }
 import { paintAvatar, paintRare } from "./Lumira_Art";
 import { showBead } from "./Lumira_Bead";
 import { Lumira_BeadPicture } from "./Lumira_BeadPicture";
-import { drawnSize, report, setText } from "./Lumira_Kit";
+import { report, setText } from "./Lumira_Kit";
 import { Lumira_MainUI } from "./Lumira_MainUI";
 import { fillRows } from "./Lumira_RewardPanel";
 import { requestVideo } from "./Lumira_Video";
@@ -41,7 +41,7 @@ export function paintTab(
   const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
   g.fillColor = colorFromHex(colors[selected ? 1 : 0]);
-  const { width, height } = drawnSize(node);
+  const { width, height } = node;
   g.roundRect(-width / 2, -height / 2, width, height, 20);
   g.fill();
 }
