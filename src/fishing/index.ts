@@ -35,6 +35,12 @@
  *   buttons and options container, the option buttons cloned from its first child, `startDialog`, `startTyping`,
  *   `skipTyping`, `closeDialog`. A game's panel gives `judgeItemCondition` and `eventHandel`, and may give
  *   `afterClose`, `afterOption` and `optionButtonName`.
+ * - `FishingSettingPanel` (ui/SettingPanel.ts): the status bar's base: level and experience, stamina and its
+ *   regeneration, weight, coins, the fish held's value, the four menu buttons and the back-to-box button. Context
+ *   `SettingGame`: the running record, the save's `counters()` as the game reads them, its events, its level curve
+ *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
+ *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
+ *   and its coin display.
  * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
  *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
  *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
@@ -93,3 +99,5 @@ export * from "./SkillTypes";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
 export * from "./ui/FishingGameUI";
+export * from "./ui/SettingPanel";
+export * from "./ui/StatusBar";
