@@ -41,6 +41,12 @@
  *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
  *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
  *   and its coin display.
+ * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
+ *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
+ *   `addShoreSpots`; context: the game's physics groups `MapGroups`); FishPrefabParts.ts: `addHookedFishParts`,
+ *   a hooked fish's mouth, line points, floating number and clips in the game's `FishMouthLayout`;
+ *   AnglerPrefabParts.ts: `anglerEntity` (wrapper, entity, skeleton, body and feet, given the game's skeleton and
+ *   angler group), `anglerNamePlate`, `lineSpriteNode`, `rodPicturesOf` (a rod table's pictures in slot order).
  * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
  *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
  *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
