@@ -41,6 +41,7 @@
  *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
  *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
  *   and its coin display.
+ * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
  *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
  *   `addShoreSpots`; context: the game's physics groups `MapGroups`); FishPrefabParts.ts: `addHookedFishParts`,
@@ -104,6 +105,7 @@ export * from "./SkillEngine";
 export * from "./SkillTypes";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
+export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";
