@@ -41,6 +41,7 @@
  *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
  *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
  *   and its coin display.
+ * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
  *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
@@ -107,5 +108,6 @@ export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
+export * from "./ui/PanelKit";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";

@@ -5,6 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { formatFishWeight } from "../../fishing/Format";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
 import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
@@ -91,9 +92,7 @@ export class Brelo_FishPanel extends Component {
   onTab(k: number): void {
     this.idx = k;
     this.initList(k);
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === k);
-    });
+    selectTab(this.btnContainer, k);
   }
 
   /** The fish of a level: name and weight, count, price, sell button, lock and icon. */

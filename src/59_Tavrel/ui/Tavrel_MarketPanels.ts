@@ -7,6 +7,7 @@ import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { formatFishWeight } from "../../fishing/Format";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
 import { noDecimals } from "../../framework/Format";
 import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
@@ -93,9 +94,7 @@ export class Tavrel_FishPanel extends Component {
   onLevelTab(level: number): void {
     this.idx = level;
     this.initList(level);
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === level);
-    });
+    selectTab(this.btnContainer, level);
   }
 
   /** The fish of a level: name and weight, count, price, sell button, lock and picture. */
