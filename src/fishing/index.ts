@@ -41,6 +41,8 @@
  *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
  *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
  *   and its coin display.
+ * - ui/AnglerRoster.ts: the angler panel's rows: `fillRosterRow` (level, party tag, lock, name),
+ *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
  * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
  *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
@@ -102,10 +104,14 @@ export * from "./HudHandlers";
 export * from "./MapLayer";
 export * from "./MapNpcs";
 export * from "./PartyRow";
+export * from "./prefabs/AnglerPrefabParts";
+export * from "./prefabs/FishPrefabParts";
+export * from "./prefabs/MapFrame";
 export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./ui/AnglerRoster";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
