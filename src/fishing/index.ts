@@ -35,6 +35,24 @@
  *   buttons and options container, the option buttons cloned from its first child, `startDialog`, `startTyping`,
  *   `skipTyping`, `closeDialog`. A game's panel gives `judgeItemCondition` and `eventHandel`, and may give
  *   `afterClose`, `afterOption` and `optionButtonName`.
+ * - `FishingSettingPanel` (ui/SettingPanel.ts): the status bar's base: level and experience, stamina and its
+ *   regeneration, weight, coins, the fish held's value, the four menu buttons and the back-to-box button. Context
+ *   `SettingGame`: the running record, the save's `counters()` as the game reads them, its events, its level curve
+ *   (`calcUpgradeExp`, `calculateHealth`), its `regenerate` step and `leaveForShell`; a game may add
+ *   `addOwnListeners`. `buildFishingStatusBar` (ui/StatusBar.ts) lays the bar out from a game's `StatusBarLayout`
+ *   and its coin display.
+ * - ui/AnglerRoster.ts: the angler panel's rows: `fillRosterRow` (level, party tag, lock, name),
+ *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
+ * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
+ *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`.
+ * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
+ * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
+ * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
+ *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
+ *   `addShoreSpots`; context: the game's physics groups `MapGroups`); FishPrefabParts.ts: `addHookedFishParts`,
+ *   a hooked fish's mouth, line points, floating number and clips in the game's `FishMouthLayout`;
+ *   AnglerPrefabParts.ts: `anglerEntity` (wrapper, entity, skeleton, body and feet, given the game's skeleton and
+ *   angler group), `anglerNamePlate`, `lineSpriteNode`, `rodPicturesOf` (a rod table's pictures in slot order).
  * - `AnglerSteps` (AnglerSteps.ts): the angler's `move` and `stop` (the leader), `follow` (the others),
  *   `afterReel`/`endReel`/`cameraBack` (the reel, cut and landing's end), `fallIntoWater` and `changeLineEnd`.
  *   It drives an `AnglerBody` (the figure: node, name plate, velocity, skeleton animations, timers) and takes an
@@ -107,10 +125,19 @@ export * from "./HudHandlers";
 export * from "./MapLayer";
 export * from "./MapNpcs";
 export * from "./PartyRow";
+export * from "./prefabs/AnglerPrefabParts";
+export * from "./prefabs/FishPrefabParts";
+export * from "./prefabs/MapFrame";
 export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./ui/AnglerRoster";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
+export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
+export * from "./ui/FishMarket";
+export * from "./ui/PanelKit";
+export * from "./ui/SettingPanel";
+export * from "./ui/StatusBar";

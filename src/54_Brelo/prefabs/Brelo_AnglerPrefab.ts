@@ -1,17 +1,13 @@
 import { AnimationClip } from "../../engine/anim/AnimationClip";
 import { ClipAnimation } from "../../engine/anim/ClipAnimation";
-import { Skeleton } from "../../engine/anim/Skeleton";
 import { SkeletonData } from "../../engine/anim/SkeletonData";
-import { colorFromHex } from "../../engine/core/Color";
-import { Layers, type Node } from "../../engine/core/Node";
-import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
-import { RigidBody2D } from "../../engine/physics/RigidBody2D";
-import { addLabel, makeNode } from "../../engine/ui/build";
+import type { Node } from "../../engine/core/Node";
+import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
-import { Sprite } from "../../engine/ui/Sprite";
-import { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { AnglerCoat } from "../../fishing/art/AnglerCoat";
 import { anglerFigure, drawCoat, drawSplash, fill } from "../../fishing/art/FishingArt";
+import { anglerEntity, anglerNamePlate, lineSpriteNode, rodPicturesOf } from "../../fishing/prefabs/AnglerPrefabParts";
 import skeletonJson from "../assets/Skeletons/angler.json";
 import rodTable from "../assets/钓竿.json";
 import type { Brelo_RodTable } from "../data/Brelo_Types";
@@ -24,10 +20,7 @@ export const BRELO_ANGLER_SKELETON = SkeletonData.parse("angler", skeletonJson);
 
 /** The rod pictures in slot order: the coin rods 0 to 12, then the video rods. */
 function rodPictures(): SpriteFrame[] {
-  const rods = rodTable as Brelo_RodTable;
-  return ["0", "1"].flatMap((group) =>
-    Object.values(rods[group] ?? {}).map((rod) => SpriteFrame.placeholder(rod.id, 160, 16, colorFromHex("a16207"))),
-  );
+  return rodPicturesOf(rodTable as Brelo_RodTable);
 }
 
 /** A marker node of the figure (x forward, towards the water once the angler faces it). */
@@ -50,24 +43,11 @@ function flame(g: Graphics, rx: number, ry: number): void {
 }
 
 /**
- * The one angler prefab: a wrapper whose first child is the entity, with its skeleton, a dynamic body and
- * a contact box at the feet, the name above, the line, the splash and the berserk fire, and the markers.
+ * The one angler prefab: the fishing angler's frame (wrapper, entity, skeleton, body, feet), then the figure
+ * with its coat, the berserk fire, the name above, the line, the splash and the markers.
  */
 export function createAnglerPrefab(): Node {
-  const wrapper = makeNode("钓友_0", null, { width: 140, height: 200, layer: Layers.Map });
-  const entity = makeNode("钓友_角色", wrapper, { width: 100, height: 180, anchorY: 0 });
-
-  const skeleton = entity.addComponent(Skeleton);
-  skeleton.skeletonData = BRELO_ANGLER_SKELETON;
-  const body = entity.addComponent(RigidBody2D);
-  body.type = RigidBody2D.Type.DYNAMIC;
-  body.gravityScale = 0;
-  body.fixedRotation = true;
-  body.enabledContactListener = true;
-  body.group = Brelo_PhysicsGroups.ANGLER;
-  const feet = entity.addComponent(BoxCollider2D);
-  feet.size = { width: 60, height: 40 };
-  feet.offset = { x: 0, y: 20 };
+  const { wrapper, entity } = anglerEntity(BRELO_ANGLER_SKELETON, Brelo_PhysicsGroups.ANGLER);
 
   // The drawn figure stands over the skeleton's stand-in; its coat takes the colour of the angler shown.
   const figure = anglerFigure(entity, "ffffff");
@@ -81,13 +61,9 @@ export function createAnglerPrefab(): Node {
   fill(flames, "fde047", () => flame(flames, 40, 60));
   fire.opacity = 150;
 
-  const name = makeNode("name", entity, { y: 215, width: 200, height: 50 });
-  addLabel(name, "你", { fontSize: 34, color: "ffffff", outline: 3, outlineColor: "1f2937" });
+  const name = anglerNamePlate(entity);
 
-  const line = makeNode("fishLine", entity, { width: 1, height: 4 });
-  const lineSprite = line.addComponent(Sprite);
-  lineSprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  lineSprite.spriteFrame = SpriteFrame.placeholder("", 1, 4, colorFromHex("f8fafc"));
+  const { node: line, sprite: lineSprite } = lineSpriteNode(entity, true);
   lineSprite.enabled = false;
   const fishLine = line.addComponent(Brelo_FishLine);
 

@@ -1,37 +1,28 @@
 import { colorFromHex } from "../../engine/core/Color";
 import { Layers, type Node } from "../../engine/core/Node";
-import type { Vec2 } from "../../engine/core/Vec";
-import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
-import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { drawFigure, drawTractor, fishPicture } from "../../fishing/art/FishingArt";
 import { drawGrass, drawPier, drawRipple, drawRock, drawSun, drawTree } from "../../fishing/art/Scenery";
+import {
+  addMapAreas,
+  addNpcReach,
+  addShoreSpots,
+  dockNode,
+  HALF_H,
+  HALF_W,
+  HORIZON_Y,
+  hillsOutline,
+  MAP_H,
+  MAP_W,
+  SHORE_X,
+  span,
+} from "../../fishing/prefabs/MapFrame";
 import npcTable from "../assets/NPC.json";
 import mapTable from "../assets/地图.json";
 import type { Brelo_MapTable, Brelo_NpcTable } from "../data/Brelo_Types";
 import { Brelo_Map } from "../game/Brelo_Map";
 import { Brelo_PhysicsGroups } from "../game/Brelo_PhysicsGroups";
-
-/** A map is 4800 x 1400 units around its origin; the shore and the horizon split it into water, land and sky. */
-const MAP_W = 4800;
-const MAP_H = 1400;
-const HALF_W = MAP_W / 2;
-const HALF_H = MAP_H / 2;
-/** The shore line's x (on the water's side, negative here and mirrored for water on the right). */
-const SHORE_X = -600;
-/** Where land and water end and the sky begins. */
-const HORIZON_Y = 100;
-/** The fishing spots along the shore: each higher than the last and about 150 units apart. */
-const SPOTS: readonly Vec2[] = [
-  { x: -540, y: -550 },
-  { x: -520, y: -400 },
-  { x: -540, y: -250 },
-  { x: -520, y: -100 },
-  { x: -540, y: 40 },
-];
-const SPAWN: Vec2 = { x: 0, y: -250 };
-const TRACTOR: Vec2 = { x: 2000, y: -300 };
 
 interface NpcSpot {
   id: string;
@@ -123,34 +114,10 @@ const LOOKS: readonly MapLook[] = [
   },
 ];
 
-/** A rectangle between two x and two y, whichever way round. */
-function span(g: Graphics, x1: number, x2: number, y1: number, y2: number): void {
-  g.rect(Math.min(x1, x2), Math.min(y1, y2), Math.abs(x2 - x1), Math.abs(y2 - y1));
-}
-
 function fill(g: Graphics, color: string, draw: () => void): void {
   g.fillColor = colorFromHex(color);
   draw();
   g.fill();
-}
-
-/** A static box collider on its own node (sensors for what the leader touches, walls to keep it in). */
-function boxArea(
-  name: string,
-  parent: Node,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  group: number,
-  sensor: boolean,
-): Node {
-  const n = makeNode(name, parent, { x, y, width: w, height: h });
-  const box = n.addComponent(BoxCollider2D);
-  box.size = { width: w, height: h };
-  box.group = group;
-  box.sensor = sensor;
-  return n;
 }
 
 function drawBackground(root: Node, look: MapLook, m: number): void {
@@ -160,14 +127,7 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
   fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
   drawSun(g, m * 1400, HORIZON_Y + 430, 70);
   fill(g, look.far, () => {
-    g.polygon(
-      [-HALF_W, -1600, -900, -200, 700, 1500, HALF_W]
-        .map((x, i) => ({ x, y: HORIZON_Y + (i % 2 ? 140 : 30) }))
-        .concat([
-          { x: HALF_W, y: HORIZON_Y },
-          { x: -HALF_W, y: HORIZON_Y },
-        ]),
-    );
+    g.polygon(hillsOutline());
   });
   fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
   fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
@@ -204,25 +164,14 @@ function drawBackground(root: Node, look: MapLook, m: number): void {
   }
 
   // The pier the anglers fish from, along the shore.
-  const dockBottom = -HALF_H + 20;
-  const dockTop = HORIZON_Y - 10;
-  const dock = makeNode("dock", root, {
-    x: m * (SHORE_X + 40),
-    y: (dockBottom + dockTop) / 2,
-    width: 150,
-    height: dockTop - dockBottom,
-  });
+  const dock = dockNode(root, m);
   drawPier(dock.addComponent(Graphics), dock.width, dock.height, -m);
 }
 
 function addNpc(container: Node, spot: NpcSpot, m: number): void {
   const record = (npcTable as Brelo_NpcTable)[spot.id.split("_")[1] ?? ""]?.[spot.id.split("_")[2] ?? ""];
   const npc = makeNode(spot.id, container, { x: m * spot.x, y: spot.y, width: 120, height: 200, anchorY: 0 });
-  const reach = npc.addComponent(BoxCollider2D);
-  reach.size = { width: 260, height: 240 };
-  reach.offset = { x: 0, y: 60 };
-  reach.group = Brelo_PhysicsGroups.NPC;
-  reach.sensor = true;
+  addNpcReach(npc, Brelo_PhysicsGroups);
   const figure = makeNode("figure", npc, { y: 100, width: 110, height: 200 });
   drawFigure(figure.addComponent(Graphics), spot.color, 190, "374151", -100);
   const name = makeNode("lblName", npc, { y: 225, width: 240, height: 44 });
@@ -249,46 +198,15 @@ export function createMapPrefab(look: MapLook): Node {
   const root = makeNode(look.id, null, { layer: Layers.Map });
   drawBackground(root, look, m);
 
-  const waterW = HALF_W + SHORE_X;
-  boxArea(
-    "water_Collider",
-    root,
-    m * (-HALF_W + waterW / 2),
-    (HORIZON_Y - HALF_H) / 2,
-    waterW,
-    HORIZON_Y + HALF_H,
-    Brelo_PhysicsGroups.WATER,
-    true,
-  );
-
-  const tractor = boxArea("tractor_", root, m * TRACTOR.x, TRACTOR.y, 360, 240, Brelo_PhysicsGroups.TRACTOR, true);
+  const tractor = addMapAreas(root, m, Brelo_PhysicsGroups);
   const truck = makeNode("sp", tractor, { width: 320, height: 200 });
   drawTractor(truck.addComponent(Graphics), "dc2626");
   truck.scaleX = -m;
 
-  const wallH = 200;
-  boxArea("wall_top", root, 0, HORIZON_Y + wallH / 2, MAP_W, wallH, Brelo_PhysicsGroups.WALL, false);
-  boxArea("wall_bottom", root, 0, -HALF_H - wallH / 2, MAP_W, wallH, Brelo_PhysicsGroups.WALL, false);
-  boxArea("wall_land", root, m * (HALF_W + wallH / 2), 0, wallH, MAP_H, Brelo_PhysicsGroups.WALL, false);
-  boxArea("wall_water", root, m * (-HALF_W - wallH / 2), 0, wallH, MAP_H, Brelo_PhysicsGroups.WALL, false);
-
   const npcs = makeNode("npcs", root);
   for (const spot of look.npcs) addNpc(npcs, spot, m);
 
-  const spawn = makeNode("spawnPoint", root, { x: m * SPAWN.x, y: SPAWN.y });
-  const spots = makeNode("fishingSpots", root);
-  const polygon = spots.addComponent(PolygonCollider2D);
-  polygon.points = SPOTS.map((p) => ({ x: m * p.x, y: p.y }));
-  polygon.sensor = true;
-  // Only its points are read: it never enters the world.
-  polygon.enabled = false;
-
-  const pos = makeNode("posNode", root, { width: 70, height: 30, active: false });
-  const ring = pos.addComponent(Graphics);
-  ring.strokeColor = colorFromHex("fde047");
-  ring.lineWidth = 5;
-  ring.ellipse(0, 0, 35, 15);
-  ring.stroke();
+  const { spawn, polygon, pos } = addShoreSpots(root, m);
 
   const map = root.addComponent(Brelo_Map);
   map.isFishDirectionRight = look.waterLeft;

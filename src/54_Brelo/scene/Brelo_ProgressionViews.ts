@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode, type NodeSpec } from "../../engine/ui/build";
-import { Layout } from "../../engine/ui/Layout";
+import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
 import { makeBox, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
@@ -9,34 +9,14 @@ import { Brelo_SkillPanel } from "../ui/Brelo_SkillPanel";
 
 const WINDOW = { width: 1720, height: 960 };
 
-function grid(name: string, parent: Node, spec: NodeSpec, gap = 20): Node {
-  const node = makeNode(name, parent, spec);
-  const layout = node.addComponent(Layout);
-  layout.type = Layout.Type.GRID;
-  layout.spacingX = gap;
-  layout.spacingY = gap;
-  return node;
-}
+/** Brelo's list gaps and tabs on the fishing panel kit. */
+const GRID_GAP = 20;
+const ROW_GAP = 16;
+const TABS: TabStyle = { height: 76, selected: "f59e0b55" };
 
-function row(name: string, parent: Node, spec: NodeSpec, gap = 16): Node {
-  const node = makeNode(name, parent, { width: 0, height: 80, ...spec });
-  const layout = node.addComponent(Layout);
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingX = gap;
-  return node;
-}
-
-/** A row of group tabs, each with its `selected` mark. */
-function tabs(parent: Node, titles: string[], y: number, width = 170): { container: Node; buttons: Node[] } {
-  const container = row("btnContainer", parent, { y }, 12);
-  const buttons = titles.map((title, k) => {
-    const tab = makeTextButton(`btn_${k}`, container, title, Palette.panelLight, { width, height: 76, fontSize: 30 });
-    makeBox("selected", tab, "f59e0b55", { width, height: 76, radius: 24, active: false });
-    return tab;
-  });
-  return { container, buttons };
-}
+const grid = (name: string, parent: Node, spec: NodeSpec, gap = GRID_GAP) => kitGrid(name, parent, spec, gap);
+const row = (name: string, parent: Node, spec: NodeSpec, gap = ROW_GAP) => kitRow(name, parent, spec, gap);
+const tabs = (parent: Node, titles: string[], y: number, width = 170) => kitTabs(parent, titles, y, width, TABS);
 
 /** The angler panel: roster on the left, the selected angler's details, skills and buttons on the right. */
 export function buildAnglerPanel(canvas: Node): Brelo_AnglerPanel {

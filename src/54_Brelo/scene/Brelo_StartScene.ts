@@ -1,9 +1,6 @@
-import { Camera } from "../../engine/camera/Camera";
-import { Layers, Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import type { Scene } from "../../engine/core/Scene";
-import { View } from "../../engine/core/View";
-import { makeNode } from "../../engine/ui/build";
-import { Canvas } from "../../engine/ui/Canvas";
+import { fishingCanvas } from "../../fishing/ui/FishingCanvas";
 import mapTable from "../assets/地图.json";
 import type { Brelo_MapTable } from "../data/Brelo_Types";
 import { Brelo_DialougePanel } from "../dialogue/Brelo_DialougePanel";
@@ -23,23 +20,15 @@ import {
 import { buildAnglerPanel, buildFishPanel, buildFishRodPanel, buildSkillPanel } from "./Brelo_ProgressionViews";
 import { buildStatusBar } from "./Brelo_StatusBarView";
 
-/** The UI camera draws over the map camera. */
-const UI_CAMERA_PRIORITY = 10;
-
 /**
- * The screens on the UI canvas, in draw order (later on top): the HUD under the intro backdrop (the backdrop
+ * The screens on the fishing UI canvas, in draw order (later on top): the HUD under the intro backdrop (the backdrop
  * is also the home screen's, and covers the HUD while the intro plays), the home screen, the status bar, the
  * map list, the dialogue, the loading screen, the progression panels, the offers, the reward pop-up and the tips.
  * The UI manager sits on the canvas, so it subscribes before the game loop, which comes after it, sends the
  * first `UI_INIT_UI` from its load.
  */
 function buildCanvas(scene: Scene): Node {
-  const canvas = makeNode("Canvas", scene, { layer: Layers.UI });
-  canvas.addComponent(Canvas);
-  const camera = makeNode("UICamera", canvas).addComponent(Camera);
-  camera.orthoHeight = View.DESIGN_HEIGHT / 2;
-  camera.visibility = Layers.UI;
-  camera.priority = UI_CAMERA_PRIORITY;
+  const canvas = fishingCanvas(scene);
 
   const ui = canvas.addComponent(Brelo_UIManager);
   ui.gameUI = buildHud(canvas);

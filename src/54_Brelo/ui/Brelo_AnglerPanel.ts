@@ -1,14 +1,14 @@
 import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
-import { Node } from "../../engine/core/Node";
-import { addLabel } from "../../engine/ui/build";
+import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { fillRosterRow, markSelectedRow, rebuildSkillList } from "../../fishing/ui/AnglerRoster";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, clearItems, layoutNow, setShown, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import { anglerPullForce, anglerTechniqueBonus, anglerUpgradePrice, MAX_ANGLER_LEVEL } from "../data/Brelo_Rules";
@@ -30,7 +30,7 @@ function lockedAngler(): Brelo_AnglerSaveRecord {
   return { level: 0, isUnlocked: false, isActive: false, pullForce: 0, unlockedSkillIds: [] };
 }
 
-/** The angler panel: the roster, the party of at most three, and angler upgrades. */
+/** The angler panel: the roster, the party of at most three, and angler upgrades, in the fishing roster's rows. */
 export class Brelo_AnglerPanel extends Component {
   roleItemTemplate: Node | null = null;
   roleItemContent: Node | null = null;
@@ -84,15 +84,8 @@ export class Brelo_AnglerPanel extends Component {
         const sprite = spriteOf(item.getChildByName("spAngler"));
         if (sprite && icon) sprite.spriteFrame = icon;
       });
-      setText(item.getChildByName("LblLevel"), `Lv.${save.level}`);
-      setShown(item.getChildByName("LblTag"), save.isActive);
-      setShown(item.getChildByName("勾"), save.isActive);
-      setText(item.getChildByName("LblTag"), save.isActive ? "已出战" : "");
-      setShown(item.getChildByName("lock"), !save.isUnlocked);
-      setShown(item.getChildByName("Lock2"), !save.isUnlocked);
-      setText(item.getChildByName("LblName"), record.名称);
-      setShown(item.getChildByName("selected"), false);
-      rebindClick(item, () => this.onRoleItemClick(record, save));
+      const row = { name: record.名称, level: save.level, unlocked: save.isUnlocked, inParty: save.isActive };
+      fillRosterRow(item, row, () => this.onRoleItemClick(record, save));
     }
     layoutNow(content);
   }
@@ -102,9 +95,7 @@ export class Brelo_AnglerPanel extends Component {
     this.roleId = record.id;
     this.currentRole = record;
     this.currentRoleSaveData = save;
-    for (const item of this.roleItemContent?.children ?? []) {
-      if (item.active) setShown(item.getChildByName("selected"), item.name === record.id);
-    }
+    markSelectedRow(this.roleItemContent, record.id);
     Brelo_LoadManager.Instance?.getAnglerIconById(record.id, (icon) => {
       if (this.roleId !== record.id) return;
       if (this.rolePortrait && icon) {
@@ -139,31 +130,21 @@ export class Brelo_AnglerPanel extends Component {
     const template = this.skillItemTemplate;
     if (!data || !content || !template) return;
     const level = data.saveData.anglerData[record.id]?.level ?? 0;
-    clearItems(content, (item) => !item.active);
     const skills = Object.entries(record.技能列表) as Array<[Brelo_SkillTableId, number]>;
-    if (!skills.length) {
-      const empty = new Node("EmptyTip");
-      empty.layer = content.layer;
-      addLabel(empty, "暂无解锁钓法", { fontSize: 36, color: "e5e7eb" });
-      content.addChild(empty);
-      layoutNow(content);
-      return;
-    }
-    for (const [skillId, unlockLevel] of skills) {
-      const unlocked = unlockLevel <= level;
-      const item = instantiate(template);
-      item.name = skillId;
-      content.addChild(item);
-      item.active = true;
-      Brelo_LoadManager.Instance?.getSkillIconById(skillId, (icon) => {
-        const sprite = spriteOf(item.getChildByName("spSkillIcon"));
-        if (sprite && icon) sprite.spriteFrame = icon;
-      });
-      setShown(item.getChildByName("lock"), !unlocked);
-      setText(item.getChildByName("LblSkillName"), data.getItemDataById<Brelo_SkillRecord>(skillId)?.名称 ?? "");
-      setText(item.getChildByName("LblSkillUnlockLv"), unlocked ? "" : `Lv.${unlockLevel} 解锁`);
-    }
-    layoutNow(content);
+    rebuildSkillList(
+      content,
+      template,
+      skills,
+      level,
+      { emptyFontSize: 36, keep: (item) => !item.active },
+      (skillId) => data.getItemDataById<Brelo_SkillRecord>(skillId)?.名称 ?? "",
+      (item, skillId) => {
+        Brelo_LoadManager.Instance?.getSkillIconById(skillId, (icon) => {
+          const sprite = spriteOf(item.getChildByName("spSkillIcon"));
+          if (sprite && icon) sprite.spriteFrame = icon;
+        });
+      },
+    );
   }
 
   /** Joins the selected angler to the party, as its last member; a full party refuses with a tip. */

@@ -1,42 +1,22 @@
-import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { formatFishWeight } from "../../fishing/Format";
+import { fillFishRow, fishIconLayout, rebuildFishList } from "../../fishing/ui/FishMarket";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
-import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, setShown, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_FishRecord } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
 import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
 
-/** Icons are shown 150 units across (wide fish) or tall (the upright levels 4 to 7). */
-const ICON_SIZE = 150;
+export { fishIconLayout } from "../../fishing/ui/FishMarket";
 
-/** Fixed scales of the fish pictures that the width rule does not fit, by level and index. */
-const FIXED_ICON_SCALES: Readonly<Record<number, Readonly<Record<number, number>>>> = {
-  0: { 4: 0.25, 5: 0.25 },
-  8: { 0: 0.15, 1: 0.15, 2: 0.07, 3: 0.15, 4: 0.15 },
-};
-
-/** How a fish icon stands in the market: turned 90 degrees for levels 4 to 7, and its scale. */
-export function fishIconLayout(
-  level: number,
-  index: number,
-  width: number,
-  height: number,
-): { angle: number; scale: number } {
-  if (level >= 4 && level <= 7) return { angle: 90, scale: ICON_SIZE / height };
-  return { angle: 0, scale: FIXED_ICON_SCALES[level]?.[index] ?? ICON_SIZE / width };
-}
-
-/** The fish market: the fish held by level, sold one kind at a time or all at once. */
+/** The fish market: the fish held by level, sold one kind at a time or all at once, in the fishing market's rows. */
 export class Brelo_FishPanel extends Component {
   /** The nine level tabs, each with a child `selected`. */
   btnContainer: Node | null = null;
@@ -91,9 +71,7 @@ export class Brelo_FishPanel extends Component {
   onTab(k: number): void {
     this.idx = k;
     this.initList(k);
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === k);
-    });
+    selectTab(this.btnContainer, k);
   }
 
   /** The fish of a level: name and weight, count, price, sell button, lock and icon. */
@@ -102,41 +80,19 @@ export class Brelo_FishPanel extends Component {
     const container = this.itemContainer;
     const template = this.mapItem;
     if (!data || !container || !template) return;
-    clearItems(container, (_item, i) => i === 0);
-    setShown(container.children[0], false);
     const fishes = Object.values(data.getAllFishsData()[String(level)] ?? {});
-    fishes.forEach((fish, index) => {
-      this.buildItem(data, container, template, fish, level, index);
+    rebuildFishList(container, template, fishes, (item, fish, index) => {
+      this.fillItem(data, item, fish, level, index);
     });
-    layoutNow(container);
   }
 
-  private buildItem(
-    data: Brelo_DataManager,
-    container: Node,
-    template: Node,
-    fish: Brelo_FishRecord,
-    level: number,
-    index: number,
-  ): void {
-    const item = instantiate(template);
-    item.name = fish.id;
-    container.addChild(item);
-    item.active = true;
+  private fillItem(data: Brelo_DataManager, item: Node, fish: Brelo_FishRecord, level: number, index: number): void {
     const count = data.saveData.fishData[fish.id] ?? 0;
-    setText(item.getChildByName("lblName"), `${fish.名称}_${formatFishWeight(fish.斤数)}`);
-    setText(item.getChildByName("lblCount"), `数量：${count}`);
-    setText(item.getChildByName("lblPrice"), noDecimals(fish.单价));
-    const sell = item.getChildByName("btnSell");
-    setShown(sell, count > 0);
-    rebindClick(sell, () => {
+    const discovered = data.saveData.lockFishes.includes(fish.id);
+    const { icon } = fillFishRow(item, fish, count, discovered, () => {
       data.sellFish(fish.id);
       this.initList(this.idx);
     });
-    const discovered = data.saveData.lockFishes.includes(fish.id);
-    setShown(item.getChildByName("Lock"), !discovered);
-    const icon = item.getChildByName("icon");
-    if (icon) icon.color = colorFromHex(discovered ? "FFFFFF" : "000000");
     Brelo_LoadManager.Instance?.getFishIconById(fish.id, (frame) => {
       const sprite = spriteOf(icon);
       if (!icon || !sprite || !frame) return;

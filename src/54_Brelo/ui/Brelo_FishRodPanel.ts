@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
 import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
@@ -89,9 +90,7 @@ export class Brelo_FishRodPanel extends Component {
     this.currentSkillTypeData = Object.values(this.currentAllFishRodData[String(k)] ?? {});
     this.pager.reset(this.currentSkillTypeData.length);
     this.updateList();
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === k);
-    });
+    selectTab(this.btnContainer, k);
   }
 
   /** Rebuilds the two slots and the arrows. */

@@ -1,6 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { noDecimals } from "../../framework/Format";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -72,9 +73,7 @@ export class Brelo_SkillPanel extends Component {
     this.currentSkillTypeData = Object.values(this.currentAllSkillData[String(k)] ?? {});
     this.pager.reset(this.currentSkillTypeData.length);
     this.updateList();
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === k);
-    });
+    selectTab(this.btnContainer, k);
   }
 
   /** Rebuilds the two slots and the arrows. */

@@ -1,13 +1,13 @@
 import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
-import { Node } from "../../engine/core/Node";
-import { addLabel } from "../../engine/ui/build";
+import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { fillRosterRow, markSelectedRow, rebuildSkillList } from "../../fishing/ui/AnglerRoster";
 import { EventManager } from "../../framework/EventManager";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, clearItems, layoutNow, setShown, spriteOf } from "../../framework/UiKit";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
@@ -30,7 +30,7 @@ function lockedAngler(): Tavrel_AnglerSaveRecord {
 }
 
 /**
- * The roster: every angler of the table with level, party mark and lock; the selected angler in detail with
+ * The roster (in the fishing roster's rows): every angler of the table with level, party mark and lock; the selected angler in detail with
  * its skills; into and out of the party (at most three), and a level up for coins up to level 50.
  */
 export class Tavrel_AnglerPanel extends Component {
@@ -115,15 +115,8 @@ export class Tavrel_AnglerPanel extends Component {
       Tavrel_LoadManager.Instance?.getAnglerIconById(record.id, (icon) => {
         if (showIcon(spriteOf(picture), icon)) setShown(art, false);
       });
-      setText(item.getChildByName("LblLevel"), `Lv.${save.level}`);
-      setShown(item.getChildByName("LblTag"), inParty);
-      setText(item.getChildByName("LblTag"), inParty ? "已出战" : "");
-      setShown(item.getChildByName("勾"), inParty);
-      setShown(item.getChildByName("lock"), !save.isUnlocked);
-      setShown(item.getChildByName("Lock2"), !save.isUnlocked);
-      setText(item.getChildByName("LblName"), record.名称);
-      setShown(item.getChildByName("selected"), false);
-      rebindClick(item, () => this.onRoleItemClick(record, save));
+      const row = { name: record.名称, level: save.level, unlocked: save.isUnlocked, inParty };
+      fillRosterRow(item, row, () => this.onRoleItemClick(record, save));
     }
     layoutNow(content);
   }
@@ -134,9 +127,7 @@ export class Tavrel_AnglerPanel extends Component {
     this.roleId = record.id;
     this.currentRole = record;
     this.currentRoleSaveData = save;
-    for (const item of this.roleItemContent?.children ?? []) {
-      if (item.active) setShown(item.getChildByName("selected"), item.name === record.id);
-    }
+    markSelectedRow(this.roleItemContent, record.id);
     this.showPreview(record, save);
     const base = record.等级配置?.[1];
     const level = save.level;
@@ -202,33 +193,22 @@ export class Tavrel_AnglerPanel extends Component {
     const template = this.skillItemTemplate;
     if (!data || !content || !template) return;
     const level = data.saveData.anglerData[anglerId]?.level ?? 0;
-    clearItems(content, (item) => item === template);
-    const entries = Object.entries(skills);
-    if (!entries.length) {
-      const empty = new Node("EmptyTip");
-      empty.layer = content.layer;
-      addLabel(empty, "暂无解锁钓法", { fontSize: 34, color: "e5e7eb" });
-      content.addChild(empty);
-      layoutNow(content);
-      return;
-    }
-    for (const [skillId, unlockLevel] of entries) {
-      const unlocked = unlockLevel <= level;
-      const item = instantiate(template);
-      item.name = skillId;
-      content.addChild(item);
-      item.active = true;
-      const icon = item.getChildByName("spSkillIcon");
-      const art = icon?.getChildByName("art");
-      if (art) drawSkill(art, artColor(skillId), 40);
-      Tavrel_LoadManager.Instance?.getSkillIconById(skillId, (frame) => {
-        if (showIcon(spriteOf(icon), frame)) setShown(art, false);
-      });
-      setShown(item.getChildByName("lock"), !unlocked);
-      setText(item.getChildByName("LblSkillName"), data.getItemDataById<Tavrel_SkillRecord>(skillId)?.名称 ?? "");
-      setText(item.getChildByName("LblSkillUnlockLv"), unlocked ? "" : `Lv.${unlockLevel} 解锁`);
-    }
-    layoutNow(content);
+    rebuildSkillList(
+      content,
+      template,
+      Object.entries(skills),
+      level,
+      { emptyFontSize: 34, keep: (item) => item === template },
+      (skillId) => data.getItemDataById<Tavrel_SkillRecord>(skillId)?.名称 ?? "",
+      (item, skillId) => {
+        const icon = item.getChildByName("spSkillIcon");
+        const art = icon?.getChildByName("art");
+        if (art) drawSkill(art, artColor(skillId), 40);
+        Tavrel_LoadManager.Instance?.getSkillIconById(skillId, (frame) => {
+          if (showIcon(spriteOf(icon), frame)) setShown(art, false);
+        });
+      },
+    );
   }
 
   /** Into the party as its last member; a full party refuses with a tip. */

@@ -1,144 +1,69 @@
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/ui/Label";
-import type { Sprite } from "../../engine/ui/Sprite";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { FishingSettingPanel, type SettingGame } from "../../fishing/ui/SettingPanel";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick, setShown } from "../../framework/UiKit";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
 import { Tavrel_GameEvents } from "../core/Tavrel_GameEvents";
-import { formatCoinAmount, regenerateStamina, weightLabel } from "./Tavrel_ScreenRules";
+import { formatCoinAmount, regenerateStamina } from "./Tavrel_ScreenRules";
 import { leaveForShell, openAddMoney } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 
+/** One frame of Tavrel's stamina regeneration: nothing gathers before the data manager exists; a raise redraws. */
+function regenerate(passTime: number, dt: number): { passTime: number; redraw: boolean } {
+  const data = Tavrel_DataManager.Instance;
+  if (!data) return { passTime, redraw: false };
+  const level = counterOf(data.saveData.itemData, Tavrel_ItemType.Level);
+  const d = data.dynamicData;
+  const step = regenerateStamina(passTime, dt, d.currentHealth, data.calculateHealth(level), level);
+  if (step.ticked) d.currentHealth = step.stamina;
+  return { passTime: step.passTime, redraw: step.ticked };
+}
+
+const game: SettingGame = {
+  record: () => Tavrel_DataManager.Instance?.dynamicData ?? null,
+  counters: () => {
+    const item = Tavrel_DataManager.Instance?.saveData.itemData;
+    if (!item) return null;
+    return {
+      level: counterOf(item, Tavrel_ItemType.Level),
+      experience: counterOf(item, Tavrel_ItemType.Experience),
+      weight: counterOf(item, Tavrel_ItemType.Weight),
+      coins: counterOf(item, Tavrel_ItemType.Coin),
+    };
+  },
+  events: E,
+  calcUpgradeExp: (level) => Tavrel_DataManager.Instance?.calcUpgradeExp(level) ?? 0,
+  calculateHealth: (level) => Tavrel_DataManager.Instance?.calculateHealth(level) ?? 0,
+  regenerate,
+  leaveForShell,
+};
+
 /**
- * The status bar along the top: level and experience, stamina (which it regenerates while shown), the weight
- * landed, coins and the value of the fish held; the menu of the angler, market, skill, rod and mount panels,
- * the add-coins button and the way back to the game box (at home only).
+ * Tavrel's status bar: the fishing status bar (FishingSettingPanel) over Tavrel's save and level curve, with the
+ * mount panel's button, the coins' own node (hidden with the menu) and the add-coins button.
  */
-export class Tavrel_GameSettingPanel extends Component {
-  btnAngler: Node | null = null;
-  btnFishes: Node | null = null;
-  btnSkills: Node | null = null;
-  btnFishRod: Node | null = null;
+export class Tavrel_GameSettingPanel extends FishingSettingPanel {
   btnSeat: Node | null = null;
-  fishesValue: Label | null = null;
-  settingContainer: Node | null = null;
-  lblExpress: Label | null = null;
-  progressExpress: Sprite | null = null;
-  lblLv: Label | null = null;
-  lblHealth: Label | null = null;
-  progressHealth: Sprite | null = null;
-  lblWeight: Label | null = null;
-  lblMoney: Label | null = null;
   nodeMoney: Node | null = null;
-  btnBackToMain: Node | null = null;
   btnAddMoney: Node | null = null;
-  isAddListener = false;
-  /** Seconds gathered towards the next stamina tick; kept while the bar is hidden. */
-  passTime = 0;
+  protected readonly game = game;
 
-  override onDestroy(): void {
-    this.removeListener();
-  }
-
-  init(): void {
-    if (!this.isAddListener) this.addListener();
-    this.updateValue();
-    this.UI_Update_Express();
-    this.UI_Update_Health();
-    this.UI_Update_Weight();
-    this.UI_Update_Money();
-    setShown(this.btnBackToMain, !Tavrel_DataManager.Instance?.dynamicData.isInGame);
-  }
-
-  override update(dt: number): void {
-    const data = Tavrel_DataManager.Instance;
-    if (!data) return;
-    const level = counterOf(data.saveData.itemData, Tavrel_ItemType.Level);
-    const d = data.dynamicData;
-    const step = regenerateStamina(this.passTime, dt, d.currentHealth, data.calculateHealth(level), level);
-    this.passTime = step.passTime;
-    if (!step.ticked) return;
-    d.currentHealth = step.stamina;
-    this.UI_Update_Health();
-  }
-
-  addListener(): void {
-    this.isAddListener = true;
-    bindClick(this.btnAngler, this.onAnglerClick, this);
-    bindClick(this.btnFishes, this.onBtnFishClick, this);
-    bindClick(this.btnSkills, this.onBtnSkillClick, this);
-    bindClick(this.btnFishRod, this.onBtnFishRodClick, this);
+  protected override addOwnListeners(): void {
     bindClick(this.btnSeat, this.onBtnSeatClick, this);
     bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-    bindClick(this.btnBackToMain, this.onbtnBackToMainClick, this);
-    for (const [event, handler] of this.busHandlers()) EventManager.on(event, handler, this);
   }
 
-  removeListener(): void {
-    if (!this.isAddListener) return;
-    for (const [event, handler] of this.busHandlers()) EventManager.off(event, handler, this);
-  }
-
-  private busHandlers(): Array<[string, () => void]> {
-    return [
-      [E.UI_Update_Value, this.updateValue],
-      [E.UI_Hide_SettingBtn, this.hideSetting],
-      [E.UI_Show_SettingBtn, this.showSetting],
-      [E.UI_Update_Expression, this.UI_Update_Express],
-      [E.UI_Update_Health, this.UI_Update_Health],
-      [E.UI_Update_Weight, this.UI_Update_Weight],
-      [E.UI_Update_Money, this.UI_Update_Money],
-    ];
-  }
-
-  updateValue(): void {
-    const d = Tavrel_DataManager.Instance?.dynamicData;
-    if (d && this.fishesValue) this.fishesValue.string = `已累计金币：${d.currentFishesValue}`;
-  }
-
-  hideSetting(): void {
-    setShown(this.settingContainer, false);
+  override hideSetting(): void {
+    super.hideSetting();
     setShown(this.nodeMoney, false);
   }
 
-  showSetting(): void {
-    setShown(this.settingContainer, true);
+  override showSetting(): void {
+    super.showSetting();
     setShown(this.nodeMoney, true);
-  }
-
-  UI_Update_Express(): void {
-    const data = Tavrel_DataManager.Instance;
-    if (!data) return;
-    const item = data.saveData.itemData;
-    const exp = counterOf(item, Tavrel_ItemType.Experience);
-    const level = counterOf(item, Tavrel_ItemType.Level);
-    const need = data.calcUpgradeExp(level);
-    if (this.lblExpress) this.lblExpress.string = `${exp}/${need}`;
-    if (this.progressExpress) this.progressExpress.fillRange = need > 0 ? Math.min(1, exp / need) : 0;
-    if (this.lblLv) this.lblLv.string = `LV ${level}`;
-  }
-
-  UI_Update_Health(): void {
-    const data = Tavrel_DataManager.Instance;
-    if (!data) return;
-    const cur = data.dynamicData.currentHealth;
-    const max = data.calculateHealth(counterOf(data.saveData.itemData, Tavrel_ItemType.Level));
-    if (this.lblHealth) this.lblHealth.string = `${cur}/${max}`;
-    if (this.progressHealth) this.progressHealth.fillRange = max > 0 ? Math.min(1, cur / max) : 0;
-  }
-
-  UI_Update_Weight(): void {
-    const item = Tavrel_DataManager.Instance?.saveData.itemData;
-    if (item && this.lblWeight) this.lblWeight.string = weightLabel(counterOf(item, Tavrel_ItemType.Weight));
-  }
-
-  UI_Update_Money(): void {
-    const item = Tavrel_DataManager.Instance?.saveData.itemData;
-    if (item && this.lblMoney) this.lblMoney.string = this.formatCoinAmount(counterOf(item, Tavrel_ItemType.Coin));
   }
 
   /** The money-label rule every coin label of the game follows. */
@@ -146,18 +71,6 @@ export class Tavrel_GameSettingPanel extends Component {
     return formatCoinAmount(v);
   }
 
-  onAnglerClick(): void {
-    EventManager.emit(E.UI_SHOW_ANGLER_PANEL);
-  }
-  onBtnFishClick(): void {
-    EventManager.emit(E.UI_SHOW_FISH_PANEL);
-  }
-  onBtnSkillClick(): void {
-    EventManager.emit(E.UI_SHOW_SKILL_PANEL);
-  }
-  onBtnFishRodClick(): void {
-    EventManager.emit(E.UI_SHOW_FISH_ROD_PANEL);
-  }
   onBtnSeatClick(): void {
     EventManager.emit(E.UI_SHOW_SEAT_PANEL);
   }

@@ -1,15 +1,13 @@
-import { colorFromHex } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
-import { formatFishWeight } from "../../fishing/Format";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { fillFishRow, rebuildFishList } from "../../fishing/ui/FishMarket";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
-import { noDecimals } from "../../framework/Format";
-import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
@@ -27,7 +25,10 @@ const TAB1_SPACING = 100;
 /** The tip of a map choice while nobody is in the party (a map needs a leader to place). */
 export const NO_PARTY_TIP = "请先安排钓友出战";
 
-/** The fish market: the fish of one level at a time, sold by kind or all at once (doubled after a video). */
+/**
+ * The fish market: the fish of one level at a time, sold by kind or all at once (doubled after a video), in the
+ * fishing market's rows.
+ */
 export class Tavrel_FishPanel extends Component {
   lblPath: Node | null = null;
   btnContainer: Node | null = null;
@@ -93,9 +94,7 @@ export class Tavrel_FishPanel extends Component {
   onLevelTab(level: number): void {
     this.idx = level;
     this.initList(level);
-    (this.btnContainer?.children ?? []).forEach((tab, i) => {
-      setShown(tab.getChildByName("selected"), i === level);
-    });
+    selectTab(this.btnContainer, level);
   }
 
   /** The fish of a level: name and weight, count, price, sell button, lock and picture. */
@@ -104,38 +103,16 @@ export class Tavrel_FishPanel extends Component {
     const container = this.itemContainer;
     const template = this.mapItem;
     if (!data || !container || !template) return;
-    clearItems(container, (_item, i) => i === 0);
-    setShown(container.children[0], false);
-    Object.values(data.getAllFishsData()[String(level)] ?? {}).forEach((fish, p) => {
-      this.buildRow(data, container, template, fish, level, p);
+    const fishes = Object.values(data.getAllFishsData()[String(level)] ?? {});
+    rebuildFishList(container, template, fishes, (item, fish, p) => {
+      this.fillRow(data, item, fish, level, p);
     });
-    layoutNow(container);
   }
 
-  private buildRow(
-    data: Tavrel_DataManager,
-    container: Node,
-    template: Node,
-    fish: Tavrel_FishRecord,
-    level: number,
-    p: number,
-  ): void {
-    const item = instantiate(template);
-    item.name = fish.id;
-    container.addChild(item);
-    item.active = true;
+  private fillRow(data: Tavrel_DataManager, item: Node, fish: Tavrel_FishRecord, level: number, p: number): void {
     const count = counterOf(data.saveData.fishData, fish.id);
-    setText(item.getChildByName("lblName"), `${fish.名称}_${formatFishWeight(fish.斤数)}`);
-    setText(item.getChildByName("lblCount"), `数量：${count}`);
-    setText(item.getChildByName("lblPrice"), noDecimals(fish.单价));
-    const sell = item.getChildByName("btnSell");
-    setShown(sell, count > 0);
-    rebindClick(sell, () => this.onBtnSellClick(fish.id));
     const met = data.saveData.unlockFishes.includes(fish.id);
-    setShown(item.getChildByName("Lock"), !met);
-    const icon = item.getChildByName("icon");
-    const tint = colorFromHex(met ? "FFFFFF" : "000000");
-    if (icon) icon.color = tint;
+    const { icon, tint } = fillFishRow(item, fish, count, met, () => this.onBtnSellClick(fish.id));
     const art = icon?.getChildByName("art");
     if (art) {
       drawFish(art, artColor(fish.id), 34 + 3 * level);

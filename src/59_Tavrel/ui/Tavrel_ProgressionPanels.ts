@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { selectTab } from "../../fishing/ui/PanelKit";
 import { EventManager } from "../../framework/EventManager";
 import { noDecimals } from "../../framework/Format";
 import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
@@ -23,13 +24,6 @@ const ROD_ICON_ANGLE = 60;
 function coinLabel(label: Label | null): void {
   const item = Tavrel_DataManager.Instance?.saveData.itemData;
   if (item && label) label.string = formatCoinAmount(counterOf(item, Tavrel_ItemType.Coin));
-}
-
-/** Moves the "selected" mark of a tab row to position `idx`. */
-function selectTab(container: Node | null, idx: number): void {
-  (container?.children ?? []).forEach((tab, i) => {
-    setShown(tab.getChildByName("selected"), i === idx);
-  });
 }
 
 /**

@@ -108,23 +108,7 @@ export function baitCountdownLabel(remainTime: number): string {
   return `祖传饵料生效中:${Math.floor(t / 60)}分${Math.floor(t % 60)}秒`;
 }
 
-/** Icons are shown 150 units across (wide fish) or tall (the upright levels 4 to 7). */
-const FISH_ICON_SIZE = 150;
-const FIXED_FISH_ICON_SCALES: Readonly<Record<number, Readonly<Record<number, number>>>> = {
-  0: { 4: 0.25, 5: 0.25 },
-  8: { 0: 0.15, 1: 0.15, 2: 0.07, 3: 0.15, 4: 0.15 },
-};
-
-/** How a fish icon stands in the market: turned 90 degrees for levels 4 to 7, and its scale. */
-export function fishIconLayout(
-  level: number,
-  index: number,
-  width: number,
-  height: number,
-): { angle: number; scale: number } {
-  if (level >= 4 && level <= 7) return { angle: 90, scale: FISH_ICON_SIZE / height };
-  return { angle: 0, scale: FIXED_FISH_ICON_SCALES[level]?.[index] ?? FISH_ICON_SIZE / width };
-}
+export { fishIconLayout } from "../../fishing/ui/FishMarket";
 
 /** A map row's lock label: "LV", the unlock level and "解锁" while locked, nothing once unlocked. */
 export function mapLockLabel(unlockLevel: number, unlocked: boolean): string {

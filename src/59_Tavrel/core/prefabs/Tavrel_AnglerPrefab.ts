@@ -1,16 +1,17 @@
 import { AnimationClip } from "../../../engine/anim/AnimationClip";
 import { ClipAnimation } from "../../../engine/anim/ClipAnimation";
-import { Skeleton } from "../../../engine/anim/Skeleton";
 import { SkeletonData } from "../../../engine/anim/SkeletonData";
-import { colorFromHex } from "../../../engine/core/Color";
-import { Layers, type Node } from "../../../engine/core/Node";
-import { BoxCollider2D } from "../../../engine/physics/BoxCollider2D";
-import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
+import type { Node } from "../../../engine/core/Node";
 import { addLabel, addPlaceholderSprite, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
-import { Sprite } from "../../../engine/ui/Sprite";
-import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
+import type { SpriteFrame } from "../../../engine/ui/SpriteFrame";
 import { anglerFigure } from "../../../fishing/art/FishingArt";
+import {
+  anglerEntity,
+  anglerNamePlate,
+  lineSpriteNode,
+  rodPicturesOf,
+} from "../../../fishing/prefabs/AnglerPrefabParts";
 import rodTable from "../../assets/钓竿.json";
 import { tavrelSkeletonJson } from "../Tavrel_Animation";
 import { Tavrel_BaseEntity } from "../Tavrel_BaseEntity";
@@ -25,10 +26,7 @@ export const TAVREL_ANGLER_SKELETON = SkeletonData.parse("angler", tavrelSkeleto
 
 /** The rod pictures in slot order: the coin rods of group "0", then the video rods. */
 export function rodPictures(): SpriteFrame[] {
-  const rods = rodTable as Tavrel_RodTable;
-  return ["0", "1"].flatMap((group) =>
-    Object.values(rods[group] ?? {}).map((rod) => SpriteFrame.placeholder(rod.id, 160, 16, colorFromHex("a16207"))),
-  );
+  return rodPicturesOf(rodTable as Tavrel_RodTable);
 }
 
 /** A figure with its rod, drawn at the feet of `parent`. */
@@ -47,32 +45,15 @@ function sign(name: string, parent: Node, text: string, color: string): Node {
 
 /** A line sprite node with its component. */
 export function makeLine(parent: Node): Tavrel_FishLine {
-  const line = makeNode("fishLine", parent, { width: 1, height: 4, active: false });
-  const sprite = line.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = SpriteFrame.placeholder("", 1, 4, colorFromHex("f8fafc"));
-  return line.addComponent(Tavrel_FishLine);
+  return lineSpriteNode(parent, false).node.addComponent(Tavrel_FishLine);
 }
 
 /**
- * The one angler prefab: a wrapper whose first child is the entity with its skeleton, a dynamic body and a
- * contact box at the feet, the name, the line, the splash, the berserk fire, the four signs and the markers.
+ * The one angler prefab: the fishing angler's frame (wrapper, entity, skeleton, body, feet), then the figure with
+ * its coat, the berserk fire, the name, the line, the splash, the four signs and the markers.
  */
 export function createAnglerPrefab(): Node {
-  const wrapper = makeNode("钓友_0", null, { width: 140, height: 200, layer: Layers.Map });
-  const entity = makeNode("钓友_角色", wrapper, { width: 100, height: 180, anchorY: 0 });
-  const skeleton = entity.addComponent(Skeleton);
-  skeleton.skeletonData = TAVREL_ANGLER_SKELETON;
-  const body = entity.addComponent(RigidBody2D);
-  body.type = RigidBody2D.Type.DYNAMIC;
-  body.gravityScale = 0;
-  body.fixedRotation = true;
-  body.enabledContactListener = true;
-  body.group = Tavrel_PhysicsGroups.ANGLER;
-  const feet = entity.addComponent(BoxCollider2D);
-  feet.size = { width: 60, height: 40 };
-  feet.offset = { x: 0, y: 20 };
-
+  const { wrapper, entity } = anglerEntity(TAVREL_ANGLER_SKELETON, Tavrel_PhysicsGroups.ANGLER);
   const figure = drawAngler(entity, "ffffff");
   const coat = makeNode("coat", figure, { width: 100, height: 180 });
   drawCoat(coat.addComponent(Graphics), "ffffff");
@@ -80,8 +61,7 @@ export function createAnglerPrefab(): Node {
   const fire = makeNode("fireAnim", entity, { y: 90, width: 150, height: 200, active: false });
   addPlaceholderSprite(fire, "狂暴", "f97316");
   fire.opacity = 150;
-  const name = makeNode("name", entity, { y: 215, width: 200, height: 50 });
-  addLabel(name, "你", { fontSize: 34, color: "ffffff", outline: 3, outlineColor: "1f2937" });
+  const name = anglerNamePlate(entity);
   const fishLine = makeLine(entity);
 
   const splash = makeNode("splashEffect", entity, { active: false });

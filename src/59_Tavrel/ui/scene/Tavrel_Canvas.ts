@@ -1,8 +1,5 @@
-import { Camera } from "../../../engine/camera/Camera";
-import { Layers, type Node } from "../../../engine/core/Node";
-import { View } from "../../../engine/core/View";
-import { makeNode } from "../../../engine/ui/build";
-import { Canvas } from "../../../engine/ui/Canvas";
+import type { Node } from "../../../engine/core/Node";
+import { fishingCanvas } from "../../../fishing/ui/FishingCanvas";
 import mapTable from "../../assets/地图.json";
 import { buildBlackPitScreens } from "../../blackpit/Tavrel_BlackPitScene";
 import type { Tavrel_MapTable } from "../../core/Tavrel_Types";
@@ -28,22 +25,14 @@ import {
 } from "./Tavrel_PanelViews";
 import { buildStatusBar } from "./Tavrel_StatusBarView";
 
-/** The UI camera draws over the sky and map cameras. */
-const UI_CAMERA_PRIORITY = 10;
-
 /**
- * The screens on the UI canvas, in draw order (later on top): the home hub under the travel picture and the HUD,
+ * The screens on the fishing UI canvas, in draw order (later on top): the home hub under the travel picture and the HUD,
  * the home's map button and the status bar, the map list, the progression panels, the dialogues and the other panels,
  * the map-name screen, the reward cards and the berserk offer, the black cover and fade, the toasts on top.
  * The UI manager sits on the canvas, so it subscribes before the game manager's load sends `UI_INIT_UI`.
  */
 export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
-  const canvas = makeNode("Canvas", parent, { layer: Layers.UI });
-  canvas.addComponent(Canvas);
-  const camera = makeNode("UICamera", canvas).addComponent(Camera);
-  camera.orthoHeight = View.DESIGN_HEIGHT / 2;
-  camera.visibility = Layers.UI;
-  camera.priority = UI_CAMERA_PRIORITY;
+  const canvas = fishingCanvas(parent);
 
   const ui = canvas.addComponent(Tavrel_UIManager);
   ui.animationPanel2 = buildAnimationPanel2(canvas);

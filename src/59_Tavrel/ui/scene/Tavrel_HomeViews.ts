@@ -5,6 +5,7 @@ import { makeNode } from "../../../engine/ui/build";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
 import { makeBox, makeCover, makeLabel, makeTextButton, Palette, SCREEN_H, SCREEN_W } from "../../../framework/UiArt";
 import { Tavrel_CarType } from "../../core/Tavrel_Enums";
+import { Tavrel_FishLineUI } from "../../core/Tavrel_FishLineUI";
 import { drawAngler, drawFish, drawMount } from "../Tavrel_Art";
 import {
   Tavrel_AnimationPanel,
@@ -62,7 +63,11 @@ export function buildAnimationPanel(canvas: Node): Tavrel_AnimationPanel {
   root.active = false;
   const scene = makeNode("animationNode", root, { width: SCREEN_W, height: SCREEN_H });
   makeBox("road", scene, "57534e", { y: -200, width: SCREEN_W, height: 220, radius: 0 });
-  makeBox("line", scene, "fafaf9", { y: -200, width: SCREEN_W, height: 12, radius: 0 });
+  // The road's middle line runs between two ends set here, drawn by the scene-wired line component.
+  const line = makeBox("line", scene, "fafaf9", { y: -200, width: SCREEN_W, height: 12, radius: 0 });
+  const lineUI = line.addComponent(Tavrel_FishLineUI);
+  lineUI.startNode = makeNode("lineStart", scene, { x: -SCREEN_W / 2, y: -200 });
+  lineUI.endNode = makeNode("lineEnd", scene, { x: SCREEN_W / 2, y: -200 });
   drawMount(makeNode("mount", scene, { x: -300, y: -40 }), Tavrel_CarType.巨鲲, 140);
   const anim = scene.addComponent(ClipAnimation);
   anim.defaultClip = new AnimationClip("travel", { duration: 1 });

@@ -1,40 +1,21 @@
 import type { Node } from "../../../engine/core/Node";
-import { makeNode, type NodeSpec } from "../../../engine/ui/build";
-import { Layout } from "../../../engine/ui/Layout";
+import type { NodeSpec } from "../../../engine/ui/build";
+import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../../fishing/ui/PanelKit";
 import { makeBox, makeIcon, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
 import { artNode } from "../Tavrel_Art";
 
 /** Every window of the game is this big, centred. */
 export const WINDOW = { width: 1760, height: 980 };
 
-export function grid(name: string, parent: Node, spec: NodeSpec, gap = 18): Node {
-  const node = makeNode(name, parent, spec);
-  const layout = node.addComponent(Layout);
-  layout.type = Layout.Type.GRID;
-  layout.spacingX = gap;
-  layout.spacingY = gap;
-  return node;
-}
+/** Tavrel's list gaps and tabs on the fishing panel kit. */
+const GRID_GAP = 18;
+const ROW_GAP = 14;
+const TABS: TabStyle = { height: 72, selected: "f59e0b66" };
 
-export function row(name: string, parent: Node, spec: NodeSpec, gap = 14): Node {
-  const node = makeNode(name, parent, { width: 0, height: 80, ...spec });
-  const layout = node.addComponent(Layout);
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingX = gap;
-  return node;
-}
-
+export const grid = (name: string, parent: Node, spec: NodeSpec, gap = GRID_GAP) => kitGrid(name, parent, spec, gap);
+export const row = (name: string, parent: Node, spec: NodeSpec, gap = ROW_GAP) => kitRow(name, parent, spec, gap);
 /** A row of tabs, each with its `selected` mark. */
-export function tabs(parent: Node, titles: string[], y: number, width = 170): { container: Node; buttons: Node[] } {
-  const container = row("btnContainer", parent, { y }, 12);
-  const buttons = titles.map((title, k) => {
-    const tab = makeTextButton(`btn_${k}`, container, title, Palette.panelLight, { width, height: 72, fontSize: 30 });
-    makeBox("selected", tab, "f59e0b66", { width, height: 72, radius: 24, active: false });
-    return tab;
-  });
-  return { container, buttons };
-}
+export const tabs = (parent: Node, titles: string[], y: number, width = 170) => kitTabs(parent, titles, y, width, TABS);
 
 /** The coin display of a window: a coin, the balance and the "+" button. */
 export function coinDisplay(
