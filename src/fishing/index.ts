@@ -86,6 +86,10 @@
  *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
+ * - model/FishingItemType.ts: `FishingItemType`, the kinds of things (table names, compound ids' first word and the
+ *   `itemData` counter keys) a game's item type builds on; `FishingPhysicsGroups` (PhysicsGroups.ts): the collision
+ *   groups both games' matrices are written for; `tableAssets` (TableAssets.ts): a game's JSON tables as its data
+ *   manager's `jsonAsset` list.
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
  *
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
@@ -106,11 +110,14 @@ export * from "./Format";
 export * from "./HudHandlers";
 export * from "./MapLayer";
 export * from "./MapNpcs";
+export * from "./model/FishingItemType";
 export * from "./PartyRow";
+export * from "./PhysicsGroups";
 export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./TableAssets";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
 export * from "./ui/FishingGameUI";
