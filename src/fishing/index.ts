@@ -86,6 +86,10 @@
  *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
+ * - model/fishingRecords.ts: the save record's and running record's shared fields (`FishingSaveRecord`,
+ *   `FishingRunningRecord`), typed over a game's id shapes and records (`FishingRecordTypes`); a new game's owned
+ *   things and trip settings (`newFishingOwnedFields`, `newFishingGameSaveData`), the running record's start
+ *   (`newFishingRunningRecord`) and the home map's bite list (`homeMapFishs`).
  * - model/FishingItemType.ts: `FishingItemType`, the kinds of things (table names, compound ids' first word and the
  *   `itemData` counter keys) a game's item type builds on; `FishingPhysicsGroups` (PhysicsGroups.ts): the collision
  *   groups both games' matrices are written for; `tableAssets` (TableAssets.ts): a game's JSON tables as its data

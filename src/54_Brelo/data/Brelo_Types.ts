@@ -1,5 +1,9 @@
-import type { Node } from "../../engine/core/Node";
-import type { Vec2, Vec3 } from "../../engine/core/Vec";
+import type { Vec3 } from "../../engine/core/Vec";
+import type {
+  FishingAnglerSaveRecord,
+  FishingRunningRecord,
+  FishingSaveRecord,
+} from "../../fishing/model/fishingRecords";
 
 // ---------------------------------------------------------------------------------------------------------
 // Compound ids: a table name and one or two whole numbers joined by "_".
@@ -235,73 +239,26 @@ export type Brelo_TableRecord =
 // field below is present and of its type in memory.
 // ---------------------------------------------------------------------------------------------------------
 
+/** What the game's records are typed with: its id shapes, fish and rod records and pictures. */
+export interface Brelo_RecordTypes {
+  fishId: Brelo_FishId;
+  mapId: Brelo_MapId;
+  anglerId: Brelo_AnglerId;
+  skillId: Brelo_SkillTableId;
+  npcId: Brelo_NpcId;
+  fish: Brelo_FishRecord;
+  rod: Brelo_RodRecord;
+  spawn: Vec3;
+  sprite: Brelo_SpriteFrame;
+}
+
 /** The value of `anglerData` for one angler. */
-export interface Brelo_AnglerSaveRecord {
-  /** 1 to 50. */
-  level: number;
-  /** The angler is owned. */
-  isUnlocked: boolean;
-  /** The angler is in the party (kept equal to membership of `currentAnglerIds`). */
-  isActive: boolean;
-  /** 0 until the first upgrade, then `拉力` of entry [1] of `等级配置` + 2 x `level`; shown, not used by the fight. */
-  pullForce: number;
-  /** Skills unlocked through this angler's level-ups. */
-  unlockedSkillIds: Brelo_SkillTableId[];
-}
+export type Brelo_AnglerSaveRecord = FishingAnglerSaveRecord<Brelo_SkillTableId>;
 
-/** The value of `fishingRodData` for one rod. */
-export interface Brelo_RodSaveRecord {
-  isEquipped: boolean;
-  /** Always true for a rod in the dictionary. */
-  isUnlocked: boolean;
-}
-
-/** `gameData` of the save record: the party, then six fields carried and never changed by this game. */
-export interface Brelo_GameSaveData {
-  /** The party in order, leader first, at most 3. */
-  currentAnglerIds: Brelo_AnglerId[];
-  linePullDamage: number;
-  bigFishProbability: number;
-  probabilityType: number;
-  canCastSameSkill: boolean;
-  isUsingCouragePower: boolean;
-  skillTotalDamage: Record<string, unknown>;
-}
-
-/** `道具Data` of the save record: carried, never read or changed. */
-export interface Brelo_PropSaveData {
-  adTypeOptions: number;
-}
-
-/** The save record `saveData`. */
-export interface Brelo_SaveData {
-  /** The player's name, shown above the party leader. */
-  name: string;
-  /**
-   * Counters: "金币", "经验", "等级", "总重量", "鱼竿_0_0" (spelled with 鱼竿, read by nothing), and per id:
-   * fish held, rod times obtained, angler level, skill level, map unlocked (1), story event times done.
-   * A missing counter counts as 0.
-   */
-  itemData: Record<string, number>;
-  /** Angler id -> its record: the anglers the player owns. */
-  anglerData: Record<string, Brelo_AnglerSaveRecord>;
-  /** Fish id -> number held (0 once sold). */
-  fishData: Record<string, number>;
-  /** Skill id -> level, 1 to 3. */
-  skillData: Record<string, number>;
-  /** Rod id -> record; exactly one is equipped. */
-  fishingRodData: Record<string, Brelo_RodSaveRecord>;
-  /** Carried; no operation reads or changes it. */
-  npcData: Record<string, unknown>;
-  /** Unlocked maps, in the order of unlocking. */
-  mapData: Brelo_MapId[];
-  /** Carried; no operation reads or changes it. */
-  道具Data: Brelo_PropSaveData;
-  /** Carried; no operation reads or changes it. */
-  lineTotalLength: number;
+/** The save record `saveData`; builds on the fishing layer's `FishingSaveRecord`. */
+export interface Brelo_SaveData extends FishingSaveRecord<Brelo_RecordTypes> {
   /** Every fish kind that has ever bitten, in order of first bite. */
   lockFishes: Brelo_FishId[];
-  gameData: Brelo_GameSaveData;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -311,106 +268,8 @@ export interface Brelo_SaveData {
 /** A sprite image as the engine's asset layer hands it out (kept opaque here). */
 export type Brelo_SpriteFrame = object;
 
-/** The running-game record `dynamicData`; initial values in `createInitialDynamicData` (Brelo_NewGame). */
-export interface Brelo_DynamicData {
-  // Flow flags.
-  /** A trip on a map is on. */
-  isInGame: boolean;
-  /** A map entry has been asked for by the map panel. */
-  isEnterGame: boolean;
-  /** The map and the party are in place. */
-  isEnterGameEnd: boolean;
-  /** The map is loaded and play runs; gates the joystick and the companions' following. */
-  isGameStart: boolean;
-  /** Input is locked during casts, reels, line cuts and after the fish dies. */
-  isStopInteract: boolean;
-  isMove: boolean;
-  /** The joystick's direction, or none. */
-  moveDir: Vec2 | null;
-  /** The node the camera is asked to centre on. */
-  cameraTarget: Node | null;
-  /** The NPC or tractor within reach of the leader. */
-  interactionTarget: Node | null;
-  /** The NPC whose dialogue is open ("" when none). */
-  currentNpcId: Brelo_NpcId | "";
-  isFallingIntoWater: boolean;
-  isGoingToFishing: boolean;
-  /** A line is out (its length is measured each frame). */
-  isFishingLineOpen: boolean;
-  /** From the end of the cast until every angler has reeled in. */
-  isFishing: boolean;
-  isFishHooking: boolean;
-  /** The fight engine runs its algorithms. */
-  isUpdateSkillEffect: boolean;
-  /** Anglers whose skill animation is running. */
-  usingSkillAnglerIds: Brelo_AnglerId[];
-  /** Anglers whose running skill animation must not send them back to the pull pose when it ends. */
-  isNeedIgnoreSkillAnimEndSkills: Brelo_AnglerId[];
-  isRefuseBerserkMode: boolean;
-  isBerserkMode: boolean;
-
-  // Map and spots (filled by the map component, reset by `clearMapData`).
-  currentMapId: Brelo_MapId;
-  /** The map's NPCs still shown. */
-  currentNpcNodes: Node[];
-  /** The map's fish, in the order of `currentMapFishsProbility`. */
-  currentMapFishs: Brelo_FishId[];
-  /** The map's fish probabilities, 0 to 1 (the percentages of `地图出鱼概率配置` divided by 100). */
-  currentMapFishsProbility: number[];
-  /** All shore spots of the map (2D world points). */
-  allFishingSpots: Vec2[];
-  /** The spot of each party member for this cast. */
-  currentFishingSpots: Vec2[];
-  arrivedSpotCount: number;
-  reelEndCount: number;
-  /** Where the party is placed (world position). */
-  spawnPoint: Vec3 | null;
-  /** Where a hooked fish is placed. */
-  hookPoint: Node | null;
-  /** Where landed fish fly to. */
-  fishPlaceNode: Node | null;
-  /** The origin of the line-length measure. */
-  lengthStartPointNode: Node | null;
-  mapWidth: number;
-  mapHeight: number;
-  /** The water lies to the left of the leader. */
-  isFishDirectionLeft: boolean;
-
-  // Party.
-  /** The party's angler entities in party order, leader first. */
-  currentAnglerNodes: Node[];
-  /** Skill id -> length in seconds of its skeletal animation. */
-  skillTimeData: Record<string, number>;
-
-  // Fight.
-  currentFishId: Brelo_FishId | "";
-  currentFishData: Brelo_FishRecord | null;
-  fishMaxHp: number;
-  currentFishHp: number;
-  /** The damage of the last hit. */
-  currentFishBleed: number;
-  /** The party's pull this frame. */
-  currentPullForce: number;
-  /** The fish's speed in units per second, positive away from the angler. */
-  currentSpeed: number;
-  /** Speed of the trailing HP bar. */
-  lateDamageSpeed: number;
-  fishMouth: Node | null;
-  fishMouthPoints: Node[];
-  currentLineEndNode: Node | null;
-  /** The line length in metres, one decimal. */
-  lineLength: number;
-  currentRodData: Brelo_RodRecord | null;
-  /** The equipped rod's `秒伤` times the party size. */
-  currentRodPerSec: number;
-  /** Fish whose nodes are to be taken off the catch pile. */
-  currentSellFishs: Brelo_FishId[];
-
-  // Economy and rewards.
-  /** The stamina. */
-  currentHealth: number;
-  /** The sale value of all fish held. */
-  currentFishesValue: number;
-  rewardName: string;
-  rewardSpriteFrame: Brelo_SpriteFrame | null;
-}
+/**
+ * The running-game record `dynamicData`, the fishing layer's `FishingRunningRecord` with nothing added; initial
+ * values in `createInitialDynamicData` (Brelo_NewGame).
+ */
+export type Brelo_DynamicData = FishingRunningRecord<Brelo_RecordTypes>;

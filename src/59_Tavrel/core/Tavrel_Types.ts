@@ -2,6 +2,11 @@ import type { Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import type {
+  FishingAnglerSaveRecord,
+  FishingRunningRecord,
+  FishingSaveRecord,
+} from "../../fishing/model/fishingRecords";
+import type {
   Tavrel_CarType,
   Tavrel_FishingCompetitionLevel,
   Tavrel_FishSkills,
@@ -186,39 +191,27 @@ export type Tavrel_TableRecord =
 // The save record.
 // ---------------------------------------------------------------------------------------------------------
 
+/** What the game's records are typed with: plain text ids, its fish and rod records and pictures. */
+export interface Tavrel_RecordTypes {
+  fishId: string;
+  mapId: string;
+  anglerId: string;
+  skillId: string;
+  npcId: string;
+  fish: Tavrel_FishRecord;
+  rod: Tavrel_RodRecord;
+  spawn: Vec2;
+  sprite: Tavrel_SpriteFrame;
+}
+
 /** An angler the player owns. */
-export interface Tavrel_AnglerSaveRecord {
-  /** 1 to 50. */
-  level: number;
-  isUnlocked: boolean;
-  /** In the party. */
-  isActive: boolean;
-  /** `拉力` of level entry 1 + 2 per level; kept up to date, read by nothing. */
-  pullForce: number;
-  /** Skills unlocked by level-ups; read by nothing. */
-  unlockedSkillIds: string[];
-}
+export type Tavrel_AnglerSaveRecord = FishingAnglerSaveRecord;
 
-/** A rod the player owns; exactly one is equipped. */
-export interface Tavrel_RodSaveRecord {
-  isEquipped: boolean;
-  isUnlocked: boolean;
-}
-
-/** The party, and six fields written with their defaults that nothing reads. */
-export interface Tavrel_GameSaveData {
-  /** The party in order, leader first, at most 3. */
-  currentAnglerIds: string[];
-  linePullDamage: number;
-  bigFishProbability: number;
-  probabilityType: number;
-  canCastSameSkill: boolean;
-  isUsingCouragePower: boolean;
-  skillTotalDamage: Record<string, number>;
-}
-
-/** The whole save record, stored as one JSON text under "Tavrel_SaveData". */
-export interface Tavrel_SaveData {
+/**
+ * The whole save record, stored as one JSON text under "Tavrel_SaveData"; builds on the fishing layer's
+ * `FishingSaveRecord`.
+ */
+export interface Tavrel_SaveData extends FishingSaveRecord<Tavrel_RecordTypes> {
   lastSignInTime: number;
   signInDay: number;
   homeType: Tavrel_HomeType;
@@ -227,26 +220,13 @@ export interface Tavrel_SaveData {
   lastGetIncomeTime: number;
   poolFishes: Record<string, number>;
   addIncome: number;
-  name: string;
-  /** Every counter; a missing counter counts as 0. */
-  itemData: Record<string, number>;
   currentCompetitionLevel: Tavrel_FishingCompetitionLevel;
   /** The clones of `地图_4` caught in the current cycle. */
   map_7_Fishs: string[];
   usedSpecialItemData: Record<string, number>;
   buiedSpecialItemData: Record<string, number>;
-  anglerData: Record<string, Tavrel_AnglerSaveRecord>;
-  fishData: Record<string, number>;
-  skillData: Record<string, number>;
-  fishingRodData: Record<string, Tavrel_RodSaveRecord>;
-  npcData: Record<string, unknown>;
-  /** Maps unlocked, in unlock order. */
-  mapData: string[];
-  道具Data: { adTypeOptions: number };
-  lineTotalLength: number;
   /** Every fish ever hooked or caught. */
   unlockFishes: string[];
-  gameData: Tavrel_GameSaveData;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -262,85 +242,28 @@ export interface Tavrel_SkillItemRef {
 /** Which bait is in force: 0 none, 1 `祖传饵料` (a timed bias), 2 `传奇饵料` (next bite only). */
 export type Tavrel_ProbabilityType = 0 | 1 | 2;
 
-export interface Tavrel_DynamicData {
+/** The running record; builds on the fishing layer's `FishingRunningRecord`, adding home, rival, bait and the special maps. */
+export interface Tavrel_DynamicData extends FishingRunningRecord<Tavrel_RecordTypes> {
   // flow between home and map
   isFirstEnterHome: boolean;
   isEnterHomeEnd: boolean;
-  isEnterGame: boolean;
-  isEnterGameEnd: boolean;
-  isInGame: boolean;
-  isGameStart: boolean;
-  // movement and interaction
-  isMove: boolean;
-  moveDir: Vec2 | null;
-  isFallingIntoWater: boolean;
-  interactionTarget: Node | null;
-  currentNpcId: string;
   currentDialogId: string;
   currentSpecialItemId: string;
   // camera
-  cameraTarget: Node | null;
   cameraTargets: Node[];
   // map
-  currentMapId: string;
-  currentNpcNodes: Node[];
-  currentMapFishs: string[];
-  currentMapFishsProbility: number[];
-  allFishingSpots: Vec2[];
-  currentFishingSpots: Vec2[];
-  spawnPoint: Vec2 | null;
-  hookPoint: Node | null;
-  fishPlaceNode: Node | null;
-  lengthStartPointNode: Node | null;
-  mapWidth: number;
-  mapHeight: number;
-  isFishDirectionLeft: boolean;
   aiNode: Node | null;
   puzzleBoradPoint: Vec2 | null;
   puzzleFishingPoint: Vec2 | null;
   // party and the current cast
-  currentAnglerNodes: Node[];
-  arrivedSpotCount: number;
-  reelEndCount: number;
-  isStopInteract: boolean;
-  isGoingToFishing: boolean;
-  isFishingLineOpen: boolean;
-  isFishing: boolean;
-  isFishHooking: boolean;
   killedAnglerIds: string[];
   killLinePoints: Record<string, Node>;
-  usingSkillAnglerIds: string[];
-  isNeedIgnoreSkillAnimEndSkills: string[];
-  skillTimeData: Record<string, number>;
   anglerIdToSkillItemMap: Record<string, Tavrel_SkillItemRef[]>;
   // fight
-  currentFishId: string;
-  currentFishData: Tavrel_FishRecord | null;
   SpecialFishCurrentId: string;
-  fishMaxHp: number;
-  currentFishHp: number;
-  currentFishBleed: number;
-  currentPullForce: number;
   reversePullForce: number;
-  currentSpeed: number;
-  isUpdateSkillEffect: boolean;
-  currentRodData: Tavrel_RodRecord | null;
-  currentRodPerSec: number;
-  fishMouth: Node | null;
-  fishMouthPoints: Node[];
-  currentLineEndNode: Node | null;
-  lineLength: number;
   isStopLineLengthCalc: boolean;
-  lateDamageSpeed: number;
-  isBerserkMode: boolean;
-  isRefuseBerserkMode: boolean;
   isUsingDesperateBreath: boolean;
-  // stamina, money and rewards
-  currentHealth: number;
-  currentFishesValue: number;
-  currentSellFishs: string[];
-  rewardName: string;
-  rewardSpriteFrame: Tavrel_SpriteFrame | null;
   // bait
   probabilityType: Tavrel_ProbabilityType;
   isDownCounting: boolean;
