@@ -90,6 +90,10 @@
  *   `FishingRunningRecord`), typed over a game's id shapes and records (`FishingRecordTypes`); a new game's owned
  *   things and trip settings (`newFishingOwnedFields`, `newFishingGameSaveData`), the running record's start
  *   (`newFishingRunningRecord`) and the home map's bite list (`homeMapFishs`).
+ * - model/fishingRules.ts: the rule shapes the games fill with their own numbers: `bandValue` (a level band's
+ *   value), `risingNeed` (an experience need that never falls and grows by at least 1 a level), `rowFishExp` (a
+ *   catch's experience along a map's row) and an angler's `anglerUpgradePrice`, `anglerPullForce`,
+ *   `anglerTechniqueBonus`.
  * - model/FishingItemType.ts: `FishingItemType`, the kinds of things (table names, compound ids' first word and the
  *   `itemData` counter keys) a game's item type builds on; `FishingPhysicsGroups` (PhysicsGroups.ts): the collision
  *   groups both games' matrices are written for; `tableAssets` (TableAssets.ts): a game's JSON tables as its data
