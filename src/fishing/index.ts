@@ -86,6 +86,10 @@
  *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
+ * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
+ *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
+ * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
+ *   (`FishingAnglerAnimation`) a game's tables build on, and `animationIn` (a key's animation in a table).
  * - model/fishingRecords.ts: the save record's and running record's shared fields (`FishingSaveRecord`,
  *   `FishingRunningRecord`), typed over a game's id shapes and records (`FishingRecordTypes`); a new game's owned
  *   things and trip settings (`newFishingOwnedFields`, `newFishingGameSaveData`), the running record's start
@@ -103,11 +107,13 @@
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
  * FloatingTip, Format).
  */
+export * from "./AnglerAnimation";
 export * from "./AnglerSteps";
 export * from "./BackgroundScroll";
 export * from "./CameraFollow";
 export * from "./DamageNumber";
 export * from "./DialogueRunner";
+export * from "./FishingAudioManager";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
 export * from "./FishingGameManager";
