@@ -86,6 +86,10 @@
  *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
+ * - `FishingCamera` (FishingCamera.ts): the base of a game's map camera: the follow (a lost target stops it),
+ *   the ease between the scene's height and the close-up, zoom, jumps and the decaying shake, prepared with the
+ *   first `setFollowTarget`. Context `FishingCameraContext`: `record()`, the update-target event and whether no
+ *   target stops the follow; the game's class gives `followTowards` and may add `ownListeners`.
  * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
  *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
@@ -114,6 +118,7 @@ export * from "./CameraFollow";
 export * from "./DamageNumber";
 export * from "./DialogueRunner";
 export * from "./FishingAudioManager";
+export * from "./FishingCamera";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
 export * from "./FishingGameManager";
