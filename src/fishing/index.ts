@@ -90,6 +90,10 @@
  *   the ease between the scene's height and the close-up, zoom, jumps and the decaying shake, prepared with the
  *   first `setFollowTarget`. Context `FishingCameraContext`: `record()`, the update-target event and whether no
  *   target stops the follow; the game's class gives `followTowards` and may add `ownListeners`.
+ * - `FishingMap` (FishingMap.ts): the base of a map prefab's root: publishes spawn point, size, water side, the
+ *   bite list, the fishing spots and the NPCs still to meet, and pops or hides NPCs on the game's events. Context
+ *   `FishingMapContext`: the data manager and the two NPC events; the game's class gives `biteList` and may add
+ *   `ownListeners` and `publishOwn`.
  * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
  *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
@@ -122,6 +126,7 @@ export * from "./FishingCamera";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
 export * from "./FishingGameManager";
+export * from "./FishingMap";
 export * from "./FishingSpots";
 export * from "./FishingWorld";
 export * from "./FishLine";
