@@ -94,6 +94,9 @@
  *   bite list, the fishing spots and the NPCs still to meet, and pops or hides NPCs on the game's events. Context
  *   `FishingMapContext`: the data manager and the two NPC events; the game's class gives `biteList` and may add
  *   `ownListeners` and `publishOwn`.
+ * - `FishingLine` (FishingLine.ts): the base of a game's line component: stretched every frame from the rod tip
+ *   to the line end while the line is out, wound in to the tip; the game gives `record()` and may change
+ *   `showLine` and `mirrored`.
  * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
  *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
@@ -126,6 +129,7 @@ export * from "./FishingCamera";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
 export * from "./FishingGameManager";
+export * from "./FishingLine";
 export * from "./FishingMap";
 export * from "./FishingSpots";
 export * from "./FishingWorld";
