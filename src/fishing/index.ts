@@ -97,6 +97,11 @@
  * - `FishingLine` (FishingLine.ts): the base of a game's line component: stretched every frame from the rod tip
  *   to the line end while the line is out, wound in to the tip; the game gives `record()` and may change
  *   `showLine` and `mirrored`.
+ * - `FishingFish` (FishingFish.ts): the base of a hooked fish: its record and size by level (`init`), `move`
+ *   along the water line, the hit numbers (`bleed`), the landing flight (`die`, `moveToPlace`) that books the
+ *   catch, `destoryFish`; `tugOfWarSpeed` is the speed model's step within a game's `TugLimits`. Context
+ *   `FishingFishContext`: the data manager, the events (`die` the one that beats the fish) and the growth table;
+ *   the game's class gives `update` and `pileHalf`, and may add `ownListeners` and `afterInit`.
  * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
  *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
@@ -128,6 +133,7 @@ export * from "./FishingAudioManager";
 export * from "./FishingCamera";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
+export * from "./FishingFish";
 export * from "./FishingGameManager";
 export * from "./FishingLine";
 export * from "./FishingMap";
