@@ -77,6 +77,9 @@
  *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
  *   rod without a record, its rewarded video (`showVideo`), save store,
  *   running-record factory, its `Instance`, its level curve and its rod panel's update event.
+ * - `FishingLoadManager` (FishingLoadManager.ts): the base of a game's load manager: the icons and prefabs by
+ *   id over `loadResource`; the game's class gives its `source` (bundle, cache key), `Instance` and
+ *   `getAnglerPrefabById`.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
  * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
@@ -136,6 +139,7 @@ export * from "./FishingEntity";
 export * from "./FishingFish";
 export * from "./FishingGameManager";
 export * from "./FishingLine";
+export * from "./FishingLoadManager";
 export * from "./FishingMap";
 export * from "./FishingSpots";
 export * from "./FishingWorld";
