@@ -9,6 +9,10 @@
  *   `applySkill`, `removeSkill`, `clearSkill`, `step(dt)`. Context `SkillEngineContext`: the game's algorithm table
  *   (`SkillAlgorithmTable`), `record()` with `isUpdateSkillEffect` and `currentPullForce`, and its `damage` and
  *   `pullLine` (what the summed damage and pull of a frame do in that game).
+ * - `FishingSkillManager` (FishingSkillManager.ts): the base of a game's fight over `SkillEngine`: the hold, cast,
+ *   apply, remove and clear operations, the two pull functions, `damage` (the hit shown, HP 0 calls `onFishDie`),
+ *   `pullLine` and `landFish`. Context `FishingSkillContext`: the algorithm table, data manager, music, events and
+ *   the hold and cast keys; the game's class gives `onFishDie` and may add `ownListeners` and `hitOf`.
  * - SkillAlgorithms.ts: `tick` (one tick a period, the rest carried over), `timedDamage`, the hold-to-pull
  *   `normalPullAlgorithm` (context `NormalPullContext`: `refreshRod`, `rodDamagePerSecond`, `partyPull`) and the
  *   cast skill's `commonSkillAlgorithm`; SkillTypes.ts: their parameter records and the cast record
@@ -141,6 +145,7 @@ export * from "./FishingGameManager";
 export * from "./FishingLine";
 export * from "./FishingLoadManager";
 export * from "./FishingMap";
+export * from "./FishingSkillManager";
 export * from "./FishingSpots";
 export * from "./FishingWorld";
 export * from "./FishLine";
