@@ -113,7 +113,8 @@
  *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
  *   (`FishingAnglerAnimation`) a game's tables build on, and `animationIn` (a key's animation in a table).
- * - model/fishingRecords.ts: the save record's and running record's shared fields (`FishingSaveRecord`,
+ * - model/fishingRecords.ts: the compound id shapes (`FishingFishId`, ...), the NPC tables' dialogue records
+ *   (`FishingDialogueNode`, `FishingDialogueOption`, `FishingOptionCondition`), the save record's and running record's shared fields (`FishingSaveRecord`,
  *   `FishingRunningRecord`), typed over a game's id shapes and records (`FishingRecordTypes`); a new game's owned
  *   things and trip settings (`newFishingOwnedFields`, `newFishingGameSaveData`), the running record's start
  *   (`newFishingRunningRecord`) and the home map's bite list (`homeMapFishs`).

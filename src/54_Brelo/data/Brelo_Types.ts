@@ -1,34 +1,27 @@
 import type { Vec3 } from "../../engine/core/Vec";
 import type {
+  FishingAnglerId as Brelo_AnglerId,
+  FishingEventId as Brelo_EventId,
+  FishingFishId as Brelo_FishId,
+  FishingMapId as Brelo_MapId,
+  FishingNpcId as Brelo_NpcId,
+  FishingRodId as Brelo_RodId,
+  FishingSkillId as Brelo_SkillTableId,
   FishingAnglerSaveRecord,
+  FishingDialogueNode,
+  FishingDialogueOption,
   FishingRunningRecord,
   FishingSaveRecord,
 } from "../../fishing/model/fishingRecords";
-
-// ---------------------------------------------------------------------------------------------------------
-// Compound ids: a table name and one or two whole numbers joined by "_".
-// ---------------------------------------------------------------------------------------------------------
-
-/** A fish: level and index (`鱼_2_3` is fish 3 of fish level 2). */
-export type Brelo_FishId = `鱼_${number}_${number}`;
-/** A rod: group and index (`钓竿_1_0`). */
-export type Brelo_RodId = `钓竿_${number}_${number}`;
-/** A map: its number (`地图_2`). */
-export type Brelo_MapId = `地图_${number}`;
-/** An angler: its number (`钓友_3`). */
-export type Brelo_AnglerId = `钓友_${number}`;
-/** A skill: group and index (`技能_0_8`). */
-export type Brelo_SkillTableId = `技能_${number}_${number}`;
-/** An NPC: map number and index (`NPC_1_0`); also the name of the NPC's node in the map prefab. */
-export type Brelo_NpcId = `NPC_${number}_${number}`;
-/** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
-export type Brelo_EventId = `事件_${number}_${number}`;
 
 // Splitting an id is the same rule in every fishing game: "_"-separated, fewer than two parts is no id.
 export {
   type CompoundIdParts as Brelo_CompoundIdParts,
   parseCompoundId,
 } from "../../fishing/model/fishingModel";
+
+// Compound ids (a table name and one or two whole numbers joined by "_") have the fishing layer's shapes.
+export type { Brelo_AnglerId, Brelo_EventId, Brelo_FishId, Brelo_MapId, Brelo_NpcId, Brelo_RodId, Brelo_SkillTableId };
 
 /** Joins a table name and its key (and index) into a compound id: `compoundId("鱼", 2, 3)` is "鱼_2_3". */
 export function compoundId(table: string, key: number | string, index?: number | string): string {
@@ -167,36 +160,10 @@ export interface Brelo_LevelRecord {
   体力: number;
 }
 
-/** The three kinds of dialogue option; the runner logs any other value in the data. */
-export type Brelo_OptionCallbackType = "下一对话" | "关闭对话" | "条件判断";
-
-/** The condition of a "条件判断" option. */
-export interface Brelo_OptionCondition {
-  /** Counter id -> minimum value; all must hold. */
-  条件: Record<string, number>;
-  /** The story event fired when all hold. */
-  条件达成发射剧情事件: Brelo_EventId;
-  /** Dialogue id shown when a condition fails; absent or naming no entry: the dialogue closes. */
-  条件未达成显示失败对话并点击关闭?: string;
-}
-
-/** A dialogue option button. */
-export interface Brelo_DialogueOption {
-  按钮内容: string;
-  选项回调类型: Brelo_OptionCallbackType;
-  /** For "下一对话". */
-  下一对话id?: string;
-  /** For "条件判断". */
-  条件判断?: Brelo_OptionCondition;
-}
-
+/** A dialogue option button, with Brelo's story event ids. */
+export type Brelo_DialogueOption = FishingDialogueOption<Brelo_EventId>;
 /** A dialogue entry. */
-export interface Brelo_DialogueNode {
-  /** Text typed out. */
-  内容: string;
-  /** Empty or absent: the entry ends with a close button. */
-  选项数组?: Brelo_DialogueOption[];
-}
+export type Brelo_DialogueNode = FishingDialogueNode<Brelo_EventId>;
 
 /** A record of the NPC table `NPC`: a dialogue script, which starts at the dialogue id "0". */
 export interface Brelo_NpcRecord {

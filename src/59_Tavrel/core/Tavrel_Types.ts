@@ -2,9 +2,16 @@ import type { Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import type {
+  FishingAnglerId,
   FishingAnglerSaveRecord,
+  FishingDialogueNode,
+  FishingDialogueOption,
+  FishingFishId,
+  FishingMapId,
+  FishingRodId,
   FishingRunningRecord,
   FishingSaveRecord,
+  FishingSkillId,
 } from "../../fishing/model/fishingRecords";
 import type {
   Tavrel_CarType,
@@ -13,22 +20,7 @@ import type {
   Tavrel_HomeType,
 } from "./Tavrel_Enums";
 
-// ---------------------------------------------------------------------------------------------------------
-// Compound ids: a table name and one or two numbers joined by "_".
-// ---------------------------------------------------------------------------------------------------------
-
-/** A fish: level and index (`鱼_4_10`). */
-export type Tavrel_FishId = `鱼_${number}_${number}`;
-/** A rod: group ("0" for coins, "1" by rewarded video) and index (`钓竿_1_0`). */
-export type Tavrel_RodId = `钓竿_${number}_${number}`;
-/** A map: its number (`地图_101`). */
-export type Tavrel_MapId = `地图_${number}`;
-/** An angler: its number (`钓友_3`). */
-export type Tavrel_AnglerId = `钓友_${number}`;
-/** A skill: group and index (`技能_0_0`). */
-export type Tavrel_SkillId = `技能_${number}_${number}`;
-/** An NPC: map number and index (`NPC_102_1`); also the name of its node on the map. */
-export type Tavrel_NpcId = `NPC_${number}_${number}`;
+// Compound ids have the fishing layer's shapes (`FishingFishId`, ...); the records below name them.
 
 /** The picture type of icons handed to the reward panel. */
 export type Tavrel_SpriteFrame = SpriteFrame;
@@ -46,7 +38,7 @@ export interface Tavrel_FishSkillEntry {
 
 /** A record of the fish table `鱼`. */
 export interface Tavrel_FishRecord {
-  id: Tavrel_FishId;
+  id: FishingFishId;
   名称: string;
   /** Weight in 斤: added to the total weight and to a weight challenge. */
   斤数: number;
@@ -63,7 +55,7 @@ export interface Tavrel_FishRecord {
 
 /** A record of the rod table `钓竿`. */
 export interface Tavrel_RodRecord {
-  id: Tavrel_RodId;
+  id: FishingRodId;
   名称: string;
   /** Damage per second of plain pulling, per party member. */
   秒伤: number;
@@ -81,13 +73,13 @@ export interface Tavrel_RodRecord {
 
 /** A record of the map table `地图`. */
 export interface Tavrel_MapRecord {
-  地图id: Tavrel_MapId;
+  地图id: FishingMapId;
   名称: string;
   /** The player level at which the map unlocks. */
   解锁等级: number;
   描述: string;
   /** Fish shown on the map panel. */
-  专属鱼: Tavrel_FishId[];
+  专属鱼: FishingFishId[];
   /** Its keys, in order, are the map's bite list; the numbers are not read. */
   地图出鱼概率配置: Record<string, number>;
   分组?: string;
@@ -108,7 +100,7 @@ export interface Tavrel_AnglerLevelConfig {
 
 /** A record of the angler table `钓友`. */
 export interface Tavrel_AnglerRecord {
-  id: Tavrel_AnglerId;
+  id: FishingAnglerId;
   名称: string;
   描述: string;
   /** Text shown while the angler is locked. */
@@ -130,36 +122,19 @@ export interface Tavrel_SkillLevelConfig {
 
 /** A record of the skill table `技能`. */
 export interface Tavrel_SkillRecord {
-  id: Tavrel_SkillId;
+  id: FishingSkillId;
   名称: string;
   冷却时间: number;
   /** The anglers with this skill; the first is named on the skill panel. */
-  钓友id: Tavrel_AnglerId[];
+  钓友id: FishingAnglerId[];
   解锁描述: string;
   等级配置: Tavrel_SkillLevelConfig[];
 }
 
-/** The condition of a "条件判断" option. */
-export interface Tavrel_OptionCondition {
-  /** Counter id -> minimum count; all must hold. */
-  条件: Record<string, number>;
-  条件达成发射剧情事件: string;
-  条件未达成显示失败对话并点击关闭?: string;
-}
-
 /** One option of a dialogue node. */
-export interface Tavrel_DialogueOption {
-  按钮内容: string;
-  选项回调类型: "下一对话" | "关闭对话" | "条件判断";
-  下一对话id?: string;
-  条件判断?: Tavrel_OptionCondition;
-}
-
+export type Tavrel_DialogueOption = FishingDialogueOption;
 /** One node of a dialogue. */
-export interface Tavrel_DialogueNode {
-  内容: string;
-  选项数组?: Tavrel_DialogueOption[];
-}
+export type Tavrel_DialogueNode = FishingDialogueNode;
 
 /** A record of the NPC table. */
 export interface Tavrel_NpcRecord {

@@ -7,6 +7,57 @@ import type { Vec2 } from "../../engine/core/Vec";
  * game and scene load start from `newFishingSaveFields` and `newFishingRunningRecord`.
  */
 
+// ---------------------------------------------------------------------------------------------------------
+// Compound ids: a table name and one or two whole numbers joined by "_".
+// ---------------------------------------------------------------------------------------------------------
+
+/** A fish: level and index (`鱼_2_3` is fish 3 of fish level 2). */
+export type FishingFishId = `鱼_${number}_${number}`;
+/** A rod: group ("0" for coins, "1" by rewarded video) and index (`钓竿_1_0`). */
+export type FishingRodId = `钓竿_${number}_${number}`;
+/** A map: its number (`地图_2`). */
+export type FishingMapId = `地图_${number}`;
+/** An angler: its number (`钓友_3`). */
+export type FishingAnglerId = `钓友_${number}`;
+/** A skill: group and index (`技能_0_8`). */
+export type FishingSkillId = `技能_${number}_${number}`;
+/** An NPC: map number and index (`NPC_1_0`); also the name of the NPC's node in the map prefab. */
+export type FishingNpcId = `NPC_${number}_${number}`;
+/** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
+export type FishingEventId = `事件_${number}_${number}`;
+
+// ---------------------------------------------------------------------------------------------------------
+// Dialogue records, as the NPC tables hold them; `EventId` is the shape of a game's story event ids.
+// ---------------------------------------------------------------------------------------------------------
+
+/** The condition of a "条件判断" option. */
+export interface FishingOptionCondition<EventId extends string = string> {
+  /** Counter id -> minimum value; all must hold. */
+  条件: Record<string, number>;
+  /** The story event fired when all hold. */
+  条件达成发射剧情事件: EventId;
+  /** Dialogue id shown when a condition fails; absent or naming no entry: the dialogue closes. */
+  条件未达成显示失败对话并点击关闭?: string;
+}
+
+/** A dialogue option button; the runner logs any other kind in the data. */
+export interface FishingDialogueOption<EventId extends string = string> {
+  按钮内容: string;
+  选项回调类型: "下一对话" | "关闭对话" | "条件判断";
+  /** For "下一对话". */
+  下一对话id?: string;
+  /** For "条件判断". */
+  条件判断?: FishingOptionCondition<EventId>;
+}
+
+/** A dialogue entry. */
+export interface FishingDialogueNode<EventId extends string = string> {
+  /** Text typed out. */
+  内容: string;
+  /** Empty or absent: the entry ends with a close button. */
+  选项数组?: FishingDialogueOption<EventId>[];
+}
+
 /** What a game's records are typed with: its compound id shapes, its fish and rod records, its pictures. */
 export interface FishingRecordTypes {
   fishId: string;
