@@ -114,10 +114,11 @@
  * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
  *   (`FishingAnglerAnimation`) a game's tables build on, and `animationIn` (a key's animation in a table).
  * - model/fishingRecords.ts: the compound id shapes (`FishingFishId`, ...), the NPC tables' dialogue records
- *   (`FishingDialogueNode`, `FishingDialogueOption`, `FishingOptionCondition`), the save record's and running record's shared fields (`FishingSaveRecord`,
- *   `FishingRunningRecord`), typed over a game's id shapes and records (`FishingRecordTypes`); a new game's owned
- *   things and trip settings (`newFishingOwnedFields`, `newFishingGameSaveData`), the running record's start
- *   (`newFishingRunningRecord`) and the home map's bite list (`homeMapFishs`).
+ *   (`FishingDialogueNode`, `FishingDialogueOption`, `FishingOptionCondition`), the save record's and running
+ *   record's shared fields (`FishingSaveRecord`, `FishingRunningRecord`), typed over a game's id shapes and records
+ *   (`FishingRecordTypes`); a new game's owned things and trip settings (`newFishingOwnedFields`,
+ *   `newFishingGameSaveData`), the running record's start (`newFishingRunningRecord`) and the home map's bite list
+ *   (`homeMapFishs`).
  * - model/fishingRules.ts: the rule shapes the games fill with their own numbers: `bandValue` (a level band's
  *   value), `risingNeed` (an experience need that never falls and grows by at least 1 a level), `rowFishExp` (a
  *   catch's experience along a map's row) and an angler's `anglerUpgradePrice`, `anglerPullForce`,

@@ -217,7 +217,10 @@ export interface Tavrel_SkillItemRef {
 /** Which bait is in force: 0 none, 1 `祖传饵料` (a timed bias), 2 `传奇饵料` (next bite only). */
 export type Tavrel_ProbabilityType = 0 | 1 | 2;
 
-/** The running record; builds on the fishing layer's `FishingRunningRecord`, adding home, rival, bait and the special maps. */
+/**
+ * The running record, never stored; builds on the fishing layer's `FishingRunningRecord`, adding home, rival,
+ * bait and the special maps.
+ */
 export interface Tavrel_DynamicData extends FishingRunningRecord<Tavrel_RecordTypes> {
   // flow between home and map
   isFirstEnterHome: boolean;
