@@ -22,8 +22,9 @@ import {
 // stands at least 11 CSS px tall, and nothing drawn lies over the middle of a control. The page's debug hook
 // reports the controls, the texts and which drawn node is on top at a point; this test walks the screens and
 // judges what it reports, so a screen is covered by appending it to SCREENS. A picture of each screen lands in
-// screenshots/phone-after/ (`LAYOUT_SHOTS=phone-before LAYOUT_SHOTS_ONLY=1` takes the pictures alone into
-// phone-before/, as of a build from before a change, whose hook may not report yet).
+// screenshots/phone/ (`LAYOUT_SHOTS=phone-after` refreshes the kept after-pictures; `LAYOUT_SHOTS=phone-before
+// LAYOUT_SHOTS_ONLY=1` takes the pictures alone into phone-before/, as of a build from before a change, whose
+// hook may not report yet).
 
 /** The phone: a small landscape screen, three device pixels to a CSS pixel, a finger for a pointer. */
 export const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -274,7 +275,7 @@ async function faults(page) {
   );
 }
 
-const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone-after");
+const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone");
 
 export async function run({ browser, baseUrl, assert, step }) {
   mkdirSync(SHOTS, { recursive: true });

@@ -8,10 +8,11 @@ import { run as lumiraShop } from "./lumira-shop.e2e.mjs";
 
 // Lumira's and Kipsa's screens as a landscape phone shows them to a player: 844×390 CSS px at density 3 with
 // touch, the page in the player's view (`view=player`: no debug names on the art). The same seeded plays as the
-// per-game tests, on a phone-sized page; each shot lands in screenshots/phone-after/ under the per-game shot's name
-// (`LAYOUT_SHOTS=phone-before` puts them in phone-before/, as of a build from before a change).
+// per-game tests, on a phone-sized page; each shot lands in screenshots/phone/ under the per-game shot's name
+// (`LAYOUT_SHOTS=phone-after` refreshes the kept after-pictures, `LAYOUT_SHOTS=phone-before` the before-pictures
+// from a build of before a change).
 
-const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone-after");
+const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone");
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const PLAYS = [
   ["lumira", lumira],
