@@ -327,10 +327,10 @@ const DRAWINGS: Readonly<Record<ItemShape, Draw>> = {
       );
   },
   linkedHearts: (g, look, s) => {
-    fill(g, look.color, () => g.polygon(heart(-0.28 * s, 0.05 * s, 1.0 * s, 0.3)));
-    fill(g, "f43f5e", () => g.polygon(heart(0.3 * s, -0.05 * s, 0.9 * s, -0.3)));
-    stroke(g, look.accent, Math.max(2, 0.08 * s), () => g.ellipse(0, 0, 0.2 * s, 0.13 * s));
-    fill(g, "ffffff88", () => g.ellipse(-0.5 * s, 0.3 * s, 0.1 * s, 0.07 * s));
+    fill(g, look.color, () => g.polygon(heart(-0.3 * s, 0.08 * s, 1.4 * s, 0.3)));
+    fill(g, "f43f5e", () => g.polygon(heart(0.34 * s, -0.1 * s, 1.25 * s, -0.3)));
+    stroke(g, look.accent, Math.max(2, 0.08 * s), () => g.ellipse(0.02 * s, -0.01 * s, 0.24 * s, 0.15 * s));
+    fill(g, "ffffff88", () => g.ellipse(-0.58 * s, 0.36 * s, 0.12 * s, 0.08 * s));
     fill(g, look.accent, () => g.polygon(sparkle(0.68 * s, 0.62 * s, 0.16 * s)));
   },
   heluoFish: (g, look, s) => {

@@ -341,7 +341,7 @@ export function buildSeatPanel(canvas: Node): Tavrel_SeatPanel {
   Object.values(Tavrel_CarType).forEach((mount, k) => {
     const item = makeBox(mount, list, Palette.panelLight, { x: (k - 1) * 540, width: 500, height: 640, radius: 24 });
     const art = makeNode("art", item, { x: 30, y: -100, scale: 1.4 });
-    drawMountPicture(art, mount, 74, { x: -20, y: 90 });
+    drawMountPicture(art, mount, 88, { x: -30, y: 95 });
     makeLabel("lblName", item, mount, { y: 250, fontSize: 44, bold: true });
     makeTextButton("btnVideo", item, "看视频解锁", Palette.purple, { y: -230, width: 300, height: 90, fontSize: 32 });
     makeTextButton("btnSet", item, "使用", Palette.green, { y: -230, width: 300, height: 90, fontSize: 32 });
