@@ -18,6 +18,7 @@ export async function tavrelOpenMap(page) {
   await mustTap(page, `${UI}/MapPanel/window/mapContainer/地图_0`);
   await waitForNode(page, `${UI}/GameSettingPanel`, 900);
   await waitForNodeGone(page, `${UI}/LoadingPanel`, 120);
+  await waitForNode(page, `${HUD}/btnCastRod`, 600);
 }
 
 /** Walks towards the water of 地图_0 (on the left) until the cast is taken. */
