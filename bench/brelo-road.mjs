@@ -11,8 +11,18 @@ export async function isActive(page, path) {
   return (await find(page, path))?.activeInHierarchy === true;
 }
 
-/** Runs frames through the hook until the node is active; false when it never is. */
-export async function tickUntilActive(page, path, perPoll = 10, timeout = 20_000) {
+/**
+ * Runs frames through the hook until the node is active; false when it never is. A seeded page runs them as fast
+ * as it can, at most `maxFrames`; one on its own loop runs `perPoll` extra frames per animation frame.
+ */
+export async function tickUntilActive(page, path, perPoll = 10, timeout = 20_000, maxFrames = 6000) {
+  if (await page.evaluate(() => window.__game.stepped())) {
+    const took = await page.evaluate(
+      ({ p, n, max }) => window.__game.runUntil(() => window.__game.find(p)?.activeInHierarchy === true, max, n),
+      { p: path, n: perPoll, max: maxFrames },
+    );
+    return took >= 0;
+  }
   try {
     await page.waitForFunction(
       ({ p, n }) => {
@@ -128,27 +138,21 @@ async function waitUntilIdle(page) {
 /** After a fight that ended: the reward or the rod offer that follows it is waited for and closed. */
 async function closeFightEnd(page) {
   const ends = ["RewardPanel/rewardNode/btnClose", "GetFishingRodPanel/window/btnClose"].map((p) => `${UI}/${p}`);
-  await page.waitForFunction(
-    (paths) => {
-      window.__game.tick(10);
-      return paths.some((p) => window.__game.find(p)?.activeInHierarchy === true);
-    },
-    ends,
-    { timeout: 20_000 },
-  );
+  const ended = async () => {
+    for (const p of ends) if (await isActive(page, p)) return true;
+    return false;
+  };
+  for (let i = 0; i < 600 && !(await ended()); i++) await page.evaluate(() => window.__game.tick(10));
   for (const close of ends) if (await isActive(page, close)) await mustTap(page, close);
   await waitUntilIdle(page);
 }
 
 /**
- * On an open map: casts, fights the fish that bite (the pull held, a skill cast) and hands `window(page)` each
- * stretch of fight to measure, until it has returned `wanted` results in all. `window` gives a result, or null
- * when the fight ended inside it. Returns the results and the number of fights.
+ * On an open map: casts until a fish too big to land at once bites (a small one is cut loose), then holds the pull
+ * and casts the first skill, which leaves the party mid-fight with the mouse held down.
  */
-export async function duringFights(page, wanted, frames, measure) {
-  const results = [];
-  let fights = 0;
-  for (let cast = 0; cast < 20 && results.length < wanted; cast++) {
+export async function startFight(page) {
+  for (let cast = 0; cast < 20; cast++) {
     await castFromShore(page);
     if (!(await tickUntilActive(page, `${HUD}/btnPullLine`, 30))) throw new Error("no fish bit");
     const label = (await find(page, `${HUD}/fishData/lblFishName`))?.text ?? "";
@@ -157,7 +161,6 @@ export async function duringFights(page, wanted, frames, measure) {
       await waitUntilIdle(page);
       continue;
     }
-    fights++;
     await dismissPlatformOverlays(page);
     const pull = await cssPoint(page, `${HUD}/btnPullLine`);
     await page.mouse.move(pull.x, pull.y);
@@ -166,15 +169,46 @@ export async function duringFights(page, wanted, frames, measure) {
     await page.evaluate(() => window.__game.tick(3));
     const skill = `${HUD}/skillContainer/skill_技能_4_0`;
     if (await isActive(page, skill)) await tap(page, skill);
+    return;
+  }
+  throw new Error("no fish worth a fight bit in twenty casts");
+}
+
+/**
+ * After a stretch that left the fight: the berserk offer is declined and true given (the fight goes on), or the
+ * pull let go and the fight's end closed, false.
+ */
+export async function resumeFight(page) {
+  if (await isActive(page, `${UI}/BerserModePanel`)) {
+    await mustTap(page, `${UI}/BerserModePanel/window/btnClose`);
+    return true;
+  }
+  await page.mouse.up();
+  await closeFightEnd(page);
+  return false;
+}
+
+/** Whether the page is mid-fight, as a page-side condition on the debug hook (sent as source). */
+export const FIGHTING = (g) =>
+  g.find("Canvas/GameUI/btnPullLine")?.activeInHierarchy === true &&
+  g.find("Canvas/BerserModePanel")?.activeInHierarchy !== true;
+
+/**
+ * On an open map: fights the fish that bite and hands `window(page)` each stretch of fight to measure, until it
+ * has returned `wanted` results in all. `window` gives a result, or null when the fight ended inside it. Returns
+ * the results and the number of fights.
+ */
+export async function duringFights(page, wanted, frames, measure) {
+  const results = [];
+  let fights = 0;
+  for (let cast = 0; cast < 20 && results.length < wanted; cast++) {
+    await startFight(page);
+    fights++;
     while (results.length < wanted) {
       const got = await measure(() => fightWindow(page, frames));
       if (got) results.push(got);
-      else if (await isActive(page, `${UI}/BerserModePanel`))
-        await mustTap(page, `${UI}/BerserModePanel/window/btnClose`);
-      else break;
+      else if (!(await resumeFight(page))) break;
     }
-    await page.mouse.up();
-    if (results.length < wanted) await closeFightEnd(page);
   }
   if (results.length < wanted) throw new Error(`only ${results.length} stretches of fight were measured`);
   return { results, fights };

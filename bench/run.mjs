@@ -1,6 +1,8 @@
 // `npm run bench`: the headless benchmarks (bench/*.bench.ts through vitest's bench mode, one process, each as
 // min / median / max), the comparisons that need fresh interleaved processes (bench/peers.mjs: tweens against
-// @tweenjs/tween.js, physics against planck, node counts), then the browser figures (bench/browser.mjs).
+// @tweenjs/tween.js, physics against planck, node counts), then the browser figures: start-up and first entries
+// (bench/browser.mjs), the bundle sizes, and every game state's frames beside a bare canvas page and an idle one on
+// four screens, with the slower phone (bench/frames.mjs).
 // Figures are printed, never judged: no threshold fails.
 // A benchmark that crashes still exits non-zero, as that is a broken benchmark, not a slow one.
 import { spawnSync } from "node:child_process";
@@ -44,19 +46,13 @@ const peers = spawnSync(process.execPath, [resolve(ROOT, "bench/peers.mjs")], { 
 const browser = spawnSync(process.execPath, [resolve(ROOT, "bench/browser.mjs")], { cwd: ROOT, stdio: "inherit" });
 // Each bundle's size, raw and gzip, from the dist/ the browser figures just built.
 spawnSync(process.execPath, [resolve(ROOT, "tests/e2e/bundleSizes.mjs")], { cwd: ROOT, stdio: "inherit" });
-// Still screens beside an idle animation-frame loop, on the same build.
-const still = spawnSync(process.execPath, [resolve(ROOT, "bench/still.mjs")], {
+// Every game state's frames beside the floor and idle pages, on the build the browser figures just made.
+const frames = spawnSync(process.execPath, [resolve(ROOT, "bench/frames.mjs")], {
   cwd: ROOT,
   stdio: "inherit",
   env: { ...process.env, BENCH_SKIP_BUILD: "1" },
 });
-// Tavrel's map mid-fight, on the build the browser figures just made.
-const tavrel = spawnSync(process.execPath, [resolve(ROOT, "bench/tavrel-draw.mjs")], {
-  cwd: ROOT,
-  stdio: "inherit",
-  env: { ...process.env, BENCH_SKIP_BUILD: "1" },
-});
-process.exit(status || peers.status || browser.status || still.status || tavrel.status || 0);
+process.exit(status || peers.status || browser.status || frames.status || 0);
 
 /**
  * Prints every benchmark's time per call as min / median / max over its samples, and the median's share of a
