@@ -48,7 +48,14 @@
  * - ui/AnglerRoster.ts: the angler panel's rows: `fillRosterRow` (level, party tag, lock, name),
  *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
  * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
- *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`.
+ *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`;
+ *   `FishingFishPanel`, the market's base over them: a level a tab, a kind sold by its row, the sell-all
+ *   confirmation and the value held. Context `FishMarketGame`: the data manager, `met` (the save's met fish) and
+ *   the value event; the game's class gives `showIcon`, `opened` and the confirmation's buttons.
+ * - `FishingTabPanel` (ui/TabPanel.ts): the base of the tabbed panels (market, skills, rods): the tabs `btn_0` to
+ *   `btn_8` (`tabCount` of them set) in `btnContainer` with their `selected` marks, `btnClose`, listeners bound on
+ *   the first `init()` and the bus listeners (`busHandlers()`) removed in `onDestroy`; the panel gives `showTab`
+ *   and `open`, and may add `addOwnListeners`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
@@ -193,3 +200,4 @@ export * from "./ui/FishMarket";
 export * from "./ui/PanelKit";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";
+export * from "./ui/TabPanel";

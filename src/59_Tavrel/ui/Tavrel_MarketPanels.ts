@@ -1,11 +1,12 @@
+import type { Color } from "../../engine/core/Color";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { counterOf } from "../../fishing/model/fishingModel";
-import { fillFishRow, rebuildFishList } from "../../fishing/ui/FishMarket";
-import { selectTab } from "../../fishing/ui/PanelKit";
+import { FishingFishPanel, type FishMarketGame } from "../../fishing/ui/FishMarket";
+import type { PanelBusHandler } from "../../fishing/ui/TabPanel";
 import { EventManager } from "../../framework/EventManager";
 import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
@@ -20,99 +21,55 @@ import { fishIconLayout, formatCoinAmount, mapLockLabel, mapRowKey } from "./Tav
 import { isDebugView, openAddMoney, reportPopup, showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
-const FISH_LEVELS = 9;
 const TAB1_SPACING = 100;
 /** The tip of a map choice while nobody is in the party (a map needs a leader to place). */
 export const NO_PARTY_TIP = "请先安排钓友出战";
 
+const fishMarket: FishMarketGame<Tavrel_FishRecord> = {
+  data: () => Tavrel_DataManager.Instance,
+  met: (fishId) => Tavrel_DataManager.Instance?.saveData.unlockFishes.includes(fishId) ?? false,
+  events: E,
+};
+
 /**
- * The fish market: the fish of one level at a time, sold by kind or all at once (doubled after a video), in the
- * fishing market's rows.
+ * The fish market on the fishing market (FishingFishPanel): the fish of one level at a time, sold by kind or all at
+ * once (doubled after a video), with the coin label.
  */
-export class Tavrel_FishPanel extends Component {
+export class Tavrel_FishPanel extends FishingFishPanel<Tavrel_FishRecord> {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
-  itemContainer: Node | null = null;
-  mapItem: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btn_2: Node | null = null;
-  btn_3: Node | null = null;
-  btn_4: Node | null = null;
-  btn_5: Node | null = null;
-  btn_6: Node | null = null;
-  btn_7: Node | null = null;
-  btn_8: Node | null = null;
-  btnAllSell: Node | null = null;
-  btnClose: Node | null = null;
-  nodeTip: Node | null = null;
-  btnTrue: Node | null = null;
-  btnFalse: Node | null = null;
-  fishesValue: Label | null = null;
   btnDoublePrice: Node | null = null;
   btnNormalPrice: Node | null = null;
   btnCloseTipNode: Node | null = null;
   btnAddMoney: Node | null = null;
   lblMoney: Label | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (!this.isAddListener) return;
-    EventManager.off(E.UI_Update_Value, this.updateValue, this);
-    EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+  protected readonly game = fishMarket;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [...super.busHandlers(), [E.UI_Update_Money, this.UI_Update_Money]];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    super.addOwnListeners();
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+    bindClick(this.btnDoublePrice, this.onBtnDoublePriceClick, this);
+    bindClick(this.btnNormalPrice, this.onBtnNormalPriceClick, this);
+    bindClick(this.btnCloseTipNode, this.hideTip, this);
+  }
+
+  protected opened(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnAllSell, this.onAllSellClick, this);
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      this.tabs().forEach((tab, k) => {
-        tab?.on(Button.EventType.CLICK, () => this.onLevelTab(k));
-      });
-      bindClick(this.btnDoublePrice, this.onBtnDoublePriceClick, this);
-      bindClick(this.btnNormalPrice, this.onBtnNormalPriceClick, this);
-      bindClick(this.btnCloseTipNode, this.hideTip, this);
-      EventManager.on(E.UI_Update_Value, this.updateValue, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-    }
-    this.onBtnClick_0();
-    this.hideTip();
-    this.updateValue();
     this.UI_Update_Money();
     reportPopup();
   }
 
+  /** Shows level 0 (the tabs `onBtnClick_0` to `onBtnClick_8` are `onTab` with their level). */
   onBtnClick_0(): void {
-    this.onLevelTab(0);
+    this.onTab(0);
   }
 
-  /** Shows one fish level (the tabs `onBtnClick_0` to `onBtnClick_8`). */
-  onLevelTab(level: number): void {
-    this.idx = level;
-    this.initList(level);
-    selectTab(this.btnContainer, level);
-  }
-
-  /** The fish of a level: name and weight, count, price, sell button, lock and picture. */
-  initList(level: number): void {
-    const data = Tavrel_DataManager.Instance;
-    const container = this.itemContainer;
-    const template = this.mapItem;
-    if (!data || !container || !template) return;
-    const fishes = Object.values(data.getAllFishsData()[String(level)] ?? {});
-    rebuildFishList(container, template, fishes, (item, fish, p) => {
-      this.fillRow(data, item, fish, level, p);
-    });
-  }
-
-  private fillRow(data: Tavrel_DataManager, item: Node, fish: Tavrel_FishRecord, level: number, p: number): void {
-    const count = counterOf(data.saveData.fishData, fish.id);
-    const met = data.saveData.unlockFishes.includes(fish.id);
-    const { icon, tint } = fillFishRow(item, fish, count, met, () => this.onBtnSellClick(fish.id));
+  /** A drawn fish at once; the real picture, when it arrives, replaces it, turned and scaled by the market's rule. */
+  protected showIcon(icon: Node | null, tint: Color, fish: Tavrel_FishRecord, level: number, p: number): void {
     const art = icon?.getChildByName("art");
     if (art) {
       drawFish(art, artColor(fish.id), 34 + 3 * level);
@@ -127,45 +84,17 @@ export class Tavrel_FishPanel extends Component {
     });
   }
 
-  onBtnSellClick(fishId: string): void {
-    Tavrel_DataManager.Instance?.sellFish(fishId);
-    this.initList(this.idx);
-  }
-
-  onAllSellClick(): void {
-    this.showTip();
-  }
-
-  showTip(): void {
-    setShown(this.nodeTip, true);
-  }
-
-  hideTip(): void {
-    setShown(this.nodeTip, false);
-  }
-
   onBtnNormalPriceClick(): void {
     Tavrel_DataManager.Instance?.sellAllFishes(false);
-    this.initList(this.idx);
-    this.hideTip();
+    this.afterSellAll();
   }
 
   /** Sells everything at double price once a rewarded video was watched to its end. */
   onBtnDoublePriceClick(): void {
     Banner.Instance.ShowVideoAd(() => {
       Tavrel_DataManager.Instance?.sellAllFishes(true);
-      this.initList(this.idx);
-      this.hideTip();
+      this.afterSellAll();
     });
-  }
-
-  updateValue(): void {
-    const d = Tavrel_DataManager.Instance?.dynamicData;
-    if (d && this.fishesValue) this.fishesValue.string = `总价：${d.currentFishesValue}金币`;
-  }
-
-  onBtnCloseClick(): void {
-    this.node.active = false;
   }
 
   UI_Update_Money(): void {
@@ -175,11 +104,6 @@ export class Tavrel_FishPanel extends Component {
 
   onAddMoneyClick(): void {
     openAddMoney();
-  }
-
-  private tabs(): Array<Node | null> {
-    const tabs = [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4, this.btn_5, this.btn_6, this.btn_7];
-    return [...tabs, this.btn_8].slice(0, FISH_LEVELS);
   }
 }
 
