@@ -1,11 +1,8 @@
-import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { counterOf } from "../../fishing/model/fishingModel";
-import { selectTab } from "../../fishing/ui/PanelKit";
-import { EventManager } from "../../framework/EventManager";
+import { FishingTabPanel, type PanelBusHandler } from "../../fishing/ui/TabPanel";
 import { noDecimals } from "../../framework/Format";
 import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
@@ -30,52 +27,43 @@ function coinLabel(label: Label | null): void {
  * The rod shop: the coin rods and the video rods; obtaining a rod equips it at once, an owned rod can be
  * equipped again at any time.
  */
-export class Tavrel_FishRodPanel extends Component {
+export class Tavrel_FishRodPanel extends FishingTabPanel {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
   itemContainer: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btnClose: Node | null = null;
   btnAddMoney: Node | null = null;
   lblMoney: Label | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (!this.isAddListener) return;
-    EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
-    EventManager.off(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
+  /** The two categories: 0 coin rods, 1 video rods. */
+  protected readonly tabCount = 2;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [
+      [E.UI_Update_Money, this.UI_Update_Money],
+      [E.Tavrel_UpdateFishRodPanel, this.updateList],
+    ];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+  }
+
+  protected open(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      bindClick(this.btn_0, this.onBtnClick_0, this);
-      bindClick(this.btn_1, this.onBtnClick_1, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-      EventManager.on(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
-    }
     this.onBtnClick_0();
     reportPopup();
     this.UI_Update_Money();
   }
 
   onBtnClick_0(): void {
-    this.showCategory(0);
+    this.onTab(0);
   }
 
   onBtnClick_1(): void {
-    this.showCategory(1);
+    this.onTab(1);
   }
 
-  private showCategory(idx: number): void {
-    this.idx = idx;
+  protected showTab(): void {
     this.initList();
-    selectTab(this.btnContainer, idx);
   }
 
   /** The rods of the category shown: numbers, price, and unlock, equip or the equipped mark. */
@@ -141,10 +129,6 @@ export class Tavrel_FishRodPanel extends Component {
     this.initList();
   }
 
-  onBtnCloseClick(): void {
-    this.node.active = false;
-  }
-
   UI_Update_Money(): void {
     coinLabel(this.lblMoney);
   }
@@ -155,46 +139,37 @@ export class Tavrel_FishRodPanel extends Component {
 }
 
 /** The skill book: every skill row by category with its level's numbers, and an upgrade for coins. */
-export class Tavrel_SkillPanel extends Component {
+export class Tavrel_SkillPanel extends FishingTabPanel {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btn_2: Node | null = null;
-  btn_3: Node | null = null;
-  btn_4: Node | null = null;
   /** The skill rows, each named with its skill id. */
   skillContainer: Node | null = null;
-  btnClose: Node | null = null;
   lblMoney: Label | null = null;
   btnAddMoney: Node | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (this.isAddListener) EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+  /** The five categories. */
+  protected readonly tabCount = 5;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [[E.UI_Update_Money, this.UI_Update_Money]];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+  }
+
+  protected open(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4].forEach((tab, k) => {
-        tab?.on(Button.EventType.CLICK, () => this.onBtnSkillTypeClick(k));
-      });
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-    }
     this.onBtnSkillTypeClick(0);
     this.UI_Update_Money();
     reportPopup();
   }
 
   onBtnSkillTypeClick(category: number): void {
-    this.idx = category;
+    this.onTab(category);
+  }
+
+  protected showTab(category: number): void {
     this.initList(category);
-    selectTab(this.btnContainer, category);
   }
 
   /** Refreshes every row (of every category) and shows the rows of category c. */
@@ -246,10 +221,6 @@ export class Tavrel_SkillPanel extends Component {
   onBtnUpgradeClick(skillId: string): void {
     Tavrel_DataManager.Instance?.upgradeSkill(skillId);
     this.initList(this.idx);
-  }
-
-  onBtnCloseClick(): void {
-    this.node.active = false;
   }
 
   UI_Update_Money(): void {
