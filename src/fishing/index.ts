@@ -47,6 +47,10 @@
  *   and its coin display.
  * - ui/AnglerRoster.ts: the angler panel's rows: `fillRosterRow` (level, party tag, lock, name),
  *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
+ * - `FishingAnglerPanel` (ui/AnglerPanel.ts): the angler panel's base over those rows: the roster, the selected
+ *   angler's numbers, buttons, price and skills, the party of at most three (`MAX_PARTY`) and the level up. Context
+ *   `AnglerPanelGame`: the table and save look-ups, the party and `inParty` (the game's rule), `setAnglerIds`,
+ *   `upgradeAngler`, the top level; the game's class gives `fillRowIcon`, `showPreview`, `fillSkillIcon`, `opened`.
  * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
  *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`;
  *   `FishingFishPanel`, the market's base over them: a level a tab, a kind sold by its row, the sell-all
@@ -191,6 +195,7 @@ export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
 export * from "./TableAssets";
+export * from "./ui/AnglerPanel";
 export * from "./ui/AnglerRoster";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
