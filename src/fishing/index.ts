@@ -60,6 +60,10 @@
  *   `btn_8` (`tabCount` of them set) in `btnContainer` with their `selected` marks, `btnClose`, listeners bound on
  *   the first `init()` and the bus listeners (`busHandlers()`) removed in `onDestroy`; the panel gives `showTab`
  *   and `open`, and may add `addOwnListeners`.
+ * - `FishingMapPanel` (ui/MapPanel.ts): the map choice's base: the rows (`fillMapRow`: name, special fish,
+ *   description, the lock `mapLockLabel`, the button while unlocked) and the choice (`onMapItemClick`: an unlocked map
+ *   with a party ready, else `NO_PARTY_TIP`). Context `MapChoiceGame`: the data manager, `enterGame` and the events;
+ *   the game's class gives `initMapList` (which row shows which map) and may add `addOwnListeners` and `opened`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
@@ -202,6 +206,7 @@ export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/FishMarket";
+export * from "./ui/MapPanel";
 export * from "./ui/PanelKit";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";

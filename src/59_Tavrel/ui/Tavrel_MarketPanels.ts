@@ -1,14 +1,13 @@
 import type { Color } from "../../engine/core/Color";
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { counterOf } from "../../fishing/model/fishingModel";
 import { FishingFishPanel, type FishMarketGame } from "../../fishing/ui/FishMarket";
+import { FishingMapPanel, type MapChoiceGame } from "../../fishing/ui/MapPanel";
 import type { PanelBusHandler } from "../../fishing/ui/TabPanel";
-import { EventManager } from "../../framework/EventManager";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, setShown, spriteOf } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
@@ -17,13 +16,13 @@ import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
 import type { Tavrel_FishRecord, Tavrel_MapRecord } from "../core/Tavrel_Types";
 import { artColor, drawFish, showIcon } from "./Tavrel_Art";
 import { Tavrel_CoreLinks } from "./Tavrel_CoreLinks";
-import { fishIconLayout, formatCoinAmount, mapLockLabel, mapRowKey } from "./Tavrel_ScreenRules";
+import { fishIconLayout, formatCoinAmount, mapRowKey } from "./Tavrel_ScreenRules";
 import { isDebugView, openAddMoney, reportPopup, showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
 const TAB1_SPACING = 100;
-/** The tip of a map choice while nobody is in the party (a map needs a leader to place). */
-export const NO_PARTY_TIP = "请先安排钓友出战";
+
+export { NO_PARTY_TIP } from "../../fishing/ui/MapPanel";
 
 const fishMarket: FishMarketGame<Tavrel_FishRecord> = {
   data: () => Tavrel_DataManager.Instance,
@@ -107,25 +106,32 @@ export class Tavrel_FishPanel extends FishingFishPanel<Tavrel_FishRecord> {
   }
 }
 
-/** The map choice: the map rows on two tabs, each with its fish, description and level lock. */
-export class Tavrel_MapPanel extends Component {
+const mapChoice: MapChoiceGame<Tavrel_MapRecord> = {
+  data: () => Tavrel_DataManager.Instance,
+  enterGame: () => Tavrel_CoreLinks.gameManager()?.enterGame(),
+  events: E,
+};
+
+/**
+ * The map choice on the fishing map choice (FishingMapPanel): the map rows on two tabs, each row showing the map its
+ * name keys, with the special fish by name.
+ */
+export class Tavrel_MapPanel extends FishingMapPanel<Tavrel_MapRecord> {
   btnMapType_0: Node | null = null;
   btnMapType_1: Node | null = null;
   type0Maps: Node[] = [];
   type1Maps: Node[] = [];
+  /** Not used. */
   mapItem: Node | null = null;
-  mapContainer: Node | null = null;
-  btnBack: Node | null = null;
-  isAddListener = false;
 
-  init(): void {
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnBack, this.onBtnBackClick, this);
-      this.btnMapType_0?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(0));
-      this.btnMapType_1?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(1));
-    }
-    this.initMapList();
+  protected readonly game = mapChoice;
+
+  protected override addOwnListeners(): void {
+    this.btnMapType_0?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(0));
+    this.btnMapType_1?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(1));
+  }
+
+  protected override opened(): void {
     this.onBtnMapTypeClick(0);
   }
 
@@ -137,20 +143,11 @@ export class Tavrel_MapPanel extends Component {
     for (const row of this.mapContainer?.children ?? []) {
       const map = data.getAllMapsData()[mapRowKey(row.name)];
       if (!map) continue;
-      const unlocked = data.saveData.mapData.includes(map.地图id);
-      setText(row.getChildByName("lblMapName"), map.名称);
       // The special fish by name: an id is an internal name, shown only on a debug page.
       const fishes = (map.专属鱼 ?? []).map((id) =>
         debug ? id : (data.getItemDataById<Tavrel_FishRecord>(id)?.名称 ?? ""),
       );
-      setText(row.getChildByName("lblSpecialFishes"), `专属鱼:${fishes.join("、")}`);
-      setText(row.getChildByName("lblDesc"), map.描述);
-      const lock = row.getChildByName("lock");
-      setShown(lock, !unlocked);
-      setText(lock?.getChildByName("lblLock"), mapLockLabel(map.解锁等级, unlocked));
-      const button = row.getComponent(Button);
-      if (button) button.interactable = unlocked;
-      rebindClick(row, () => this.onMapItemClick(map.地图id));
+      this.fillMapRow(row, map, data.saveData.mapData.includes(map.地图id), fishes);
     }
   }
 
@@ -164,25 +161,6 @@ export class Tavrel_MapPanel extends Component {
     }
     setShown(this.btnMapType_0?.getChildByName("selected"), t === 0);
     setShown(this.btnMapType_1?.getChildByName("selected"), t === 1);
-  }
-
-  /** Enters an unlocked map: the choice is kept, the game manager loads it, the UI manager runs the entry. */
-  onMapItemClick(mapId: string): void {
-    const data = Tavrel_DataManager.Instance;
-    if (!data) return;
-    if (!data.saveData.mapData.includes(mapId)) return;
-    if (!data.saveData.gameData.currentAnglerIds.length) {
-      EventManager.emit(E.Show_Tip, NO_PARTY_TIP);
-      return;
-    }
-    data.setCurrentMap(mapId);
-    Tavrel_CoreLinks.gameManager()?.enterGame();
-    EventManager.emit(E.UI_ENTER_GAME);
-    this.node.active = false;
-  }
-
-  onBtnBackClick(): void {
-    this.node.active = false;
   }
 }
 
