@@ -65,6 +65,7 @@
  *   with a party ready, else `NO_PARTY_TIP`). Context `MapChoiceGame`: the data manager, `enterGame` and the events;
  *   the game's class gives `initMapList` (which row shows which map) and may add `addOwnListeners` and `opened`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
+ * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
  *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
@@ -207,6 +208,7 @@ export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/FishMarket";
 export * from "./ui/MapPanel";
+export * from "./ui/RewardIcon";
 export * from "./ui/PanelKit";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";
