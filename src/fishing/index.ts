@@ -69,7 +69,8 @@
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
  *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
- *   `addShoreSpots`; context: the game's physics groups `MapGroups`); FishPrefabParts.ts: `addHookedFishParts`,
+ *   `addShoreSpots`; context: the game's physics groups `MapGroups`; the pictures `drawMapSky`, `drawMapGround` in a
+ *   game's `MapGround`, `addWaterFish`, `addTractorPicture`; `addMapComponent` wires the game's map component); FishPrefabParts.ts: `addHookedFishParts`,
  *   a hooked fish's mouth, line points, floating number and clips in the game's `FishMouthLayout`;
  *   AnglerPrefabParts.ts: `anglerEntity` (wrapper, entity, skeleton, body and feet, given the game's skeleton and
  *   angler group), `anglerNamePlate`, `lineSpriteNode`, `rodPicturesOf` (a rod table's pictures in slot order).
