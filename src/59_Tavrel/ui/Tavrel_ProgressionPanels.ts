@@ -24,8 +24,8 @@ function coinLabel(label: Label | null): void {
 }
 
 /**
- * The rod shop: the coin rods and the video rods; obtaining a rod equips it at once, an owned rod can be
- * equipped again at any time.
+ * The rod shop on the fishing tabbed panel (FishingTabPanel): the coin rods and the video rods; obtaining a rod
+ * equips it at once, an owned rod can be equipped again at any time.
  */
 export class Tavrel_FishRodPanel extends FishingTabPanel {
   lblPath: Node | null = null;
@@ -138,7 +138,11 @@ export class Tavrel_FishRodPanel extends FishingTabPanel {
   }
 }
 
-/** The skill book: every skill row by category with its level's numbers, and an upgrade for coins. */
+/**
+ * The skill book on the fishing tabbed panel (FishingTabPanel): every skill row by category with its level's
+ * numbers, and an upgrade for coins. Its rows read other children and rules than Brelo's two skill slots (the first
+ * angler only, the price unrounded, no tick), so only the tabs are shared.
+ */
 export class Tavrel_SkillPanel extends FishingTabPanel {
   lblPath: Node | null = null;
   /** The skill rows, each named with its skill id. */
