@@ -65,6 +65,8 @@
  *   with a party ready, else `NO_PARTY_TIP`). Context `MapChoiceGame`: the data manager, `enterGame` and the events;
  *   the game's class gives `initMapList` (which row shows which map) and may add `addOwnListeners` and `opened`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
+ * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
+ *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
  * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
@@ -211,6 +213,7 @@ export * from "./ui/FishMarket";
 export * from "./ui/MapPanel";
 export * from "./ui/PanelKit";
 export * from "./ui/RewardIcon";
+export * from "./ui/RodShop";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";
 export * from "./ui/TabPanel";

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
+import { fillRodRow } from "../../fishing/ui/RodShop";
 import type { PanelBusHandler } from "../../fishing/ui/TabPanel";
-import { noDecimals } from "../../framework/Format";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { bindClick, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import { Brelo_GameEvents } from "../data/Brelo_GameEvents";
 import type { Brelo_RodRecord, Brelo_RodTable } from "../data/Brelo_Types";
@@ -70,30 +70,21 @@ export class Brelo_FishRodPanel extends Brelo_TwoSlotPanel<Brelo_RodRecord> {
     slot.active = !!rod;
     if (!rod) return;
     const owned = data.saveData.fishingRodData[rodId];
-    const unlocked = !!owned?.isUnlocked;
-    const equipped = !!owned?.isEquipped;
-    setText(slot.getChildByName("lblName"), rod.名称);
-    setText(slot.getChildByName("lblLength"), `鱼线长度：${noDecimals(rod.鱼线长度)}`);
-    setText(slot.getChildByPath("Node/lblForce"), `拉力：${noDecimals(rod.拉力)}`);
-    setText(slot.getChildByPath("Node/lblDamage"), `秒伤：${noDecimals(rod.秒伤)}`);
-    const price = slot.getChildByName("lblPrice");
-    setText(price, `价格：${noDecimals(rod.解锁价格)}`);
-    setShown(price, this.idx !== VIDEO_GROUP);
-    const unlock = slot.getChildByName("btnUnLock");
-    setShown(unlock, !unlocked);
-    setShown(unlock?.getChildByName("video"), !unlocked && this.idx === VIDEO_GROUP);
-    const set = slot.getChildByName("btnSet");
-    setShown(set, unlocked && !equipped);
-    setShown(slot.getChildByName("setedNode"), equipped);
+    const state = { owned: !!owned?.isUnlocked, equipped: !!owned?.isEquipped, video: this.idx === VIDEO_GROUP };
+    fillRodRow(
+      slot,
+      rod,
+      state,
+      () => {
+        data.getFishRod(rodId);
+        this.updateList();
+      },
+      () => {
+        data.changeRod(rodId);
+        this.updateList();
+      },
+    );
     placeRodIcon(slot.getChildByName("icon"), rodId);
-    rebindClick(unlock, () => {
-      data.getFishRod(rodId);
-      this.updateList();
-    });
-    rebindClick(set, () => {
-      data.changeRod(rodId);
-      this.updateList();
-    });
   }
 
   private onBtnAllSole(): void {

@@ -2,6 +2,7 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { counterOf } from "../../fishing/model/fishingModel";
+import { fillRodRow } from "../../fishing/ui/RodShop";
 import { FishingTabPanel, type PanelBusHandler } from "../../fishing/ui/TabPanel";
 import { noDecimals } from "../../framework/Format";
 import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
@@ -87,20 +88,13 @@ export class Tavrel_FishRodPanel extends FishingTabPanel {
     const save = data.saveData.fishingRodData[rod.id];
     const owned = save?.isUnlocked === true;
     const equipped = owned && save?.isEquipped === true;
-    setText(item.getChildByName("lblName"), rod.名称);
-    setText(item.getChildByName("lblLength"), `鱼线长度：${noDecimals(rod.鱼线长度)}`);
-    const numbers = item.getChildByName("Node");
-    setText(numbers?.getChildByName("lblForce"), `拉力：${noDecimals(rod.拉力)}`);
-    setText(numbers?.getChildByName("lblDamage"), `秒伤：${noDecimals(rod.秒伤)}`);
-    const price = item.getChildByName("lblPrice");
-    setText(price, `价格：${noDecimals(rod.解锁价格)}`);
-    setShown(price, this.idx === 0);
-    const unlock = item.getChildByName("btnUnLock");
-    setShown(unlock, !owned);
-    setShown(unlock?.getChildByName("video"), this.idx === 1 && !owned);
-    const set = item.getChildByName("btnSet");
-    setShown(set, owned && !equipped);
-    setShown(item.getChildByName("setedNode"), equipped);
+    fillRodRow(
+      item,
+      rod,
+      { owned, equipped, video: this.idx === 1 },
+      () => this.btnUnlClick(rod.id),
+      () => this.btnSetClick(rod.id),
+    );
     const icon = item.getChildByName("Icon");
     const art = icon?.getChildByName("art");
     if (art) drawRod(art, rod.id, 70);
@@ -110,8 +104,6 @@ export class Tavrel_FishRodPanel extends FishingTabPanel {
       icon.angle = ROD_ICON_ANGLE;
       icon.setScale(ROD_ICON_WIDTH / frame.width);
     });
-    rebindClick(unlock, () => this.btnUnlClick(rod.id));
-    rebindClick(set, () => this.btnSetClick(rod.id));
   }
 
   /** Buys (or, for a video rod, asks for the video for) a rod; the data manager pays and grants in one step. */
