@@ -47,13 +47,32 @@
  *   and its coin display.
  * - ui/AnglerRoster.ts: the angler panel's rows: `fillRosterRow` (level, party tag, lock, name),
  *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
+ * - `FishingAnglerPanel` (ui/AnglerPanel.ts): the angler panel's base over those rows: the roster, the selected
+ *   angler's numbers, buttons, price and skills, the party of at most three (`MAX_PARTY`) and the level up. Context
+ *   `AnglerPanelGame`: the table and save look-ups, the party and `inParty` (the game's rule), `setAnglerIds`,
+ *   `upgradeAngler`, the top level; the game's class gives `fillRowIcon`, `showPreview`, `fillSkillIcon`, `opened`.
  * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
- *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`.
+ *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`;
+ *   `FishingFishPanel`, the market's base over them: a level a tab, a kind sold by its row, the sell-all
+ *   confirmation and the value held. Context `FishMarketGame`: the data manager, `met` (the save's met fish) and
+ *   the value event; the game's class gives `showIcon`, `opened` and the confirmation's buttons.
+ * - `FishingTabPanel` (ui/TabPanel.ts): the base of the tabbed panels (market, skills, rods): the tabs `btn_0` to
+ *   `btn_8` (`tabCount` of them set) in `btnContainer` with their `selected` marks, `btnClose`, listeners bound on
+ *   the first `init()` and the bus listeners (`busHandlers()`) removed in `onDestroy`; the panel gives `showTab`
+ *   and `open`, and may add `addOwnListeners`.
+ * - `FishingMapPanel` (ui/MapPanel.ts): the map choice's base: the rows (`fillMapRow`: name, special fish,
+ *   description, the lock `mapLockLabel`, the button while unlocked) and the choice (`onMapItemClick`: an unlocked map
+ *   with a party ready, else `NO_PARTY_TIP`). Context `MapChoiceGame`: the data manager, `enterGame` and the events;
+ *   the game's class gives `initMapList` (which row shows which map) and may add `addOwnListeners` and `opened`.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
+ * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
+ *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
+ * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
  *   `hillsOutline`, `dockNode`, the areas `addMapAreas` with the water, tractor and walls, `addNpcReach`, the shore's
- *   `addShoreSpots`; context: the game's physics groups `MapGroups`); FishPrefabParts.ts: `addHookedFishParts`,
+ *   `addShoreSpots`; context: the game's physics groups `MapGroups`; the pictures `drawMapSky`, `drawMapGround` in a
+ *   game's `MapGround`, `addWaterFish`, `addTractorPicture`; `addMapComponent` wires the game's map component); FishPrefabParts.ts: `addHookedFishParts`,
  *   a hooked fish's mouth, line points, floating number and clips in the game's `FishMouthLayout`;
  *   AnglerPrefabParts.ts: `anglerEntity` (wrapper, entity, skeleton, body and feet, given the game's skeleton and
  *   angler group), `anglerNamePlate`, `lineSpriteNode`, `rodPicturesOf` (a rod table's pictures in slot order).
@@ -184,12 +203,17 @@ export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
 export * from "./TableAssets";
+export * from "./ui/AnglerPanel";
 export * from "./ui/AnglerRoster";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/FishMarket";
+export * from "./ui/MapPanel";
 export * from "./ui/PanelKit";
+export * from "./ui/RewardIcon";
+export * from "./ui/RodShop";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";
+export * from "./ui/TabPanel";

@@ -2,17 +2,20 @@ import { colorFromHex } from "../../engine/core/Color";
 import { Layers, type Node } from "../../engine/core/Node";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
-import { drawFigure, drawTractor, fishPicture } from "../../fishing/art/FishingArt";
+import { drawFigure, fill } from "../../fishing/art/FishingArt";
 import { drawGrass, drawPier, drawRipple, drawRock, drawSun, drawTree } from "../../fishing/art/Scenery";
 import {
   addMapAreas,
+  addMapComponent,
   addNpcReach,
-  addShoreSpots,
+  addTractorPicture,
+  addWaterFish,
   dockNode,
+  drawMapGround,
+  drawMapSky,
   HALF_H,
   HALF_W,
   HORIZON_Y,
-  hillsOutline,
   MAP_H,
   MAP_W,
   SHORE_X,
@@ -114,36 +117,16 @@ const LOOKS: readonly MapLook[] = [
   },
 ];
 
-function fill(g: Graphics, color: string, draw: () => void): void {
-  g.fillColor = colorFromHex(color);
-  draw();
-  g.fill();
-}
-
 function drawBackground(root: Node, look: MapLook, m: number): void {
   const bg = makeNode("bg", root, { width: MAP_W, height: MAP_H });
   const g = bg.addComponent(Graphics);
-  // The sky is half see-through: the scrolling clouds behind the map show in it.
-  fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
+  drawMapSky(g, look.sky);
   drawSun(g, m * 1400, HORIZON_Y + 430, 70);
-  fill(g, look.far, () => {
-    g.polygon(hillsOutline());
-  });
-  fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
-  fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
-  fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
+  drawMapGround(g, look, m);
   // Light on the water near the horizon, ripples further out and fish shadows under the surface.
   fill(g, "ffffff22", () => span(g, m * -HALF_W, m * SHORE_X, HORIZON_Y - 90, HORIZON_Y));
   for (let i = 0; i < 7; i++) drawRipple(g, m * (SHORE_X - 250 - 260 * i), -560 + 100 * i, 180 - 10 * i);
-  for (const [i, at] of [
-    [0, { x: SHORE_X - 700, y: -380 }],
-    [1, { x: SHORE_X - 1300, y: -120 }],
-    [2, { x: SHORE_X - 1000, y: -560 }],
-  ] as const) {
-    const fish = fishPicture(`waterFish_${i}`, bg, 120 - 20 * i, 50 - 6 * i, "0f172a33");
-    fish.setPosition(m * at.x, at.y);
-    fish.scaleX = m;
-  }
+  addWaterFish(bg, m, "0f172a33");
   // The wet edge of the beach, then grass and rocks on the land and a row of trees along the horizon.
   fill(g, "d6b86a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 8), -HALF_H, HORIZON_Y));
   for (let i = 0; i < 14; i++) {
@@ -198,23 +181,12 @@ export function createMapPrefab(look: MapLook): Node {
   const root = makeNode(look.id, null, { layer: Layers.Map });
   drawBackground(root, look, m);
 
-  const tractor = addMapAreas(root, m, Brelo_PhysicsGroups);
-  const truck = makeNode("sp", tractor, { width: 320, height: 200 });
-  drawTractor(truck.addComponent(Graphics), "dc2626");
-  truck.scaleX = -m;
+  addTractorPicture(addMapAreas(root, m, Brelo_PhysicsGroups), m, 200);
 
   const npcs = makeNode("npcs", root);
   for (const spot of look.npcs) addNpc(npcs, spot, m);
 
-  const { spawn, polygon, pos } = addShoreSpots(root, m);
-
-  const map = root.addComponent(Brelo_Map);
-  map.isFishDirectionRight = look.waterLeft;
-  map.mapId = look.id;
-  map.spawnPoint = spawn;
-  map.fishingSpotPoints = polygon;
-  map.npcContainer = npcs;
-  map.posNode = pos;
+  addMapComponent(root, Brelo_Map, look, npcs);
   return root;
 }
 

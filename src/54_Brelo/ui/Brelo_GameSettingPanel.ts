@@ -10,6 +10,11 @@ import { calcUpgradeExp, calculateHealth } from "../data/Brelo_Rules";
 
 /** The display name the game reports to the shell. */
 export const BRELO_GAME_NAME = "Brelo";
+
+/** Tells the shell that a panel opened. */
+export function reportPopup(): void {
+  ProjectEventManager.emit(ProjectEvent.弹出窗口, BRELO_GAME_NAME);
+}
 /** Stamina grows one step every this many seconds. */
 const REGEN_PERIOD = 2;
 

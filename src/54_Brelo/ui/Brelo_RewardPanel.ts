@@ -4,6 +4,7 @@ import { Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
+import { rewardIconScale } from "../../fishing/ui/RewardIcon";
 import { EventManager } from "../../framework/EventManager";
 import { ProjectEvent } from "../../framework/ProjectEvent";
 import { ProjectEventManager } from "../../framework/ProjectEventManager";
@@ -15,15 +16,12 @@ import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
 
 const POP_SECONDS = 0.3;
 
-/** The scale of a reward icon by its width: big pictures are shown smaller. */
-export function rewardIconScale(width: number): number {
-  if (width > 1000) return 0.2;
-  if (width > 600) return 0.3;
-  if (width > 300) return 0.5;
-  return 1;
-}
+export { rewardIconScale } from "../../fishing/ui/RewardIcon";
 
-/** Presents what the player just got: a caught fish, an obtained rod or an unlocked angler. */
+/**
+ * Presents what the player just got: a caught fish, an obtained rod or an unlocked angler, in one pop-up that waits
+ * for the icon. It shares only the picture's scale with Tavrel's reward cards, which stack a card per reward.
+ */
 export class Brelo_RewardPanel extends Component {
   /** The node that pops up. */
   rewardNode: Node | null = null;

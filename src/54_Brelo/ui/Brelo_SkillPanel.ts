@@ -1,16 +1,11 @@
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
-import { selectTab } from "../../fishing/ui/PanelKit";
 import { noDecimals } from "../../framework/Format";
-import { ProjectEvent } from "../../framework/ProjectEvent";
-import { ProjectEventManager } from "../../framework/ProjectEventManager";
-import { TwoSlotPager } from "../../framework/TwoSlotPager";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Brelo_DataManager } from "../data/Brelo_DataManager";
 import type { Brelo_AnglerRecord, Brelo_SkillRecord, Brelo_SkillTable, Brelo_SkillTableId } from "../data/Brelo_Types";
 import { Brelo_LoadManager } from "../game/Brelo_LoadManager";
-import { BRELO_GAME_NAME } from "./Brelo_GameSettingPanel";
+import { reportPopup } from "./Brelo_GameSettingPanel";
+import { Brelo_TwoSlotPanel } from "./Brelo_TwoSlotPanel";
 
 /** Whether a skill at a level can still be upgraded: owned (1 or more) and below its list's last entry. */
 export function canUpgradeSkill(record: Brelo_SkillRecord, level: number): boolean {
@@ -20,76 +15,30 @@ export function canUpgradeSkill(record: Brelo_SkillRecord, level: number): boole
 /** The skill each icon node was last asked to show. */
 const wantedSkill = new WeakMap<Node, string>();
 
-/** The skill panel: skills by group, two at a time, with their level upgrades. */
-export class Brelo_SkillPanel extends Component {
-  /** The five group tabs, each with a child `selected`. */
-  btnContainer: Node | null = null;
-  /** The two skill slots. */
-  itemContainer: Node | null = null;
-  /** Not used. */
-  mapItem: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btn_2: Node | null = null;
-  btn_3: Node | null = null;
-  btn_4: Node | null = null;
-  btnClose: Node | null = null;
-  btnLeft: Node | null = null;
-  btnRight: Node | null = null;
-  isAddListener = false;
+/** The skill panel on Brelo's two-slot panel (Brelo_TwoSlotPanel): skills by group, two at a time, and upgrades. */
+export class Brelo_SkillPanel extends Brelo_TwoSlotPanel<Brelo_SkillRecord> {
   currentAllSkillData: Brelo_SkillTable = {};
-  currentSkillTypeData: Brelo_SkillRecord[] = [];
-  /** The group shown, 0 to 4. */
-  idx = 0;
-  readonly pager = new TwoSlotPager();
 
-  get currentIdx_0(): number {
-    return this.pager.currentIdx_0;
-  }
-
-  get currentIdx_1(): number {
-    return this.pager.currentIdx_1;
-  }
+  /** The five groups. */
+  protected readonly tabCount = 5;
 
   /** Opens on group 0. */
-  init(): void {
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4].forEach((tab, k) => {
-        tab?.on(Button.EventType.CLICK, () => this.onTab(k));
-      });
-      bindClick(this.btnClose, this.onBtnClose, this);
-      bindClick(this.btnLeft, this.onBtnLeft, this);
-      bindClick(this.btnRight, this.onBtnRight, this);
-    }
+  protected open(): void {
     this.currentAllSkillData = Brelo_DataManager.Instance?.getAllSkillData() ?? {};
     this.onTab(0);
-    ProjectEventManager.emit(ProjectEvent.弹出窗口, BRELO_GAME_NAME);
+    reportPopup();
   }
 
-  /** Shows a group from its first page. */
-  onTab(k: number): void {
-    this.idx = k;
-    this.currentSkillTypeData = Object.values(this.currentAllSkillData[String(k)] ?? {});
-    this.pager.reset(this.currentSkillTypeData.length);
-    this.updateList();
-    selectTab(this.btnContainer, k);
+  protected entriesOf(k: number): Brelo_SkillRecord[] {
+    return Object.values(this.currentAllSkillData[String(k)] ?? {});
   }
 
-  /** Rebuilds the two slots and the arrows. */
-  updateList(): void {
-    const data = Brelo_DataManager.Instance;
-    if (!data) return;
-    setShown(this.btnLeft, this.pager.showLeft);
-    setShown(this.btnRight, this.pager.showRight);
-    const slots = this.itemContainer?.children ?? [];
-    this.pager.indices.forEach((index, i) => {
-      const slot = slots[i];
-      if (slot) this.fillSlot(data, slot, `技能_${this.idx}_${index}` as Brelo_SkillTableId);
-    });
+  protected slotId(index: number): string {
+    return `技能_${this.idx}_${index}`;
   }
 
-  private fillSlot(data: Brelo_DataManager, slot: Node, skillId: Brelo_SkillTableId): void {
+  protected fillSlot(data: Brelo_DataManager, slot: Node, id: string): void {
+    const skillId = id as Brelo_SkillTableId;
     const skill = data.getItemDataById<Brelo_SkillRecord>(skillId);
     slot.active = !!skill;
     if (!skill) return;
@@ -123,19 +72,5 @@ export class Brelo_SkillPanel extends Component {
       data.upgradeSkill(skillId);
       this.updateList();
     });
-  }
-
-  private onBtnLeft(): void {
-    this.pager.left();
-    this.updateList();
-  }
-
-  private onBtnRight(): void {
-    this.pager.right();
-    this.updateList();
-  }
-
-  private onBtnClose(): void {
-    this.node.active = false;
   }
 }

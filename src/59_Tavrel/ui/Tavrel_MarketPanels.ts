@@ -1,13 +1,13 @@
-import { Component } from "../../engine/core/Component";
+import type { Color } from "../../engine/core/Color";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { counterOf } from "../../fishing/model/fishingModel";
-import { fillFishRow, rebuildFishList } from "../../fishing/ui/FishMarket";
-import { selectTab } from "../../fishing/ui/PanelKit";
-import { EventManager } from "../../framework/EventManager";
-import { bindClick, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
+import { FishingFishPanel, type FishMarketGame } from "../../fishing/ui/FishMarket";
+import { FishingMapPanel, type MapChoiceGame } from "../../fishing/ui/MapPanel";
+import type { PanelBusHandler } from "../../fishing/ui/TabPanel";
+import { bindClick, setShown, spriteOf } from "../../framework/UiKit";
 import { Banner } from "../../main/shell";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
 import { Tavrel_ItemType } from "../core/Tavrel_Enums";
@@ -16,103 +16,59 @@ import { Tavrel_LoadManager } from "../core/Tavrel_LoadManager";
 import type { Tavrel_FishRecord, Tavrel_MapRecord } from "../core/Tavrel_Types";
 import { artColor, drawFish, showIcon } from "./Tavrel_Art";
 import { Tavrel_CoreLinks } from "./Tavrel_CoreLinks";
-import { fishIconLayout, formatCoinAmount, mapLockLabel, mapRowKey } from "./Tavrel_ScreenRules";
+import { fishIconLayout, formatCoinAmount, mapRowKey } from "./Tavrel_ScreenRules";
 import { isDebugView, openAddMoney, reportPopup, showPath } from "./Tavrel_Shell";
 
 const E = Tavrel_GameEvents;
-const FISH_LEVELS = 9;
 const TAB1_SPACING = 100;
-/** The tip of a map choice while nobody is in the party (a map needs a leader to place). */
-export const NO_PARTY_TIP = "请先安排钓友出战";
+
+export { NO_PARTY_TIP } from "../../fishing/ui/MapPanel";
+
+const fishMarket: FishMarketGame<Tavrel_FishRecord> = {
+  data: () => Tavrel_DataManager.Instance,
+  met: (fishId) => Tavrel_DataManager.Instance?.saveData.unlockFishes.includes(fishId) ?? false,
+  events: E,
+};
 
 /**
- * The fish market: the fish of one level at a time, sold by kind or all at once (doubled after a video), in the
- * fishing market's rows.
+ * The fish market on the fishing market (FishingFishPanel): the fish of one level at a time, sold by kind or all at
+ * once (doubled after a video), with the coin label.
  */
-export class Tavrel_FishPanel extends Component {
+export class Tavrel_FishPanel extends FishingFishPanel<Tavrel_FishRecord> {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
-  itemContainer: Node | null = null;
-  mapItem: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btn_2: Node | null = null;
-  btn_3: Node | null = null;
-  btn_4: Node | null = null;
-  btn_5: Node | null = null;
-  btn_6: Node | null = null;
-  btn_7: Node | null = null;
-  btn_8: Node | null = null;
-  btnAllSell: Node | null = null;
-  btnClose: Node | null = null;
-  nodeTip: Node | null = null;
-  btnTrue: Node | null = null;
-  btnFalse: Node | null = null;
-  fishesValue: Label | null = null;
   btnDoublePrice: Node | null = null;
   btnNormalPrice: Node | null = null;
   btnCloseTipNode: Node | null = null;
   btnAddMoney: Node | null = null;
   lblMoney: Label | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (!this.isAddListener) return;
-    EventManager.off(E.UI_Update_Value, this.updateValue, this);
-    EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+  protected readonly game = fishMarket;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [...super.busHandlers(), [E.UI_Update_Money, this.UI_Update_Money]];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    super.addOwnListeners();
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+    bindClick(this.btnDoublePrice, this.onBtnDoublePriceClick, this);
+    bindClick(this.btnNormalPrice, this.onBtnNormalPriceClick, this);
+    bindClick(this.btnCloseTipNode, this.hideTip, this);
+  }
+
+  protected opened(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnAllSell, this.onAllSellClick, this);
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      this.tabs().forEach((tab, k) => {
-        tab?.on(Button.EventType.CLICK, () => this.onLevelTab(k));
-      });
-      bindClick(this.btnDoublePrice, this.onBtnDoublePriceClick, this);
-      bindClick(this.btnNormalPrice, this.onBtnNormalPriceClick, this);
-      bindClick(this.btnCloseTipNode, this.hideTip, this);
-      EventManager.on(E.UI_Update_Value, this.updateValue, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-    }
-    this.onBtnClick_0();
-    this.hideTip();
-    this.updateValue();
     this.UI_Update_Money();
     reportPopup();
   }
 
+  /** Shows level 0 (the tabs `onBtnClick_0` to `onBtnClick_8` are `onTab` with their level). */
   onBtnClick_0(): void {
-    this.onLevelTab(0);
+    this.onTab(0);
   }
 
-  /** Shows one fish level (the tabs `onBtnClick_0` to `onBtnClick_8`). */
-  onLevelTab(level: number): void {
-    this.idx = level;
-    this.initList(level);
-    selectTab(this.btnContainer, level);
-  }
-
-  /** The fish of a level: name and weight, count, price, sell button, lock and picture. */
-  initList(level: number): void {
-    const data = Tavrel_DataManager.Instance;
-    const container = this.itemContainer;
-    const template = this.mapItem;
-    if (!data || !container || !template) return;
-    const fishes = Object.values(data.getAllFishsData()[String(level)] ?? {});
-    rebuildFishList(container, template, fishes, (item, fish, p) => {
-      this.fillRow(data, item, fish, level, p);
-    });
-  }
-
-  private fillRow(data: Tavrel_DataManager, item: Node, fish: Tavrel_FishRecord, level: number, p: number): void {
-    const count = counterOf(data.saveData.fishData, fish.id);
-    const met = data.saveData.unlockFishes.includes(fish.id);
-    const { icon, tint } = fillFishRow(item, fish, count, met, () => this.onBtnSellClick(fish.id));
+  /** A drawn fish at once; the real picture, when it arrives, replaces it, turned and scaled by the market's rule. */
+  protected showIcon(icon: Node | null, tint: Color, fish: Tavrel_FishRecord, level: number, p: number): void {
     const art = icon?.getChildByName("art");
     if (art) {
       drawFish(art, artColor(fish.id), 34 + 3 * level);
@@ -127,45 +83,17 @@ export class Tavrel_FishPanel extends Component {
     });
   }
 
-  onBtnSellClick(fishId: string): void {
-    Tavrel_DataManager.Instance?.sellFish(fishId);
-    this.initList(this.idx);
-  }
-
-  onAllSellClick(): void {
-    this.showTip();
-  }
-
-  showTip(): void {
-    setShown(this.nodeTip, true);
-  }
-
-  hideTip(): void {
-    setShown(this.nodeTip, false);
-  }
-
   onBtnNormalPriceClick(): void {
     Tavrel_DataManager.Instance?.sellAllFishes(false);
-    this.initList(this.idx);
-    this.hideTip();
+    this.afterSellAll();
   }
 
   /** Sells everything at double price once a rewarded video was watched to its end. */
   onBtnDoublePriceClick(): void {
     Banner.Instance.ShowVideoAd(() => {
       Tavrel_DataManager.Instance?.sellAllFishes(true);
-      this.initList(this.idx);
-      this.hideTip();
+      this.afterSellAll();
     });
-  }
-
-  updateValue(): void {
-    const d = Tavrel_DataManager.Instance?.dynamicData;
-    if (d && this.fishesValue) this.fishesValue.string = `总价：${d.currentFishesValue}金币`;
-  }
-
-  onBtnCloseClick(): void {
-    this.node.active = false;
   }
 
   UI_Update_Money(): void {
@@ -176,32 +104,34 @@ export class Tavrel_FishPanel extends Component {
   onAddMoneyClick(): void {
     openAddMoney();
   }
-
-  private tabs(): Array<Node | null> {
-    const tabs = [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4, this.btn_5, this.btn_6, this.btn_7];
-    return [...tabs, this.btn_8].slice(0, FISH_LEVELS);
-  }
 }
 
-/** The map choice: the map rows on two tabs, each with its fish, description and level lock. */
-export class Tavrel_MapPanel extends Component {
+const mapChoice: MapChoiceGame<Tavrel_MapRecord> = {
+  data: () => Tavrel_DataManager.Instance,
+  enterGame: () => Tavrel_CoreLinks.gameManager()?.enterGame(),
+  events: E,
+};
+
+/**
+ * The map choice on the fishing map choice (FishingMapPanel): the map rows on two tabs, each row showing the map its
+ * name keys, with the special fish by name.
+ */
+export class Tavrel_MapPanel extends FishingMapPanel<Tavrel_MapRecord> {
   btnMapType_0: Node | null = null;
   btnMapType_1: Node | null = null;
   type0Maps: Node[] = [];
   type1Maps: Node[] = [];
+  /** Not used. */
   mapItem: Node | null = null;
-  mapContainer: Node | null = null;
-  btnBack: Node | null = null;
-  isAddListener = false;
 
-  init(): void {
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnBack, this.onBtnBackClick, this);
-      this.btnMapType_0?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(0));
-      this.btnMapType_1?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(1));
-    }
-    this.initMapList();
+  protected readonly game = mapChoice;
+
+  protected override addOwnListeners(): void {
+    this.btnMapType_0?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(0));
+    this.btnMapType_1?.on(Button.EventType.CLICK, () => this.onBtnMapTypeClick(1));
+  }
+
+  protected override opened(): void {
     this.onBtnMapTypeClick(0);
   }
 
@@ -213,20 +143,11 @@ export class Tavrel_MapPanel extends Component {
     for (const row of this.mapContainer?.children ?? []) {
       const map = data.getAllMapsData()[mapRowKey(row.name)];
       if (!map) continue;
-      const unlocked = data.saveData.mapData.includes(map.地图id);
-      setText(row.getChildByName("lblMapName"), map.名称);
       // The special fish by name: an id is an internal name, shown only on a debug page.
       const fishes = (map.专属鱼 ?? []).map((id) =>
         debug ? id : (data.getItemDataById<Tavrel_FishRecord>(id)?.名称 ?? ""),
       );
-      setText(row.getChildByName("lblSpecialFishes"), `专属鱼:${fishes.join("、")}`);
-      setText(row.getChildByName("lblDesc"), map.描述);
-      const lock = row.getChildByName("lock");
-      setShown(lock, !unlocked);
-      setText(lock?.getChildByName("lblLock"), mapLockLabel(map.解锁等级, unlocked));
-      const button = row.getComponent(Button);
-      if (button) button.interactable = unlocked;
-      rebindClick(row, () => this.onMapItemClick(map.地图id));
+      this.fillMapRow(row, map, data.saveData.mapData.includes(map.地图id), fishes);
     }
   }
 
@@ -240,25 +161,6 @@ export class Tavrel_MapPanel extends Component {
     }
     setShown(this.btnMapType_0?.getChildByName("selected"), t === 0);
     setShown(this.btnMapType_1?.getChildByName("selected"), t === 1);
-  }
-
-  /** Enters an unlocked map: the choice is kept, the game manager loads it, the UI manager runs the entry. */
-  onMapItemClick(mapId: string): void {
-    const data = Tavrel_DataManager.Instance;
-    if (!data) return;
-    if (!data.saveData.mapData.includes(mapId)) return;
-    if (!data.saveData.gameData.currentAnglerIds.length) {
-      EventManager.emit(E.Show_Tip, NO_PARTY_TIP);
-      return;
-    }
-    data.setCurrentMap(mapId);
-    Tavrel_CoreLinks.gameManager()?.enterGame();
-    EventManager.emit(E.UI_ENTER_GAME);
-    this.node.active = false;
-  }
-
-  onBtnBackClick(): void {
-    this.node.active = false;
   }
 }
 

@@ -1,11 +1,9 @@
-import { Component } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { counterOf } from "../../fishing/model/fishingModel";
-import { selectTab } from "../../fishing/ui/PanelKit";
-import { EventManager } from "../../framework/EventManager";
+import { fillRodRow } from "../../fishing/ui/RodShop";
+import { FishingTabPanel, type PanelBusHandler } from "../../fishing/ui/TabPanel";
 import { noDecimals } from "../../framework/Format";
 import { bindClick, clearItems, layoutNow, rebindClick, setShown, setText, spriteOf } from "../../framework/UiKit";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
@@ -27,55 +25,46 @@ function coinLabel(label: Label | null): void {
 }
 
 /**
- * The rod shop: the coin rods and the video rods; obtaining a rod equips it at once, an owned rod can be
- * equipped again at any time.
+ * The rod shop on the fishing tabbed panel (FishingTabPanel): the coin rods and the video rods; obtaining a rod
+ * equips it at once, an owned rod can be equipped again at any time.
  */
-export class Tavrel_FishRodPanel extends Component {
+export class Tavrel_FishRodPanel extends FishingTabPanel {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
   itemContainer: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btnClose: Node | null = null;
   btnAddMoney: Node | null = null;
   lblMoney: Label | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (!this.isAddListener) return;
-    EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
-    EventManager.off(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
+  /** The two categories: 0 coin rods, 1 video rods. */
+  protected readonly tabCount = 2;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [
+      [E.UI_Update_Money, this.UI_Update_Money],
+      [E.Tavrel_UpdateFishRodPanel, this.updateList],
+    ];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+  }
+
+  protected open(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      bindClick(this.btn_0, this.onBtnClick_0, this);
-      bindClick(this.btn_1, this.onBtnClick_1, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-      EventManager.on(E.Tavrel_UpdateFishRodPanel, this.updateList, this);
-    }
     this.onBtnClick_0();
     reportPopup();
     this.UI_Update_Money();
   }
 
   onBtnClick_0(): void {
-    this.showCategory(0);
+    this.onTab(0);
   }
 
   onBtnClick_1(): void {
-    this.showCategory(1);
+    this.onTab(1);
   }
 
-  private showCategory(idx: number): void {
-    this.idx = idx;
+  protected showTab(): void {
     this.initList();
-    selectTab(this.btnContainer, idx);
   }
 
   /** The rods of the category shown: numbers, price, and unlock, equip or the equipped mark. */
@@ -99,20 +88,13 @@ export class Tavrel_FishRodPanel extends Component {
     const save = data.saveData.fishingRodData[rod.id];
     const owned = save?.isUnlocked === true;
     const equipped = owned && save?.isEquipped === true;
-    setText(item.getChildByName("lblName"), rod.名称);
-    setText(item.getChildByName("lblLength"), `鱼线长度：${noDecimals(rod.鱼线长度)}`);
-    const numbers = item.getChildByName("Node");
-    setText(numbers?.getChildByName("lblForce"), `拉力：${noDecimals(rod.拉力)}`);
-    setText(numbers?.getChildByName("lblDamage"), `秒伤：${noDecimals(rod.秒伤)}`);
-    const price = item.getChildByName("lblPrice");
-    setText(price, `价格：${noDecimals(rod.解锁价格)}`);
-    setShown(price, this.idx === 0);
-    const unlock = item.getChildByName("btnUnLock");
-    setShown(unlock, !owned);
-    setShown(unlock?.getChildByName("video"), this.idx === 1 && !owned);
-    const set = item.getChildByName("btnSet");
-    setShown(set, owned && !equipped);
-    setShown(item.getChildByName("setedNode"), equipped);
+    fillRodRow(
+      item,
+      rod,
+      { owned, equipped, video: this.idx === 1 },
+      () => this.btnUnlClick(rod.id),
+      () => this.btnSetClick(rod.id),
+    );
     const icon = item.getChildByName("Icon");
     const art = icon?.getChildByName("art");
     if (art) drawRod(art, rod.id, 70);
@@ -122,8 +104,6 @@ export class Tavrel_FishRodPanel extends Component {
       icon.angle = ROD_ICON_ANGLE;
       icon.setScale(ROD_ICON_WIDTH / frame.width);
     });
-    rebindClick(unlock, () => this.btnUnlClick(rod.id));
-    rebindClick(set, () => this.btnSetClick(rod.id));
   }
 
   /** Buys (or, for a video rod, asks for the video for) a rod; the data manager pays and grants in one step. */
@@ -141,10 +121,6 @@ export class Tavrel_FishRodPanel extends Component {
     this.initList();
   }
 
-  onBtnCloseClick(): void {
-    this.node.active = false;
-  }
-
   UI_Update_Money(): void {
     coinLabel(this.lblMoney);
   }
@@ -154,47 +130,42 @@ export class Tavrel_FishRodPanel extends Component {
   }
 }
 
-/** The skill book: every skill row by category with its level's numbers, and an upgrade for coins. */
-export class Tavrel_SkillPanel extends Component {
+/**
+ * The skill book on the fishing tabbed panel (FishingTabPanel): every skill row by category with its level's
+ * numbers, and an upgrade for coins. Its rows read other children and rules than Brelo's two skill slots (the first
+ * angler only, the price unrounded, no tick), so only the tabs are shared.
+ */
+export class Tavrel_SkillPanel extends FishingTabPanel {
   lblPath: Node | null = null;
-  btnContainer: Node | null = null;
-  btn_0: Node | null = null;
-  btn_1: Node | null = null;
-  btn_2: Node | null = null;
-  btn_3: Node | null = null;
-  btn_4: Node | null = null;
   /** The skill rows, each named with its skill id. */
   skillContainer: Node | null = null;
-  btnClose: Node | null = null;
   lblMoney: Label | null = null;
   btnAddMoney: Node | null = null;
-  isAddListener = false;
-  idx = 0;
 
-  override onDestroy(): void {
-    if (this.isAddListener) EventManager.off(E.UI_Update_Money, this.UI_Update_Money, this);
+  /** The five categories. */
+  protected readonly tabCount = 5;
+
+  protected override busHandlers(): PanelBusHandler[] {
+    return [[E.UI_Update_Money, this.UI_Update_Money]];
   }
 
-  init(): void {
+  protected override addOwnListeners(): void {
+    bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
+  }
+
+  protected open(): void {
     showPath(this.lblPath);
-    if (!this.isAddListener) {
-      this.isAddListener = true;
-      bindClick(this.btnClose, this.onBtnCloseClick, this);
-      [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4].forEach((tab, k) => {
-        tab?.on(Button.EventType.CLICK, () => this.onBtnSkillTypeClick(k));
-      });
-      bindClick(this.btnAddMoney, this.onAddMoneyClick, this);
-      EventManager.on(E.UI_Update_Money, this.UI_Update_Money, this);
-    }
     this.onBtnSkillTypeClick(0);
     this.UI_Update_Money();
     reportPopup();
   }
 
   onBtnSkillTypeClick(category: number): void {
-    this.idx = category;
+    this.onTab(category);
+  }
+
+  protected showTab(category: number): void {
     this.initList(category);
-    selectTab(this.btnContainer, category);
   }
 
   /** Refreshes every row (of every category) and shows the rows of category c. */
@@ -246,10 +217,6 @@ export class Tavrel_SkillPanel extends Component {
   onBtnUpgradeClick(skillId: string): void {
     Tavrel_DataManager.Instance?.upgradeSkill(skillId);
     this.initList(this.idx);
-  }
-
-  onBtnCloseClick(): void {
-    this.node.active = false;
   }
 
   UI_Update_Money(): void {

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { rewardIconScale } from "../../fishing/ui/RewardIcon";
 import { bindClick, rebindClick, spriteOf } from "../../framework/UiKit";
 import { Tavrel_AudioManager } from "../core/Tavrel_AudioManager";
 import { Tavrel_DataManager } from "../core/Tavrel_DataManager";
@@ -12,15 +13,13 @@ import { artColor, drawAngler, drawFish, drawRod, showIcon } from "./Tavrel_Art"
 const POP_DELAY = 0.15;
 const POP_SECONDS = 0.3;
 
-/** The picture scale of a reward by its width: large pictures are shown small. */
-export function rewardScale(width: number): number {
-  if (width > 1000) return 0.2;
-  if (width > 600) return 0.3;
-  if (width > 300) return 0.5;
-  return 1;
-}
+/** The picture scale of a reward by its width (the fishing games' rule). */
+export const rewardScale = rewardIconScale;
 
-/** The reward cards: one card per reward, popping in one after another, each closed on its own. */
+/**
+ * The reward cards: one card per reward, popping in one after another, each closed on its own. It shares only the
+ * picture's scale with Brelo's reward pop-up, a single pop-up that waits for its icon.
+ */
 export class Tavrel_RewardPanel extends Component {
   /** The card template: children "sp" (the picture) and "btnClose". */
   rewardNode: Node | null = null;

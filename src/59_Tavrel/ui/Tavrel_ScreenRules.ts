@@ -110,10 +110,7 @@ export function baitCountdownLabel(remainTime: number): string {
 
 export { fishIconLayout } from "../../fishing/ui/FishMarket";
 
-/** A map row's lock label: "LV", the unlock level and "解锁" while locked, nothing once unlocked. */
-export function mapLockLabel(unlockLevel: number, unlocked: boolean): string {
-  return unlocked ? "" : `LV${unlockLevel}解锁`;
-}
+export { mapLockLabel } from "../../fishing/ui/MapPanel";
 
 /** The key of a map row's map: its name between the first "_" and the next one (or the end). */
 export function mapRowKey(rowName: string): string {

@@ -1,10 +1,13 @@
 import { colorFromHex } from "../../engine/core/Color";
+import type { ComponentClass } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import { BoxCollider2D } from "../../engine/physics/BoxCollider2D";
 import { PolygonCollider2D } from "../../engine/physics/PolygonCollider2D";
 import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
+import { drawTractor, fill, fishPicture } from "../art/FishingArt";
+import type { FishingMap } from "../FishingMap";
 
 /** A fishing map is 4800 x 1400 units around its origin; the shore and the horizon split it into water, land and sky. */
 export const MAP_W = 4800;
@@ -133,4 +136,72 @@ export function addShoreSpots(root: Node, m: number): { spawn: Node; polygon: Po
   ring.ellipse(0, 0, 35, 15);
   ring.stroke();
   return { spawn, polygon, pos };
+}
+
+/** The colours of a map's ground. */
+export interface MapGround {
+  /** The far hills along the horizon. */
+  far: string;
+  water: string;
+  land: string;
+}
+
+/** The sky over the horizon, half see-through: the clouds scrolling behind the map show in it. */
+export function drawMapSky(g: Graphics, sky: string): void {
+  fill(g, `${sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
+}
+
+/** The ground under the horizon: the far hills, the water up to the shore, the land and the beach between. */
+export function drawMapGround(g: Graphics, ground: MapGround, m: number): void {
+  fill(g, ground.far, () => {
+    g.polygon(hillsOutline());
+  });
+  fill(g, ground.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
+  fill(g, ground.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
+  fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
+}
+
+/** Where the three fish under the water swim, from the shore outwards. */
+const WATER_FISH: readonly Vec2[] = [
+  { x: SHORE_X - 700, y: -380 },
+  { x: SHORE_X - 1300, y: -120 },
+  { x: SHORE_X - 1000, y: -560 },
+];
+
+/** Three fish under the water, "waterFish_0" to "waterFish_2", smaller further out, in the game's shade. */
+export function addWaterFish(bg: Node, m: number, color: string): void {
+  WATER_FISH.forEach((at, i) => {
+    const fish = fishPicture(`waterFish_${i}`, bg, 120 - 20 * i, 50 - 6 * i, color);
+    fish.setPosition(m * at.x, at.y);
+    fish.scaleX = m;
+  });
+}
+
+/** The tractor's picture "sp" in its area, the red tractor facing away from the water, `height` units tall. */
+export function addTractorPicture(tractor: Node, m: number, height: number): Node {
+  const truck = makeNode("sp", tractor, { width: 320, height });
+  drawTractor(truck.addComponent(Graphics), "dc2626");
+  truck.scaleX = -m;
+  return truck;
+}
+
+/**
+ * The shore's nodes (`addShoreSpots`) and the game's map component on the prefab's root, told its id, which side
+ * its water lies on, its spawn point, spot polygon, NPC container and spot marker.
+ */
+export function addMapComponent<M extends FishingMap>(
+  root: Node,
+  type: ComponentClass<M>,
+  look: { id: string; waterLeft: boolean },
+  npcs: Node,
+): M {
+  const { spawn, polygon, pos } = addShoreSpots(root, look.waterLeft ? 1 : -1);
+  const map = root.addComponent(type);
+  map.isFishDirectionRight = look.waterLeft;
+  map.mapId = look.id;
+  map.spawnPoint = spawn;
+  map.fishingSpotPoints = polygon;
+  map.npcContainer = npcs;
+  map.posNode = pos;
+  return map;
 }

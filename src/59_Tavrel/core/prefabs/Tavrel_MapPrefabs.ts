@@ -6,18 +6,18 @@ import { addBox, addLabel, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import {
   addMapAreas,
+  addMapComponent,
   addNpcReach,
-  addShoreSpots,
+  addTractorPicture,
+  addWaterFish,
   dockNode,
-  HALF_H,
-  HALF_W,
+  drawMapGround,
+  drawMapSky,
   HORIZON_Y,
-  hillsOutline,
   MAP_H,
   MAP_W,
   SHORE_X,
   SPAWN,
-  span,
 } from "../../../fishing/prefabs/MapFrame";
 import npcTable from "../../assets/NPC.json";
 import mapTable from "../../assets/地图.json";
@@ -28,7 +28,7 @@ import { Tavrel_PhysicsGroups } from "../Tavrel_PhysicsGroups";
 import { Tavrel_SpecialNPC } from "../Tavrel_SpecialNPC";
 import type { Tavrel_MapTable, Tavrel_NpcTable } from "../Tavrel_Types";
 import { drawAngler, makeLine, rodPictures, TAVREL_ANGLER_SKELETON } from "./Tavrel_AnglerPrefab";
-import { drawFigure, drawTractor, drawTree, fill, fishPicture } from "./Tavrel_Art";
+import { drawFigure, drawTree, fill } from "./Tavrel_Art";
 import { drawMountPicture } from "./Tavrel_MountArt";
 
 /** Where the NPCs of a map stand, in table order. */
@@ -38,6 +38,8 @@ const NPC_SPOTS: readonly Vec2[] = [
   { x: 1450, y: -150 },
 ];
 const NPC_COLORS = ["f59e0b", "ec4899", "8b5cf6"];
+/** Every map's far hills are the same grey. */
+const FAR_HILLS = "64748b";
 
 interface MapLook {
   id: string;
@@ -101,26 +103,14 @@ const LOOKS: readonly MapLook[] = [
 function drawBackground(root: Node, look: MapLook, m: number): void {
   const bg = makeNode("bg", root, { width: MAP_W, height: MAP_H });
   const g = bg.addComponent(Graphics);
-  // Half see-through sky: the clouds scrolling behind the map show in it.
-  fill(g, `${look.sky}88`, () => span(g, -HALF_W, HALF_W, HORIZON_Y, HALF_H));
-  fill(g, "64748b", () => g.polygon(hillsOutline()));
-  fill(g, look.water, () => span(g, m * -HALF_W, m * SHORE_X, -HALF_H, HORIZON_Y));
-  fill(g, look.land, () => span(g, m * SHORE_X, m * HALF_W, -HALF_H, HORIZON_Y));
-  fill(g, "fde68a", () => span(g, m * (SHORE_X - 10), m * (SHORE_X + 50), -HALF_H, HORIZON_Y));
+  drawMapSky(g, look.sky);
+  drawMapGround(g, { far: FAR_HILLS, ...look }, m);
   // Ripples on the water and a few fish under it.
   for (let i = 0; i < 6; i++) {
     const x = m * (SHORE_X - 300 - 280 * i);
     fill(g, "ffffff33", () => g.ellipse(x, -500 + 110 * i, 90, 10));
   }
-  for (const [i, at] of [
-    [0, { x: SHORE_X - 700, y: -380 }],
-    [1, { x: SHORE_X - 1300, y: -120 }],
-    [2, { x: SHORE_X - 1000, y: -560 }],
-  ] as const) {
-    const fish = fishPicture(`waterFish_${i}`, bg, 120 - 20 * i, 50 - 6 * i, "ffffff44");
-    fish.setPosition(m * at.x, at.y);
-    fish.scaleX = m;
-  }
+  addWaterFish(bg, m, "ffffff44");
   for (let i = 0; i < 5; i++) {
     const tree = makeNode(`tree_${i}`, bg, { x: m * (300 + 450 * i), y: HORIZON_Y - 40 - 30 * (i % 2) });
     drawTree(tree.addComponent(Graphics), 220 + 40 * (i % 3), look.leaves);
@@ -186,9 +176,7 @@ export function createMapPrefab(look: MapLook): Node {
   const root = makeNode(look.id, null, { layer: Layers.Map });
   drawBackground(root, look, m);
   const tractor = addMapAreas(root, m, Tavrel_PhysicsGroups);
-  const truck = makeNode("sp", tractor, { width: 320, height: 220 });
-  drawTractor(truck.addComponent(Graphics), "dc2626");
-  truck.scaleX = -m;
+  addTractorPicture(tractor, m, 220);
   addLabel(makeNode("lblHome", tractor, { y: 150, width: 300, height: 50 }), "回家", {
     fontSize: 34,
     color: "ffffff",
@@ -236,15 +224,7 @@ export function createMapPrefab(look: MapLook): Node {
     makeNode("puzzleFishingPoint", root, { x: m * 900, y: -350 });
   }
 
-  const { spawn, polygon, pos } = addShoreSpots(root, m);
-
-  const map = root.addComponent(Tavrel_Map);
-  map.isFishDirectionRight = look.waterLeft;
-  map.mapId = look.id;
-  map.spawnPoint = spawn;
-  map.fishingSpotPoints = polygon;
-  map.npcContainer = npcs;
-  map.posNode = pos;
+  addMapComponent(root, Tavrel_Map, look, npcs);
   return root;
 }
 
