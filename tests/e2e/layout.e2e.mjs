@@ -14,6 +14,7 @@ import {
   sonethOpens,
   sonethPlayLevel,
 } from "./plays.mjs";
+import { FISHING_SCREENS } from "./layoutFishing.mjs";
 
 // Each screen as a player holding a landscape phone sees it (844×390 CSS px at density 3, touch, the player's
 // view): every control that takes a touch is at least a fingertip (44×44 CSS px), every text a player must read
@@ -222,6 +223,7 @@ export const SCREENS = [
       await tick(page, 30);
     },
   },
+  ...FISHING_SCREENS,
 ];
 
 /** What the rule finds wrong on the screen now, one line each. */
