@@ -51,6 +51,15 @@ describe("the layout report of a tiny scene on a phone", () => {
           BlockInputEvents,
         ),
     },
+    {
+      name: "a button at the page's top edge, its touch area running past it, under a shield",
+      change: (b: Button) => {
+        b.node.setPosition(600, 1060);
+        makeNode("Shield", b.node.parent, { x: 1170, y: 540, width: 2400, height: 1080 }).addComponent(
+          BlockInputEvents,
+        );
+      },
+    },
   ])("leaves out $name", ({ change }) => {
     const { b } = button();
     change(b.getComponent(Button)!);

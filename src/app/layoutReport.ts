@@ -72,6 +72,12 @@ function onPage(b: Box): boolean {
   return b.x1 > 0 && b.y1 > 0 && b.x0 < f.width && b.y0 < f.height;
 }
 
+/** The part of a box on the page: a touch area running past the page's edge is touched only where it is on it. */
+function clipToPage(b: Box): Box {
+  const f = view.getFrameSize();
+  return { x0: Math.max(0, b.x0), y0: Math.max(0, b.y0), x1: Math.min(f.width, b.x1), y1: Math.min(f.height, b.y1) };
+}
+
 const contains = (outer: Box, inner: Box) =>
   outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
 
@@ -141,7 +147,7 @@ export function touchTargets(): TouchTarget[] {
   visitTopFirst((node, camera) => {
     if (!isTouchable(node)) return false;
     const box = pageBox(node, camera, node.hitRect());
-    const shielded = above.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, box));
+    const shielded = above.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, clipToPage(box)));
     above.push({ node, box });
     if (!shielded && isControl(node) && onPage(box) && !maskedAtCentre(node, camera, box))
       out.push({ path: pathOf(node), x: box.x0, y: box.y0, width: box.x1 - box.x0, height: box.y1 - box.y0 });
