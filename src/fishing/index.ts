@@ -45,6 +45,9 @@
  *   `markSelectedRow` and `rebuildSkillList` (an angler's skills with their unlock levels; the game loads the icons).
  * - ui/FishMarket.ts: the fish market's rows: `rebuildFishList` (a row per fish cloned from the template),
  *   `fillFishRow` (name and weight, count, price, sell button, lock, tint) and the icon rule `fishIconLayout`.
+ * - ui/HudGeometry.ts: where the fight HUD's fish data stands (`FIGHT_DATA_X`), clear of the pier's party.
+ * - ui/ReadableText.ts: the least font a line a player reads may have on a phone (`READABLE_FONT`) and a card's
+ *   title size.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
  * - `fishingCanvas` (ui/FishingCanvas.ts): a fishing game's UI canvas with its UI camera over the map's cameras.
  * - prefabs/: the prefabs' shared geometry. MapFrame.ts: a map's frame (size, shore, horizon, spawn, `span`,
@@ -138,6 +141,8 @@ export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/FishMarket";
+export * from "./ui/HudGeometry";
 export * from "./ui/PanelKit";
+export * from "./ui/ReadableText";
 export * from "./ui/SettingPanel";
 export * from "./ui/StatusBar";

@@ -4,6 +4,8 @@ import { addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Layout } from "../../../engine/ui/Layout";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
+import { FIGHT_DATA_X } from "../../../fishing/ui/HudGeometry";
+import { READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { makeBox, makeCover, makeFillBar, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
 import { Tavrel_SpecialItem } from "../../core/Tavrel_Enums";
 import { artColor } from "../Tavrel_Art";
@@ -31,9 +33,10 @@ function disc(node: Node, color: string): void {
 function skillButtonTemplate(parent: Node): Node {
   const item = makeTextButton("skillItem", parent, "", Palette.purple, { width: 170, height: 190 });
   iconWithArt("spSkill", item, { y: 30 });
-  makeLabel("lblSkillName", item, "", { y: -45, fontSize: 26, bold: true });
-  makeLabel("lblHealthCost", item, "", { y: -75, fontSize: 22, color: Palette.stamina });
+  // A cooling skill dims its picture, not its words: the name stays light and the countdown tells the state.
   makeBox("mask", item, "000000aa", { width: 170, height: 190, radius: 24, active: false });
+  makeLabel("lblSkillName", item, "", { y: -45, fontSize: READABLE_FONT, bold: true, outline: 2 });
+  makeLabel("lblHealthCost", item, "", { y: -77, fontSize: READABLE_FONT, color: Palette.stamina, outline: 2 });
   makeLabel("lblDownCount", item, "", { y: 20, fontSize: 64, bold: true });
   const busy = makeBox("skillTipNode", item, Palette.red, {
     y: 140,
@@ -59,7 +62,7 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
   disc(knob, "ffffffaa");
   makeLabel("hint", joy, "移动", { y: -190, fontSize: 30, color: Palette.text, outline: 2 });
 
-  const fish = makeNode("fishDataNode", root, { y: 330, active: false });
+  const fish = makeNode("fishDataNode", root, { x: FIGHT_DATA_X, y: 330, active: false });
   const name = makeLabel("lblFishName", fish, "", { y: 52, fontSize: 42, bold: true, outline: 3 });
   const late = makeFillBar("spHpLateProgress", fish, Palette.hpLate, { width: HP_BAR_WIDTH, height: 36 });
   const hpBar = makeFillBar("spHpProgress", fish, Palette.hp, { width: HP_BAR_WIDTH, height: 36 }, false);
