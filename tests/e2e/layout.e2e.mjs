@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { openGame, SEED, tick, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
+import { FISHING_SCREENS } from "./layoutFishing.mjs";
 import {
   dismissPlatformOverlays,
   KIPSA_SELECT,
@@ -14,7 +15,6 @@ import {
   sonethOpens,
   sonethPlayLevel,
 } from "./plays.mjs";
-import { FISHING_SCREENS } from "./layoutFishing.mjs";
 
 // Each screen as a player holding a landscape phone sees it (844×390 CSS px at density 3, touch, the player's
 // view): every control that takes a touch is at least a fingertip (44×44 CSS px), every text a player must read

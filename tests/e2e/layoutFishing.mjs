@@ -216,8 +216,7 @@ const brelo = [
       await tick(page, 40);
     },
     leave: async ({ page, assert }) => {
-      if (await isActive(page, `${UI}/RewardPanel`))
-        await press(page, assert, `${UI}/RewardPanel/rewardNode/btnClose`);
+      if (await isActive(page, `${UI}/RewardPanel`)) await press(page, assert, `${UI}/RewardPanel/rewardNode/btnClose`);
       else await press(page, assert, `${UI}/GetFishingRodPanel/window/btnClose`);
       await breloWaitUntilIdle(page);
     },
@@ -384,7 +383,8 @@ const tavrel = [
   {
     name: "tavrel-creek-dialogue",
     reach: async ({ page, assert }) => {
-      for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++) await push(page, T_HUD, 80, 30, 8);
+      for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++)
+        await push(page, T_HUD, 80, 30, 8);
       await press(page, assert, `${T_HUD}/btnInteract`);
       await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
       await tick(page, 120);
@@ -460,7 +460,8 @@ const tavrel = [
     name: "tavrel-competition-judge",
     reach: async ({ page, assert }) => {
       await press(page, assert, `${UI}/FishingCompetitionPanel/window/btnStart`);
-      for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++) await push(page, T_HUD, 80, 30, 8);
+      for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++)
+        await push(page, T_HUD, 80, 30, 8);
       await press(page, assert, `${T_HUD}/btnInteract`);
       await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
       await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);
