@@ -64,20 +64,22 @@ function sourceName(id: string): string {
 }
 
 /**
- * Writes `.vite/chunks.json` beside the build: every chunk's file with the source modules in it, so a check can
- * see which code landed where (the chunk names alone do not say it).
+ * Writes `.vite/chunks.json` beside the build: every chunk's file with the source modules in it and the chunks it
+ * imports statically, so a check can see which code landed where (the chunk names alone do not say it) and what
+ * loading a chunk fetches with it.
  */
 function chunkMap(): Plugin {
   return {
     name: "chunk-map",
     apply: "build",
     generateBundle(_options, bundle) {
-      const chunks: Record<string, { entry: boolean; modules: string[] }> = {};
+      const chunks: Record<string, { entry: boolean; modules: string[]; imports: string[] }> = {};
       for (const out of Object.values(bundle)) {
         if (out.type !== "chunk") continue;
         chunks[out.fileName] = {
           entry: out.isEntry,
           modules: out.moduleIds.map(sourceName),
+          imports: out.imports,
         };
       }
       this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: `${JSON.stringify(chunks, null, 1)}\n` });

@@ -33,11 +33,11 @@ const COMPARISONS = [
     ["falling", 1000],
     ["settled", 200],
   ].map(([world, count]) => ({
-    name: `physics: ${count} ${world === "settled" ? "boxes of a settled pile" : "falling boxes"}, one 1/60 s frame`,
+    name: `physics: ${count} ${world === "settled" ? "boxes of a settled pile" : "falling boxes, until the first sleeps"}, one 1/60 s frame`,
     script: "physics",
     a: { label: "our wrapper", args: ["impl=ours", `count=${count}`, `world=${world}`] },
     b: { label: "planck", args: ["impl=planck", `count=${count}`, `world=${world}`] },
-    ratio: { kind: "cost", target: 1.3, says: "ours / planck (at most 1.3)" },
+    ratio: { kind: "cost", target: 1.1, says: "ours / planck (at most 1.1)" },
   })),
   {
     name: "node update: a frame of 20,000 turning nodes against one of 1,000",
@@ -93,7 +93,7 @@ try {
           continue;
         }
         (side === "a" ? a : b)[i] = r.ms;
-        if (r.awake !== undefined) extra[side].push(r.awake);
+        if (r.awake !== undefined) extra[side].push(r);
       }
     }
     report(c, a, b, extra);
@@ -140,7 +140,13 @@ function report(c, a, b, extra) {
     ratios.push(c.ratio.kind === "speed" ? b[i] / a[i] : a[i] / b[i]);
   }
   console.log(`\n${c.name} (${RUNS} fresh processes a side, interleaved; min / median / max)`);
-  const awake = (side) => (extra[side].length ? `, bodies awake at the end: ${sorted(extra[side]).join(", ")}` : "");
+  // What a physics figure timed: its frames, and the share of bodies awake over them (the same in every process).
+  const awake = (side) => {
+    const seen = [
+      ...new Set(extra[side].map((r) => `${r.frames} frames, ${(r.awake * 100).toFixed(0)}% of bodies awake`)),
+    ];
+    return seen.length ? ` (${seen.join("; ")})` : "";
+  };
   console.log(`  ${c.a.label}: ${spread(a, 4, " ms")}${awake("a")}`);
   console.log(`  ${c.b.label}: ${spread(b, 4, " ms")}${awake("b")}`);
   console.log(`  ratio ${c.ratio.says}: ${spread(ratios, 2)}`);

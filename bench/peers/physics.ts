@@ -1,8 +1,10 @@
 // One process, one figure: ms per 1/60 s frame of a world of boxes, through our wrapper (nodes with RigidBody2D
 // and BoxCollider2D, stepped by the director's frame) or through planck directly. `world=falling`: `count` boxes
-// in a loose grid falling onto a ground; `world=settled`: the same, timed after they came to rest. Worlds of the
-// same kind run whole and are destroyed before, so both sides are timed with their code warmed; the figure is the
-// median of three timed worlds.
+// in a loose grid falling onto a ground, timed from the drop until the first box falls asleep (at most 3 s), so
+// every timed frame moves every box; `world=settled`: the same, timed after they came to rest. Worlds of the same
+// kind run whole and are destroyed before, so both sides are timed with their code warmed; the figure is the
+// median of three timed worlds. Beside it: the frames timed and the share of boxes awake over them (counted in the
+// first warm-up world, which runs the same simulation frame by frame).
 import { type Body, Box, World } from "planck";
 import { director } from "../../src/engine/core/Director";
 import { Logger } from "../../src/engine/core/Logger";
@@ -18,8 +20,12 @@ const SIZE = 20;
 const COLUMNS = 20;
 /** Frames run before timing: a settled pile has come to rest by then (and fallen bodies gone to sleep). */
 const SETTLE = world === "settled" ? 900 : 0;
-/** Falling worlds are timed from the drop, while the boxes fall and pile up. */
-const FRAMES = world === "settled" ? 300 : 180;
+/**
+ * Frames timed: a settled pile's 300; falling boxes from the drop until the first one sleeps, at most 180 (a
+ * thousand boxes are still landing then). A window past the landing would mostly time a world asleep, where
+ * either side does next to nothing and the wrapper's work per moving body is lost in the average.
+ */
+const MOST_FRAMES = world === "settled" ? 300 : 180;
 const ppm = physics2D.pixelsPerMeter;
 
 /** Box i's start: columns a little apart, rows stacked upwards (world units). */
@@ -105,24 +111,37 @@ function planck(): Bench {
 const make = impl === "ours" ? ours : planck;
 /**
  * Worlds run whole and thrown away before timing: one was not enough for planck's and our code to settle in the
- * JIT (the next worlds of a process ran up to a quarter faster than the first timed one).
+ * JIT (the next worlds of a process ran up to a quarter faster than the first timed one). The first also counts,
+ * frame by frame, the boxes awake: where the falling window ends, and the share awake over the window.
  */
 const WARM_WORLDS = 2;
 /** Worlds timed one after another in the process; its figure is their median. */
 const TIMED_WORLDS = 3;
-for (let w = 0; w < WARM_WORLDS; w++) {
+let frames = MOST_FRAMES;
+let awakeSum = 0;
+{
+  const first = make();
+  for (let i = 0; i < SETTLE; i++) first.frame();
+  for (let i = 0; i < frames; i++) {
+    first.frame();
+    const awake = first.awake();
+    // The frame a box fell asleep in is the first of the pile at rest: the window ends before it.
+    if (world === "falling" && awake < n) frames = i;
+    else awakeSum += awake;
+  }
+  first.discard();
+}
+for (let w = 1; w < WARM_WORLDS; w++) {
   const warm = make();
-  for (let i = 0; i < SETTLE + FRAMES; i++) warm.frame();
+  for (let i = 0; i < SETTLE + frames; i++) warm.frame();
   warm.discard();
 }
 const times: number[] = [];
-let awake = 0;
 for (let r = 0; r < TIMED_WORLDS; r++) {
   const timed = make();
   for (let i = 0; i < SETTLE; i++) timed.frame();
-  times.push(msPerCall(timed.frame, FRAMES));
-  awake = timed.awake();
+  times.push(msPerCall(timed.frame, frames));
   timed.discard();
 }
 times.sort((a, b) => a - b);
-console.log(JSON.stringify({ ms: times[TIMED_WORLDS >> 1], awake }));
+console.log(JSON.stringify({ ms: times[TIMED_WORLDS >> 1], frames, awake: awakeSum / (n * frames) }));

@@ -1,12 +1,20 @@
 import { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import type { Vec2 } from "../engine/core/Vec";
+import { View } from "../engine/core/View";
 import { Kipsa_EventManager } from "./Kipsa_EventManager";
 import { Kipsa_MyEvent } from "./Kipsa_MyEvent";
 import { Kipsa_Player } from "./Kipsa_Player";
 
 /** The share of the remaining distance the camera covers in one frame of 1/60 s. */
 const FOLLOW = 0.2;
+
+/**
+ * Half the map camera's view height in world units: the map is shown at 1.5 times the design scale, so with the
+ * camera on the map's bottom marker the ground the frogs walk on (300 units above it) stands at 450 design units,
+ * above the on-screen controls' band (up to 430), and the frogs are drawn large enough to follow on a phone.
+ */
+export const KIPSA_VIEW_HALF_HEIGHT = 360;
 
 /** Follows the frog under control inside the loaded map's bounds. */
 export class Kipsa_CameraController extends Component {
@@ -15,6 +23,18 @@ export class Kipsa_CameraController extends Component {
   /** Smallest and largest x (and y) of the camera's centre: (min, max) as (x, y). */
   static CalmpX: Vec2 = { x: 0, y: 0 };
   static CalmpY: Vec2 = { x: 0, y: 0 };
+
+  /**
+   * Sets the bounds from the map's corner markers (top-left and bottom-right, world) for a view of `screen` design
+   * units: the camera's centre stays half its view in from every marker, so it never shows beyond them.
+   */
+  static frameMap(leftUp: Vec2, rightDown: Vec2, screen: { width: number; height: number }): void {
+    const k = (2 * KIPSA_VIEW_HALF_HEIGHT) / View.DESIGN_HEIGHT;
+    const halfW = (screen.width * k) / 2;
+    const halfH = (screen.height * k) / 2;
+    Kipsa_CameraController.CalmpX = { x: leftUp.x + halfW, y: rightDown.x - halfW };
+    Kipsa_CameraController.CalmpY = { x: rightDown.y + halfH, y: leftUp.y - halfH };
+  }
 
   /** Where the camera heads for this frame: the frog's world position clamped to the map's bounds. */
   static goalFor(p: Vec2): Vec2 {

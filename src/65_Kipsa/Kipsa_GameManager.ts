@@ -174,11 +174,7 @@ export class Kipsa_GameManager extends Component {
   private placeMap(map: Node): void {
     const L = map.getChildByName("LeftUp")?.worldPosition;
     const R = map.getChildByName("RightDown")?.worldPosition;
-    const { width: W, height: H } = this._visibleSize.width ? this._visibleSize : view.visibleSize;
-    if (L && R) {
-      Kipsa_CameraController.CalmpX = { x: L.x + W / 2, y: R.x - W / 2 };
-      Kipsa_CameraController.CalmpY = { x: R.y + H / 2, y: L.y - H / 2 };
-    }
+    if (L && R) Kipsa_CameraController.frameMap(L, R, this._visibleSize.width ? this._visibleSize : view.visibleSize);
     this.Resurgence = [...(map.getChildByName("复活点")?.children ?? [])];
     if (this.Frogs && !this.Frogs.active) this.Frogs.active = true;
     Kipsa_EventManager.Emit(Kipsa_MyEvent.Kipsa_INIT_POS);

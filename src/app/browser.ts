@@ -16,7 +16,6 @@ import { AdSettings } from "../main/ad/AdSettings";
 import { setPlatform } from "../platform";
 import { createWebPlatform } from "../platform/web";
 import { boot } from "./boot";
-import { installDebugHook } from "./debugHook";
 
 /** A longer frame (a stall, a tab switch) is run as this much, so nothing jumps through walls. */
 const MAX_DT = 0.1;
@@ -218,17 +217,33 @@ function redraw(occlusionCulling: boolean): Uint32Array | null {
 }
 
 const frames = () => ({ drawn: renderer.framesDrawn, skipped: renderer.framesSkipped });
-if (debug) installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock, redraw, frames });
 // The release build's console shows only warnings and errors; every line stays in the log's record.
 Logger.configure({ consoleLevels: import.meta.env.PROD && (!debug || playerView) ? "problems" : "all" });
 
 // The simulated mini-game platform stands in for a real one: ads, prompts and services are page overlays.
 setPlatform(createWebPlatform(AdSettings.web));
 
-// The loads of boot finish on later frames, so the loop runs first.
-requestAnimationFrame(frame);
-boot((err) => {
-  if (!err) return;
-  const loading = document.getElementById("loading");
-  if (loading) loading.textContent = "启动失败 / Failed to start";
-});
+/** Starts the frame loop and boots the app; the loads of boot finish on later frames, so the loop runs first. */
+function start(): void {
+  requestAnimationFrame(frame);
+  boot((err) => {
+    if (!err) return;
+    const loading = document.getElementById("loading");
+    if (loading) loading.textContent = "启动失败 / Failed to start";
+  });
+}
+
+// The browser tests' hook comes in a chunk of its own that a player's page never fetches. Nothing runs before it is
+// there: a seeded page moves only by the hook's frames, from its first.
+if (debug) {
+  import("./debugHook")
+    .then(({ installDebugHook }) =>
+      installDebugHook({ drawTimes: recentDrawTimes, clock: steppedClock, redraw, frames }),
+    )
+    .catch((err: unknown) =>
+      Logger.error("debug hook failed to load:", err instanceof Error ? err.message : String(err)),
+    )
+    .finally(start);
+} else {
+  start();
+}

@@ -98,6 +98,12 @@ describe("the layout report of a tiny scene on a phone", () => {
     cover.active = false;
     expect(topNodeAt(centre.x, centre.y, "Canvas/go")).toBe("Canvas/go/Label");
     expect(topNodeAt(5, 5)).toBe(null);
+    // A pop-in scaled to nothing draws nothing, wherever its (collapsed) box would map a point.
+    const shine = makeNode("Shine", canvas, { x: 1500, y: 200, width: 160, height: 160, scale: 0 });
+    addBox(shine, "ffff00");
+    addLabel(makeNode("Text", shine, { width: 160, height: 60 }), "光");
+    expect(topNodeAt(centre.x, centre.y, "Canvas/go")).toBe("Canvas/go/Label");
+    expect(shownTexts().map((t) => t.path)).not.toContain("Canvas/Shine/Text");
   });
 
   it("says where a touch at a page point goes", () => {

@@ -117,7 +117,7 @@ function visitTopFirst(
     const walk = (node: Node): boolean => {
       const shown =
         node.activeInHierarchy &&
-        !(drawnOnly && node.opacity <= 0) &&
+        !(drawnOnly && (node.opacity <= 0 || collapsed(node))) &&
         !(world && node.getComponent(Mask)?.enabledInHierarchy && !insideRect(node, world));
       if (shown) {
         const children = node.children;
@@ -128,6 +128,12 @@ function visitTopFirst(
     };
     if (walk(scene)) return;
   }
+}
+
+/** Is the node scaled to nothing (a pop-in at its start): it and its subtree draw nothing. */
+function collapsed(node: Node): boolean {
+  const s = node.worldScale;
+  return s.x === 0 || s.y === 0;
 }
 
 /** Does the world point fall inside the node's own rectangle (its drawing's frame, not its touch area)? */

@@ -9,6 +9,10 @@
  *   `applySkill`, `removeSkill`, `clearSkill`, `step(dt)`. Context `SkillEngineContext`: the game's algorithm table
  *   (`SkillAlgorithmTable`), `record()` with `isUpdateSkillEffect` and `currentPullForce`, and its `damage` and
  *   `pullLine` (what the summed damage and pull of a frame do in that game).
+ * - `FishingSkillManager` (FishingSkillManager.ts): the base of a game's fight over `SkillEngine`: the hold, cast,
+ *   apply, remove and clear operations, the two pull functions, `damage` (the hit shown, HP 0 calls `onFishDie`),
+ *   `pullLine` and `landFish`. Context `FishingSkillContext`: the algorithm table, data manager, music, events and
+ *   the hold and cast keys; the game's class gives `onFishDie` and may add `ownListeners` and `hitOf`.
  * - SkillAlgorithms.ts: `tick` (one tick a period, the rest carried over), `timedDamage`, the hold-to-pull
  *   `normalPullAlgorithm` (context `NormalPullContext`: `refreshRod`, `rodDamagePerSecond`, `partyPull`) and the
  *   cast skill's `commonSkillAlgorithm`; SkillTypes.ts: their parameter records and the cast record
@@ -98,6 +102,9 @@
  *   gives a `FishingDataConfig`: its class name, table names (`fishingTableNames`), event names, the log of a
  *   rod without a record, its rewarded video (`showVideo`), save store,
  *   running-record factory, its `Instance`, its level curve and its rod panel's update event.
+ * - `FishingLoadManager` (FishingLoadManager.ts): the base of a game's load manager: the icons and prefabs by
+ *   id over `loadResource`; the game's class gives its `source` (bundle, cache key), `Instance` and
+ *   `getAnglerPrefabById`.
  * - ResourceLoader.ts: the resource kinds a game loads by compound id (`FishingResourceType`), their bundle
  *   paths (`resourcePath`) and the cached load road `loadResource`, given the game's bundle and cache key.
  * - `layPartyRow` (PartyRow.ts): the party's prefabs stood in one row at the map's start and started by id.
@@ -107,19 +114,61 @@
  *   `repairEquippedRod` (an equipped rod in no rod table, given as the parameter, goes); model/playerLevel.ts:
  *   the player level over a game's `LevelCurve` (`spendExperience` up to the top level, `experienceCapacity`, the
  *   save repair `repairExperience`).
+ * - `FishingCamera` (FishingCamera.ts): the base of a game's map camera: the follow (a lost target stops it),
+ *   the ease between the scene's height and the close-up, zoom, jumps and the decaying shake, prepared with the
+ *   first `setFollowTarget`. Context `FishingCameraContext`: `record()`, the update-target event and whether no
+ *   target stops the follow; the game's class gives `followTowards` and may add `ownListeners`.
+ * - `FishingMap` (FishingMap.ts): the base of a map prefab's root: publishes spawn point, size, water side, the
+ *   bite list, the fishing spots and the NPCs still to meet, and pops or hides NPCs on the game's events. Context
+ *   `FishingMapContext`: the data manager and the two NPC events; the game's class gives `biteList` and may add
+ *   `ownListeners` and `publishOwn`.
+ * - `FishingLine` (FishingLine.ts): the base of a game's line component: stretched every frame from the rod tip
+ *   to the line end while the line is out, wound in to the tip; the game gives `record()` and may change
+ *   `showLine` and `mirrored`.
+ * - `FishingFish` (FishingFish.ts): the base of a hooked fish: its record and size by level (`init`), `move`
+ *   along the water line, the hit numbers (`bleed`), the landing flight (`die`, `moveToPlace`) that books the
+ *   catch, `destoryFish`; `tugOfWarSpeed` is the speed model's step within a game's `TugLimits`. Context
+ *   `FishingFishContext`: the data manager, the events (`die` the one that beats the fish) and the growth table;
+ *   the game's class gives `update` and `pileHalf`, and may add `ownListeners` and `afterInit`.
+ * - `FishingAudioManager` (FishingAudioManager.ts): the base of a game's audio manager: music and one-shot
+ *   sounds by clip name on the node's two sources; the game's class gives `getInstance` through `managerOf`.
+ * - AnglerAnimation.ts: the angler skeleton's skins (`FishingAnglerSkin`) and action and skill animations
+ *   (`FishingAnglerAnimation`) a game's tables build on, and `animationIn` (a key's animation in a table).
+ * - model/fishingRecords.ts: the compound id shapes (`FishingFishId`, ...), the NPC tables' dialogue records
+ *   (`FishingDialogueNode`, `FishingDialogueOption`, `FishingOptionCondition`), the save record's and running
+ *   record's shared fields (`FishingSaveRecord`, `FishingRunningRecord`), typed over a game's id shapes and records
+ *   (`FishingRecordTypes`); a new game's owned things and trip settings (`newFishingOwnedFields`,
+ *   `newFishingGameSaveData`), the running record's start (`newFishingRunningRecord`) and the home map's bite list
+ *   (`homeMapFishs`).
+ * - model/fishingRules.ts: the rule shapes the games fill with their own numbers: `bandValue` (a level band's
+ *   value), `risingNeed` (an experience need that never falls and grows by at least 1 a level), `rowFishExp` (a
+ *   catch's experience along a map's row) and an angler's `anglerUpgradePrice`, `anglerPullForce`,
+ *   `anglerTechniqueBonus`.
+ * - model/FishingItemType.ts: `FishingItemType`, the kinds of things (table names, compound ids' first word and the
+ *   `itemData` counter keys) a game's item type builds on; `FishingPhysicsGroups` (PhysicsGroups.ts): the collision
+ *   groups both games' matrices are written for; `tableAssets` (TableAssets.ts): a game's JSON tables as its data
+ *   manager's `jsonAsset` list.
  * - Format.ts: the labels the fishing games share: weights in jin, the line meter's metres, the fish's HP.
  *
  * Game-neutral UI helpers for every game live in `framework/` (UiKit, UiArt with the design size, TwoSlotPager,
  * FloatingTip, Format).
  */
+export * from "./AnglerAnimation";
 export * from "./AnglerSteps";
 export * from "./BackgroundScroll";
 export * from "./CameraFollow";
 export * from "./DamageNumber";
 export * from "./DialogueRunner";
+export * from "./FishingAudioManager";
+export * from "./FishingCamera";
 export * from "./FishingDataManager";
 export * from "./FishingEntity";
+export * from "./FishingFish";
 export * from "./FishingGameManager";
+export * from "./FishingLine";
+export * from "./FishingLoadManager";
+export * from "./FishingMap";
+export * from "./FishingSkillManager";
 export * from "./FishingSpots";
 export * from "./FishingWorld";
 export * from "./FishLine";
@@ -127,7 +176,9 @@ export * from "./Format";
 export * from "./HudHandlers";
 export * from "./MapLayer";
 export * from "./MapNpcs";
+export * from "./model/FishingItemType";
 export * from "./PartyRow";
+export * from "./PhysicsGroups";
 export * from "./prefabs/AnglerPrefabParts";
 export * from "./prefabs/FishPrefabParts";
 export * from "./prefabs/MapFrame";
@@ -135,6 +186,7 @@ export * from "./ResourceLoader";
 export * from "./SkillAlgorithms";
 export * from "./SkillEngine";
 export * from "./SkillTypes";
+export * from "./TableAssets";
 export * from "./ui/AnglerRoster";
 export * from "./ui/BerserkOffer";
 export * from "./ui/DialoguePanel";

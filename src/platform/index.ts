@@ -8,9 +8,16 @@ export function setPlatform(p: Platform): void {
   current = p;
 }
 
-/** The installed platform; headless runs without one get a fake that answers nothing by itself. */
+/**
+ * The installed platform; headless runs without one get a fake that answers nothing by itself. A built page
+ * installs its platform before anything asks for one (src/app/browser.ts), so the fake, code for tests, stays out
+ * of the build.
+ */
 export function platform(): Platform {
-  if (!current) current = new FakePlatform();
+  if (!current) {
+    if (import.meta.env.PROD) throw new Error("no platform installed");
+    current = new FakePlatform();
+  }
   return current;
 }
 

@@ -1,13 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltChunk, bundleProblems } from "../e2e/bundleCheck.mjs";
+import { type BuiltChunk, bundleProblems, startupChunks } from "../e2e/bundleCheck.mjs";
 
 const html =
   '<script type="module" src="./assets/index-a.js"></script><link rel="modulepreload" href="./assets/core-b.js">';
 
-/** A sound split: entry, core, the shell, the code only games share, one chunk per game. */
+/**
+ * A sound split: entry, core, the shell and the shared resources, the code only games share, one chunk per game,
+ * and the debug hook on its own.
+ */
 const sound: Record<string, BuiltChunk> = {
-  "assets/index-a.js": { entry: true, modules: ["src/app/browser.ts", "src/app/boot.ts"] },
+  "assets/index-a.js": {
+    entry: true,
+    modules: ["src/app/browser.ts", "src/app/boot.ts"],
+    imports: ["assets/core-b.js", "assets/main-c.js"],
+  },
   "assets/core-b.js": { entry: false, modules: ["src/engine/core/Node.ts", "src/engine/ui/Label.ts"] },
+  "assets/resources-g.js": { entry: false, modules: ["src/resources/index.ts"], imports: ["assets/core-b.js"] },
+  "assets/debugHook-h.js": {
+    entry: false,
+    modules: ["src/app/layoutReport.ts", "src/app/debugHook.ts"],
+    imports: ["assets/core-b.js"],
+  },
   "assets/game-shared-f.js": {
     entry: false,
     modules: [
@@ -16,15 +29,32 @@ const sound: Record<string, BuiltChunk> = {
       "src/engine/anim/Skeleton.ts",
     ],
   },
-  "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/ad/Banner.ts"] },
+  "assets/main-c.js": {
+    entry: false,
+    modules: ["src/main/index.ts", "src/main/ad/Banner.ts"],
+    imports: ["assets/core-b.js"],
+  },
   "assets/54_Brelo-d.js": { entry: false, modules: ["src/54_Brelo/index.ts", "src/54_Brelo/assets/鱼.json"] },
   "assets/59_Tavrel-e.js": { entry: false, modules: ["src/59_Tavrel/index.ts"] },
 };
 
+const url = (file: string) => `http://127.0.0.1:1/${file}`;
+/** What a player's page fetches before the launch scene in the sound split. */
+const playerRequests = ["assets/index-a.js", "assets/core-b.js", "assets/main-c.js", "assets/resources-g.js"].map(url);
+
 describe("the build's split check", () => {
-  it("passes a sound split and start-up that fetched only the shell", () => {
-    const startupRequests = ["http://127.0.0.1:1/assets/index-a.js", "http://127.0.0.1:1/assets/main-c.js"];
-    expect(bundleProblems({ html, chunks: sound, startupRequests })).toEqual([]);
+  it("passes a sound split and start-up that fetched only the shell, the debug hook only with ?debug=1", () => {
+    const startupRequests = [...playerRequests, url("assets/debugHook-h.js")];
+    expect(bundleProblems({ html, chunks: sound, startupRequests, playerRequests })).toEqual([]);
+  });
+
+  it("names a player's start-up: the entry and the bundles boot loads, with what they import", () => {
+    expect(startupChunks(sound)).toEqual([
+      "assets/core-b.js",
+      "assets/index-a.js",
+      "assets/main-c.js",
+      "assets/resources-g.js",
+    ]);
   });
 
   it.each([
@@ -77,6 +107,19 @@ describe("the build's split check", () => {
       ["http://127.0.0.1:1/assets/main-c.js"],
       "start-up fetched assets/main-c.js, which carries game-only code: src/engine/anim/SkeletonData.ts",
     ],
+    [
+      "a game chunk the shell's bundle imports",
+      {
+        "assets/main-c.js": {
+          entry: false,
+          modules: ["src/main/index.ts"],
+          imports: ["assets/core-b.js", "assets/65_Kipsa-i.js"],
+        },
+        "assets/65_Kipsa-i.js": { entry: false, modules: ["src/65_Kipsa/index.ts"] },
+      },
+      [],
+      "start-up loads the game chunk assets/65_Kipsa-i.js",
+    ],
   ])("fails on %s", (_label, change, startupRequests, message) => {
     const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
     const problems = bundleProblems({ html, chunks, startupRequests });
@@ -88,5 +131,57 @@ describe("the build's split check", () => {
     expect(bundleProblems({ html: preloading, chunks: sound })).toEqual([
       "index.html loads or preloads the game chunk assets/54_Brelo-d.js",
     ]);
+  });
+});
+
+describe("the build's check of code a player never runs", () => {
+  it.each([
+    [
+      "the fake platform in the core",
+      {
+        "assets/core-b.js": { entry: false, modules: ["src/engine/core/Node.ts", "src/platform/fake/FakePlatform.ts"] },
+      },
+      playerRequests,
+      "assets/core-b.js carries code only tests use: src/platform/fake/FakePlatform.ts",
+    ],
+    [
+      "the debug hook in the entry",
+      { "assets/index-a.js": { entry: true, modules: ["src/app/browser.ts", "src/app/debugHook.ts"] } },
+      [],
+      "assets/index-a.js is the entry yet carries the debug hook (src/app/debugHook.ts)",
+    ],
+    [
+      "the debug hook in a chunk the resources import",
+      {
+        "assets/resources-g.js": {
+          entry: false,
+          modules: ["src/resources/index.ts"],
+          imports: ["assets/debugHook-h.js"],
+        },
+      },
+      [],
+      "start-up loads assets/debugHook-h.js, which carries the debug hook",
+    ],
+    [
+      "the debug hook beside game-shared code",
+      {
+        "assets/debugHook-h.js": {
+          entry: false,
+          modules: ["src/app/debugHook.ts", "src/engine/ui/PageView.ts"],
+        },
+      },
+      [],
+      "carries the debug hook (src/app/debugHook.ts) beside other code: src/engine/ui/PageView.ts",
+    ],
+    [
+      "the debug hook fetched by a player's page",
+      {},
+      [...playerRequests, url("assets/debugHook-h.js")],
+      "a player's page fetched assets/debugHook-h.js, which carries the debug hook",
+    ],
+  ])("fails on %s", (_label, change, requests, message) => {
+    const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
+    const problems = bundleProblems({ html, chunks, playerRequests: requests });
+    expect(problems.join("\n")).toContain(message);
   });
 });

@@ -18,7 +18,7 @@ function fixture(): string {
   for (const [f, text] of Object.entries(files)) writeFileSync(join(dist, f), text);
   writeFileSync(join(dist, "assets/icon-a1b2c3d4.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   const chunks = {
-    "assets/index-AbCd1234.js": { entry: true, modules: ["src/app/browser.ts"] },
+    "assets/index-AbCd1234.js": { entry: true, modules: ["src/app/browser.ts"], imports: ["assets/core-Xy_z9876.js"] },
     "assets/core-Xy_z9876.js": { entry: false, modules: ["src/engine/core/Node.ts", "src/engine/core/Scene.ts"] },
     "assets/54_Brelo-Q1w2E3r4.js": { entry: false, modules: ["src/54_Brelo/index.ts"] },
   };
@@ -42,6 +42,17 @@ describe("the build's sizes", () => {
     expect(sizes.other).toMatchObject({ files: 2, raw: 15 + 4 });
     expect(sizes.total).toBe(5000 + 1400 + 28 + 15 + 4);
     expect(formatSizes(sizes).at(-1)).toBe("  dist/ in all: 0.01 MB of 20 MB");
+  });
+
+  it("gives a player's start-up: the entry with what it imports, not the game", () => {
+    const { startup } = bundleSizes(dist);
+    expect(startup).toEqual({
+      files: ["assets/core-Xy_z9876.js", "assets/index-AbCd1234.js"],
+      ...filesSize(["assets/index-AbCd1234.js", "assets/core-Xy_z9876.js"], dist),
+    });
+    expect(formatSizes(bundleSizes(dist)).at(-2)).toMatch(
+      /^ {2}a player's start-up \(before the launch scene\): 2 files, 4\.9 kB, /,
+    );
   });
 
   it("sums the raw and gzip bytes of a start-up's files", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { REPO_ROOT, readSourceTree, type SourceTree } from "./importRules";
-import { startupGameOnlyImports, valueImportsOf } from "./startupImports";
+import { isDebugOnly, startupGameOnlyImports, startupImportsOf, valueImportsOf } from "./startupImports";
 
 /** Start-up that keeps to its own code: the physics comes only by `import()` or as types. */
 const sound: SourceTree = {
@@ -25,6 +25,18 @@ const sound: SourceTree = {
 describe("what start-up runs", () => {
   it("reaches none of the code only games use, in src/", () => {
     expect(startupGameOnlyImports(readSourceTree(REPO_ROOT))).toEqual([]);
+  });
+
+  it("reaches the debug hook only by import(), in src/ and in a page that imports it so", () => {
+    expect(startupImportsOf(readSourceTree(REPO_ROOT), isDebugOnly)).toEqual([]);
+    const hook = {
+      "src/app/debugHook.ts": 'import { shownTexts } from "./layoutReport";',
+      "src/app/layoutReport.ts": "",
+    };
+    const lazy = { ...sound, ...hook, "src/app/browser.ts": 'const hook = () => import("./debugHook");' };
+    expect(startupImportsOf(lazy, isDebugOnly)).toEqual([]);
+    const eager = { ...sound, ...hook, "src/app/browser.ts": 'import { installDebugHook } from "./debugHook";' };
+    expect(startupImportsOf(eager, isDebugOnly)).toEqual(["src/app/browser.ts → src/app/debugHook.ts"]);
   });
 
   it("passes start-up that reaches the physics only by import() or as types", () => {

@@ -37,11 +37,21 @@ function moduleOf(from: string, spec: string, tree: SourceTree): string {
   return [`${base}.ts`, `${base}/index.ts`].find((c) => c in tree) ?? base;
 }
 
+/** The debug hook and the layout report it gives: only a `?debug=1` page loads them, by `import()`. */
+export function isDebugOnly(module: string): boolean {
+  return /^src\/app\/(debugHook|layoutReport)\.ts$/.test(module);
+}
+
 /**
  * Every chain of imports by which start-up reaches game-only shared code (physics, TMX maps, animation and their
  * libraries), as "a → b → c" from a root; empty when start-up reaches none.
  */
 export function startupGameOnlyImports(tree: SourceTree): string[] {
+  return startupImportsOf(tree, isGameOnly);
+}
+
+/** Every chain of imports by which start-up reaches a module `unwanted` names, as "a → b → c" from a root. */
+export function startupImportsOf(tree: SourceTree, unwanted: (module: string) => boolean): string[] {
   const via = new Map<string, string | null>(STARTUP_ROOTS.map((r) => [r, null]));
   const queue = [...STARTUP_ROOTS];
   const found: string[] = [];
@@ -55,7 +65,7 @@ export function startupGameOnlyImports(tree: SourceTree): string[] {
       const to = moduleOf(file, spec, tree);
       if (via.has(to)) continue;
       via.set(to, file);
-      if (isGameOnly(to)) found.push(chain(to));
+      if (unwanted(to)) found.push(chain(to));
       else if (to in tree) queue.push(to);
     }
   }

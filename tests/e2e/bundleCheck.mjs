@@ -16,6 +16,31 @@ const GAME_DIR = /^src\/(\d+_[A-Za-z]+|fishing)\//;
  */
 const GAME_ONLY = /^(src\/engine\/(physics|tiled|anim)\/|node_modules\/(planck|fast-xml-parser)\/)/;
 
+/** The bundles boot loads before the launch scene (src/app/boot.ts), by their index modules. */
+const BOOT_BUNDLES = ["src/main/index.ts", "src/resources/index.ts"];
+
+/** Code only the browser tests' page runs (`?debug=1`): the debug hook and the layout report it gives. */
+const DEBUG_ONLY = /^src\/app\/(debugHook|layoutReport)\.ts$/;
+
+/** Code only tests run (the fake platform headless runs fall back on): no chunk of the build may carry it. */
+const TEST_ONLY = /^src\/platform\/fake\//;
+
+/**
+ * The chunk files a player's page loads before the launch scene: the entry's and those of the bundles boot loads,
+ * with every chunk they import statically (a chunk map without imports gives just those).
+ */
+export function startupChunks(chunks) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file) || !chunks[file]) return;
+    found.add(file);
+    for (const next of chunks[file].imports ?? []) visit(next);
+  };
+  for (const [file, chunk] of Object.entries(chunks))
+    if (chunk.entry || chunk.modules.some((m) => BOOT_BUNDLES.includes(m))) visit(file);
+  return [...found].sort();
+}
+
 /** Is the module (a path from the repository, a library as "node_modules/name/...") game-only shared code? */
 export function isGameOnly(module) {
   return GAME_ONLY.test(module);
@@ -58,14 +83,18 @@ function fetched(startupRequests, file) {
 
 /**
  * What is wrong with the split: a chunk mixing games, a game chunk carrying shared code, a game chunk that the
- * page preloads or that start-up requested; and game-only shared code (physics, maps, animation) in the entry,
- * in a chunk the page loads or preloads, or in one start-up requested. `startupRequests` are the URLs (or paths) fetched before the player
- * entered a game; leave it out to check the build alone.
+ * page preloads, that start-up loads or that start-up requested; game-only shared code (physics, maps, animation)
+ * in the entry, in a chunk the page loads or preloads, or in one start-up requested; the debug hook anywhere a
+ * player's page loads it, or beside other code; code only tests use in any chunk. `startupRequests` are the URLs
+ * (or paths) fetched before the player entered a game, `playerRequests` those a player's page (no `?debug=1`)
+ * fetched before the launch scene; leave them out to check the build alone.
  * @returns {string[]} one line per fault, empty when the split is sound
  */
-export function bundleProblems({ html, chunks, startupRequests = [] }) {
+export function bundleProblems({ html, chunks, startupRequests = [], playerRequests = [] }) {
   const problems = [];
   const games = gameChunks(chunks);
+  const startup = new Set(startupChunks(chunks));
+  const requested = [...startupRequests, ...playerRequests];
   for (const [file, folders] of games) {
     if (folders.length > 1) problems.push(`${file} mixes the games ${folders.join(", ")}`);
     if (chunks[file].entry) problems.push(`${file} is the entry yet carries ${folders.join(", ")}`);
@@ -77,14 +106,28 @@ export function bundleProblems({ html, chunks, startupRequests = [] }) {
       );
     const name = file.split("/").pop();
     if (html.includes(name)) problems.push(`index.html loads or preloads the game chunk ${file}`);
-    if (fetched(startupRequests, file)) problems.push(`start-up fetched the game chunk ${file}`);
+    if (startup.has(file)) problems.push(`start-up loads the game chunk ${file}`);
+    if (fetched(requested, file)) problems.push(`start-up fetched the game chunk ${file}`);
   }
   for (const [file, modules] of gameOnlyChunks(chunks)) {
     const what = `game-only code: ${modules.slice(0, 3).join(", ")}`;
     if (chunks[file].entry) problems.push(`${file} is the entry yet carries ${what}`);
     if (html.includes(file.split("/").pop()))
       problems.push(`index.html loads or preloads ${file}, which carries ${what}`);
-    if (fetched(startupRequests, file)) problems.push(`start-up fetched ${file}, which carries ${what}`);
+    if (startup.has(file) && !chunks[file].entry) problems.push(`start-up loads ${file}, which carries ${what}`);
+    if (fetched(requested, file)) problems.push(`start-up fetched ${file}, which carries ${what}`);
+  }
+  for (const [file, chunk] of Object.entries(chunks)) {
+    const testOnly = chunk.modules.filter((m) => TEST_ONLY.test(m));
+    if (testOnly.length) problems.push(`${file} carries code only tests use: ${testOnly.slice(0, 3).join(", ")}`);
+    const debugOnly = chunk.modules.filter((m) => DEBUG_ONLY.test(m));
+    if (!debugOnly.length) continue;
+    const what = `the debug hook (${debugOnly.join(", ")})`;
+    if (chunk.entry) problems.push(`${file} is the entry yet carries ${what}`);
+    else if (startup.has(file)) problems.push(`start-up loads ${file}, which carries ${what}`);
+    const others = chunk.modules.filter((m) => !DEBUG_ONLY.test(m));
+    if (others.length) problems.push(`${file} carries ${what} beside other code: ${others.slice(0, 3).join(", ")}`);
+    if (fetched(playerRequests, file)) problems.push(`a player's page fetched ${file}, which carries ${what}`);
   }
   return problems;
 }

@@ -8,6 +8,7 @@ export interface SizeRow {
 export interface BuildSizes {
   rows: SizeRow[];
   other: { files: number; raw: number; gzip: number };
+  startup: { files: string[]; raw: number; gzip: number };
   total: number;
 }
 export const BUDGET: { startupGzip: number; dist: number };

@@ -7,14 +7,15 @@ import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildApp, DIST } from "./build.mjs";
+import { startupChunks } from "./bundleCheck.mjs";
 
 /**
- * What the build may weigh: the JavaScript fetched before the launch scene shows, gzip (about 65 kB: the core the
- * shell runs, the shell's bundle, the shared resources and the entry; the code only games use comes later); the
- * whole of dist/, raw.
+ * What the build may weigh: the JavaScript a player's page fetches before the launch scene shows, gzip (about
+ * 65.5 kB: the core the shell runs, the shell's bundle, the shared resources and the entry; the code only games
+ * use comes later, the debug hook only with `?debug=1`); the whole of dist/, raw.
  */
 export const BUDGET = {
-  startupGzip: 72 * 1024,
+  startupGzip: 68 * 1024,
   dist: 20 * 1024 * 1024,
 };
 
@@ -43,8 +44,8 @@ export function bundleName(file, chunk) {
 
 /**
  * The sizes of a build: one row per chunk listed in `.vite/chunks.json` (its bundle, file, raw and gzip bytes and
- * module count), one for every other file together, and the folder's total. The build's own notes (`.vite/`) are
- * no part of what ships.
+ * module count), one for every other file together, the chunks a player's page loads before the launch scene
+ * with their bytes, and the folder's total. The build's own notes (`.vite/`) are no part of what ships.
  */
 export function bundleSizes(dist = DIST) {
   const chunks = JSON.parse(readFileSync(join(dist, ".vite", "chunks.json"), "utf8"));
@@ -72,7 +73,9 @@ export function bundleSizes(dist = DIST) {
   }
   rows.sort((a, b) => b.raw - a.raw);
   const total = shipped.reduce((sum, f) => sum + statSync(join(dist, f)).size, 0);
-  return { rows, other: { files: otherFiles, raw: otherRaw, gzip: otherGzip }, total };
+  const startupFiles = startupChunks(chunks);
+  const startup = { files: startupFiles, ...filesSize(startupFiles, dist) };
+  return { rows, other: { files: otherFiles, raw: otherRaw, gzip: otherGzip }, startup, total };
 }
 
 /** The raw and gzip bytes of the given dist/ files (a start-up's JavaScript, say), by path in dist/. */
@@ -89,8 +92,8 @@ export function filesSize(files, dist = DIST) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-/** The sizes as lines of a table, with the whole folder against its budget. */
-export function formatSizes({ rows, other, total }) {
+/** The sizes as lines of a table, with a player's start-up and the whole folder against their budgets. */
+export function formatSizes({ rows, other, startup, total }) {
   const width = Math.max(...rows.map((r) => r.bundle.length), 12);
   const line = (name, raw, gzip, note = "") =>
     `  ${name.padEnd(width)}  ${kb(raw).padStart(10)}  ${kb(gzip).padStart(10)}${note ? `  ${note}` : ""}`;
@@ -98,6 +101,8 @@ export function formatSizes({ rows, other, total }) {
     "bundle sizes of dist/ (raw, gzip)",
     ...rows.map((r) => line(r.bundle, r.raw, r.gzip, `${r.modules} modules`)),
     line("other files", other.raw, other.gzip, `${other.files} files`),
+    `  a player's start-up (before the launch scene): ${startup.files.length} files, ${kb(startup.raw)}, ` +
+      `${kb(startup.gzip)} gzip of ${kb(BUDGET.startupGzip)}`,
     `  dist/ in all: ${(total / 1024 / 1024).toFixed(2)} MB of ${(BUDGET.dist / 1024 / 1024).toFixed(0)} MB`,
   ];
 }

@@ -77,6 +77,17 @@ export function find(page, path) {
   return page.evaluate((p) => window.__game.find(p), path);
 }
 
+/** The page with every address it opens in the player's view (`view=player`: no debug names on the art). */
+export function playerView(page) {
+  return new Proxy(page, {
+    get(target, key) {
+      if (key === "goto") return (url, options) => target.goto(`${url}&view=player`, options);
+      const value = target[key];
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+}
+
 /** Taps the node at the slash path; false when there is no such node. */
 export function tap(page, path) {
   return page.evaluate((p) => window.__game.tap(p), path);

@@ -1,8 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { openGame, SEED, tick, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
+import { openGame, playerView, SEED, tick, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
 import { FISHING_SCREENS } from "./layoutFishing.mjs";
+import { run as lumiraPlay } from "./lumira.e2e.mjs";
+import { run as lumiraShopPlay } from "./lumira-shop.e2e.mjs";
 import {
   dismissPlatformOverlays,
   KIPSA_SELECT,
@@ -21,8 +23,9 @@ import {
 // stands at least 11 CSS px tall, and nothing drawn lies over the middle of a control. The page's debug hook
 // reports the controls, the texts and which drawn node is on top at a point; this test walks the screens and
 // judges what it reports, so a screen is covered by appending it to SCREENS. A picture of each screen lands in
-// screenshots/phone-after/ (`LAYOUT_SHOTS=phone-before LAYOUT_SHOTS_ONLY=1` takes the pictures alone into
-// phone-before/, as of a build from before a change, whose hook may not report yet).
+// screenshots/phone/ (`LAYOUT_SHOTS=phone-after` refreshes the kept after-pictures; `LAYOUT_SHOTS=phone-before
+// LAYOUT_SHOTS_ONLY=1` takes the pictures alone into phone-before/, as of a build from before a change, whose
+// hook may not report yet).
 
 /** The phone: a small landscape screen, three device pixels to a CSS pixel, a finger for a pointer. */
 export const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -59,8 +62,14 @@ const sonethLevel = (n) => ({
 });
 
 /**
+ * A game's own browser play, run on this page in the player's view: each picture it takes is a screen judged here,
+ * named after the picture, so the screens are reached by the same seeded road as the play's own test.
+ */
+const played = (name, play) => ({ name, play });
+
+/**
  * The screens in the order a player meets them, each reached from the one before it: `reach` gets there, `name`
- * names its picture and its failures.
+ * names its picture and its failures (or `play` reaches a run of screens, see `played`).
  */
 export const SCREENS = [
   {
@@ -223,6 +232,19 @@ export const SCREENS = [
       await tick(page, 30);
     },
   },
+  played("lumira-first-order", lumiraPlay),
+  played("lumira-shop", lumiraShopPlay),
+  {
+    name: "lumira-tasks",
+    reach: async ({ page, assert }) => {
+      for (const back of ["GachaUI/backBtn", "DesignUI/backBtn"]) {
+        await press(page, assert, `Canvas/${back}`);
+        await tick(page, 30);
+      }
+      await press(page, assert, "Canvas/OutsideUI/TaskPanelBtn");
+      await tick(page, 40);
+    },
+  },
   ...FISHING_SCREENS,
 ];
 
@@ -255,7 +277,7 @@ async function faults(page) {
   );
 }
 
-const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone-after");
+const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone");
 
 export async function run({ browser, baseUrl, assert, step }) {
   mkdirSync(SHOTS, { recursive: true });
@@ -269,15 +291,28 @@ export async function run({ browser, baseUrl, assert, step }) {
   page.on("pageerror", (err) => errors.push(err.message));
   const found = [];
   try {
+    const judge = async (name) => {
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+      if (process.env.LAYOUT_SHOTS_ONLY !== "1") for (const f of await faults(page)) found.push(`${name}: ${f}`);
+    };
     for (const screen of SCREENS) {
       const ctx = { page, baseUrl, assert };
+      if (screen.play) {
+        // The play settles each screen (overlays closed, a frame run) before its picture.
+        await screen.play({
+          page: playerView(page),
+          baseUrl,
+          assert,
+          step: (label, fn) => step(`${screen.name}: ${label}`, fn),
+          screenshot: (shot) => judge(shot.replace(/\.png$/, "")),
+        });
+        continue;
+      }
       await step(`${screen.name}: reach`, () => screen.reach(ctx));
       await step(`${screen.name}: judge`, async () => {
         await dismissPlatformOverlays(page);
         await tick(page, 1);
-        await page.screenshot({ path: join(SHOTS, `${screen.name}.png`) });
-        if (process.env.LAYOUT_SHOTS_ONLY !== "1")
-          for (const f of await faults(page)) found.push(`${screen.name}: ${f}`);
+        await judge(screen.name);
       });
       if (screen.leave) await step(`${screen.name}: leave`, () => screen.leave(ctx));
     }

@@ -1,32 +1,24 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { playerView } from "./helpers.mjs";
 import { run as kipsa } from "./kipsa.e2e.mjs";
 import { run as lumira } from "./lumira.e2e.mjs";
 import { run as lumiraShop } from "./lumira-shop.e2e.mjs";
 
 // Lumira's and Kipsa's screens as a landscape phone shows them to a player: 844×390 CSS px at density 3 with
 // touch, the page in the player's view (`view=player`: no debug names on the art). The same seeded plays as the
-// per-game tests, on a phone-sized page; each shot lands in screenshots/phone/ under the per-game shot's name.
+// per-game tests, on a phone-sized page; each shot lands in screenshots/phone/ under the per-game shot's name
+// (`LAYOUT_SHOTS=phone-after` refreshes the kept after-pictures, `LAYOUT_SHOTS=phone-before` the before-pictures
+// from a build of before a change).
 
-const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", "phone");
+const SHOTS = join(dirname(fileURLToPath(import.meta.url)), "screenshots", process.env.LAYOUT_SHOTS ?? "phone");
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const PLAYS = [
   ["lumira", lumira],
   ["lumira-shop", lumiraShop],
   ["kipsa", kipsa],
 ];
-
-/** The page with every opened address in the player's view. */
-function playerView(page) {
-  return new Proxy(page, {
-    get(target, key) {
-      if (key === "goto") return (url, options) => target.goto(`${url}&view=player`, options);
-      const value = target[key];
-      return typeof value === "function" ? value.bind(target) : value;
-    },
-  });
-}
 
 export async function run({ browser, baseUrl, assert, step }) {
   mkdirSync(SHOTS, { recursive: true });

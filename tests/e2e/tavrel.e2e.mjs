@@ -155,6 +155,15 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     assert.equal(await isActive(page, `${HUD}/btnCastRod`), true);
   });
   await step("screenshot of the HUD on the map", () => screenshot("tavrel-hud.png"));
+  await step("the special-item drawer opens and closes", async () => {
+    await press(page, assert, `${HUD}/btnSpecialItem`);
+    await tick(page, 30);
+    assert.equal(await isActive(page, `${HUD}/specialItemsPanel`), true);
+    await screenshot("tavrel-special-items.png");
+    await press(page, assert, `${HUD}/btnSpecialItem`);
+    await tick(page, 30);
+    assert.equal(await isActive(page, `${HUD}/specialItemsPanel`), false);
+  });
 
   let landed = false;
   for (let round = 0; round < 8 && !landed; round++) {
@@ -207,6 +216,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   };
   await step("the tractor takes the party home", async () => {
     for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++) await pushJoystick(page, 80, 10);
+    await screenshot("tavrel-tractor.png");
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
     await waitForNode(page, `${BAR}/btnBackToMain`, 120, 2);

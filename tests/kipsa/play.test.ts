@@ -8,9 +8,10 @@ import { Kipsa_Player } from "../../src/65_Kipsa/Kipsa_Player";
 import { Kipsa_Unit } from "../../src/65_Kipsa/Kipsa_Unit";
 import { Kipsa_VanishStep } from "../../src/65_Kipsa/Kipsa_VanishStep";
 import type { HeadlessApp } from "../../src/app/headless";
+import { Camera } from "../../src/engine/camera/Camera";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
-import { aim, CONTROLS, enterKipsa, frog, hold, letGo, node, savedWith, startLevel } from "./kipsa";
+import { aim, CONTROLS, enterKipsa, frog, hold, letGo, node, savedWith, screenOf, startLevel } from "./kipsa";
 
 let app: HeadlessApp;
 let map: Node;
@@ -290,13 +291,16 @@ describe("moving platforms and the camera", () => {
     expect(cam.worldPosition.x).toBeCloseTo(Kipsa_CameraController.CalmpX.x, 0);
     const L = map.getChildByName("LeftUp")!.worldPosition;
     const R = map.getChildByName("RightDown")!.worldPosition;
+    // The camera shows 1560 × 720 world units (half height 360, the 2340 × 1080 screen at 1.5 times): its centre
+    // stays half that view in from each marker.
+    expect(node(app, "MapCamera").getComponent(Camera)!.orthoHeight).toBe(360);
     const { x: minX, y: maxX } = Kipsa_CameraController.CalmpX;
-    expect(minX).toBeCloseTo(L.x + 1170, 0);
-    expect(maxX).toBeCloseTo(R.x - 1170, 0);
-    expect(Kipsa_CameraController.CalmpY).toEqual({ x: R.y + 540, y: L.y - 540 });
+    expect(minX).toBeCloseTo(L.x + 780, 0);
+    expect(maxX).toBeCloseTo(R.x - 780, 0);
+    expect(Kipsa_CameraController.CalmpY).toEqual({ x: R.y + 360, y: L.y - 360 });
     // The frog stands near the left edge: the camera rests on the clamp from the map's first frame.
     expect(cam.worldPosition.x).toBeCloseTo(minX, 0);
-    expect(cam.worldPosition.y).toBeCloseTo(540, 0);
+    expect(cam.worldPosition.y).toBeCloseTo(360, 0);
     f1().node.setWorldPosition(6000, 345);
     app.frame();
     const before = cam.worldPosition.x;
@@ -316,6 +320,29 @@ describe("moving platforms and the camera", () => {
     }
     for (const v of seen) expect(v).toBeCloseTo(minX, 0);
   });
+
+  it.each([1, 2, 3, 4, 5])(
+    "Map%i opens with both frogs and their ground in view above the on-screen controls",
+    async (n) => {
+      await level(n);
+      // The controls' band: every control in the screen's lower half, by its drawn box (the UI camera shows design units).
+      let band = 0;
+      for (const c of node(app, CONTROLS).children) {
+        if (!c.activeInHierarchy || c.worldPosition.y > 540) continue;
+        band = Math.max(band, c.worldPosition.y + c.height * (1 - c.anchorY) * Math.abs(c.worldScale.y));
+      }
+      expect(band).toBeGreaterThan(250);
+      for (const f of [f1(), f2()]) {
+        const at = screenOf(f.node);
+        const half = f.node.height / 2 / node(app, "MapCamera").getComponent(Camera)!.zoomRatio;
+        expect(at.x).toBeGreaterThan(0);
+        expect(at.x).toBeLessThan(2340);
+        // The frog stands on its ground: its feet are the ground's top, clear above the band.
+        expect(at.y - half).toBeGreaterThan(band);
+        expect(at.y + half).toBeLessThan(1080);
+      }
+    },
+  );
 
   it("pans the same way at 30 and 60 fps", async () => {
     const after: number[] = [];

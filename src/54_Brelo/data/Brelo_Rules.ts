@@ -1,6 +1,6 @@
 import { Logger } from "../../engine/core/Logger";
+import { bandValue, risingNeed, rowFishExp } from "../../fishing/model/fishingRules";
 import type { LevelCurve } from "../../fishing/model/playerLevel";
-import type { Brelo_AnglerLevelConfig } from "./Brelo_Types";
 
 /** The step denominator of the experience curve by level: the first row whose top level holds it. */
 const STEP_DENOMINATORS: ReadonlyArray<readonly [maxLevel: number, denominator: number]> = [
@@ -14,8 +14,7 @@ const LAST_STEP_DENOMINATOR = 20;
 
 /** The denominator of the experience curve at a level: 5 up to level 10, then 8, 11, 14, 17, and 20 above 50. */
 export function getStepDenominator(level: number): number {
-  for (const [maxLevel, d] of STEP_DENOMINATORS) if (level <= maxLevel) return d;
-  return LAST_STEP_DENOMINATOR;
+  return bandValue(STEP_DENOMINATORS, LAST_STEP_DENOMINATOR, level);
 }
 
 function rawUpgradeExp(level: number): number {
@@ -29,16 +28,10 @@ function rawUpgradeExp(level: number): number {
  */
 export function calcUpgradeExp(level: number): number {
   if (!(level >= 1)) return 0;
-  // Above level 50 the raw curve alone rises by more than one a level, so the chain below adds nothing there;
-  // below, walk up the chain rather than recursing.
+  // Above level 50 the raw curve alone rises by more than one a level, so the chain adds nothing there.
   if (level > 60) return rawUpgradeExp(level);
-  let x = level - Math.ceil(level - 1);
-  let need = x < 1 ? 0 : rawUpgradeExp(x);
-  while (x < level) {
-    x += 1;
-    need = Math.max(rawUpgradeExp(x), need + 1);
-  }
-  return need;
+  // A level's fraction below 1 starts the chain at 0.
+  return risingNeed(level, (x) => (x < 1 ? 0 : rawUpgradeExp(x)));
 }
 
 /** Full stamina at a level: 50 x (level + 1); a level that is not a whole number of at least 1 gives 0 and a warning. */
@@ -58,18 +51,6 @@ const FISH_EXP: ReadonlyArray<ReadonlyArray<number | null>> = [
   [null, null, null, null, null, 3000, 4500, 6000, 7500],
 ];
 
-/** Snaps to a multiple of 5 by the last digit: 8, 9, 0, 1, 2 go down to one, 3 to 7 go up to one. */
-function snapToFive(e: number): number {
-  const digit = ((e % 10) + 10) % 10;
-  return digit >= 3 && digit <= 7 ? Math.ceil(e / 5) * 5 : Math.floor(e / 5) * 5;
-}
-
-function expAt(map: number, level: number): number {
-  const cell = FISH_EXP[map]?.[level] ?? 0;
-  const e = level > 0 ? Math.max(cell, expAt(map, level - 1) + 1) : cell;
-  return snapToFive(e);
-}
-
 /**
  * Experience of catching a fish on a map: the table's cell, or one more than the level below where that
  * is larger, snapped to a multiple of 5. A level above a map's last cell gives that cell, one below its
@@ -82,7 +63,7 @@ export function getFishExp(fishId: string, mapId: string): number {
     Logger.warn("参数错误：mapId需0~5，fishLevelId需0~8");
     return 0;
   }
-  return expAt(map, level);
+  return rowFishExp(FISH_EXP[map], level);
 }
 
 /**
@@ -99,17 +80,5 @@ export const MAX_ANGLER_LEVEL = 50;
 /** The highest skill level (the last entry of a skill's `等级配置`). */
 export const MAX_SKILL_LEVEL = 3;
 
-/** Coins for an angler's next level: (floor(level / 10) + 1) x level x the base price. */
-export function anglerUpgradePrice(level: number, base: Brelo_AnglerLevelConfig): number {
-  return (Math.floor(level / 10) + 1) * level * base.下一等级解锁价格;
-}
-
-/** An angler's pull at a level: the base pull + 2 x level. */
-export function anglerPullForce(level: number, base: Brelo_AnglerLevelConfig): number {
-  return base.拉力 + 2 * level;
-}
-
-/** An angler's technique bonus in percent at a level: the base bonus + 5 x level; it scales its skills. */
-export function anglerTechniqueBonus(level: number, base: Brelo_AnglerLevelConfig): number {
-  return base.钓法加成 + 5 * level;
-}
+// An angler's price, pull and technique bonus by level are the same formulas in every fishing game.
+export { anglerPullForce, anglerTechniqueBonus, anglerUpgradePrice } from "../../fishing/model/fishingRules";

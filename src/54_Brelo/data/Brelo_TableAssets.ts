@@ -1,4 +1,5 @@
-import { JsonAsset } from "../../engine/assets/JsonAsset";
+import type { JsonAsset } from "../../engine/assets/JsonAsset";
+import { tableAssets } from "../../fishing/TableAssets";
 import npc from "../assets/NPC.json";
 import maps from "../assets/地图.json";
 import skills from "../assets/技能.json";
@@ -7,18 +8,7 @@ import anglers from "../assets/钓友.json";
 import rods from "../assets/钓竿.json";
 import fish from "../assets/鱼.json";
 
-/**
- * The game's JSON tables as the data manager's `jsonAsset` list, named as their assets. A scene sets the
- * list when it is built, so the records are there when the data manager loads.
- */
+/** The game's JSON tables as the data manager's `jsonAsset` list; builds on the fishing layer's `tableAssets`. */
 export function createTableAssets(): JsonAsset[] {
-  return [
-    new JsonAsset("鱼", fish),
-    new JsonAsset("钓竿", rods),
-    new JsonAsset("地图", maps),
-    new JsonAsset("钓友", anglers),
-    new JsonAsset("技能", skills),
-    new JsonAsset("NPC", npc),
-    new JsonAsset("等级", levels),
-  ];
+  return tableAssets({ 鱼: fish, 钓竿: rods, 地图: maps, 钓友: anglers, 技能: skills, NPC: npc, 等级: levels });
 }

@@ -1,30 +1,27 @@
-import type { Node } from "../../engine/core/Node";
-import type { Vec2, Vec3 } from "../../engine/core/Vec";
-
-// ---------------------------------------------------------------------------------------------------------
-// Compound ids: a table name and one or two whole numbers joined by "_".
-// ---------------------------------------------------------------------------------------------------------
-
-/** A fish: level and index (`鱼_2_3` is fish 3 of fish level 2). */
-export type Brelo_FishId = `鱼_${number}_${number}`;
-/** A rod: group and index (`钓竿_1_0`). */
-export type Brelo_RodId = `钓竿_${number}_${number}`;
-/** A map: its number (`地图_2`). */
-export type Brelo_MapId = `地图_${number}`;
-/** An angler: its number (`钓友_3`). */
-export type Brelo_AnglerId = `钓友_${number}`;
-/** A skill: group and index (`技能_0_8`). */
-export type Brelo_SkillTableId = `技能_${number}_${number}`;
-/** An NPC: map number and index (`NPC_1_0`); also the name of the NPC's node in the map prefab. */
-export type Brelo_NpcId = `NPC_${number}_${number}`;
-/** A story event: map number and serial number (`事件_0_1`); it has no table, only an `itemData` counter. */
-export type Brelo_EventId = `事件_${number}_${number}`;
+import type { Vec3 } from "../../engine/core/Vec";
+import type {
+  FishingAnglerId as Brelo_AnglerId,
+  FishingEventId as Brelo_EventId,
+  FishingFishId as Brelo_FishId,
+  FishingMapId as Brelo_MapId,
+  FishingNpcId as Brelo_NpcId,
+  FishingRodId as Brelo_RodId,
+  FishingSkillId as Brelo_SkillTableId,
+  FishingAnglerSaveRecord,
+  FishingDialogueNode,
+  FishingDialogueOption,
+  FishingRunningRecord,
+  FishingSaveRecord,
+} from "../../fishing/model/fishingRecords";
 
 // Splitting an id is the same rule in every fishing game: "_"-separated, fewer than two parts is no id.
 export {
   type CompoundIdParts as Brelo_CompoundIdParts,
   parseCompoundId,
 } from "../../fishing/model/fishingModel";
+
+// Compound ids (a table name and one or two whole numbers joined by "_") have the fishing layer's shapes.
+export type { Brelo_AnglerId, Brelo_EventId, Brelo_FishId, Brelo_MapId, Brelo_NpcId, Brelo_RodId, Brelo_SkillTableId };
 
 /** Joins a table name and its key (and index) into a compound id: `compoundId("鱼", 2, 3)` is "鱼_2_3". */
 export function compoundId(table: string, key: number | string, index?: number | string): string {
@@ -163,36 +160,10 @@ export interface Brelo_LevelRecord {
   体力: number;
 }
 
-/** The three kinds of dialogue option; the runner logs any other value in the data. */
-export type Brelo_OptionCallbackType = "下一对话" | "关闭对话" | "条件判断";
-
-/** The condition of a "条件判断" option. */
-export interface Brelo_OptionCondition {
-  /** Counter id -> minimum value; all must hold. */
-  条件: Record<string, number>;
-  /** The story event fired when all hold. */
-  条件达成发射剧情事件: Brelo_EventId;
-  /** Dialogue id shown when a condition fails; absent or naming no entry: the dialogue closes. */
-  条件未达成显示失败对话并点击关闭?: string;
-}
-
-/** A dialogue option button. */
-export interface Brelo_DialogueOption {
-  按钮内容: string;
-  选项回调类型: Brelo_OptionCallbackType;
-  /** For "下一对话". */
-  下一对话id?: string;
-  /** For "条件判断". */
-  条件判断?: Brelo_OptionCondition;
-}
-
+/** A dialogue option button, with Brelo's story event ids. */
+export type Brelo_DialogueOption = FishingDialogueOption<Brelo_EventId>;
 /** A dialogue entry. */
-export interface Brelo_DialogueNode {
-  /** Text typed out. */
-  内容: string;
-  /** Empty or absent: the entry ends with a close button. */
-  选项数组?: Brelo_DialogueOption[];
-}
+export type Brelo_DialogueNode = FishingDialogueNode<Brelo_EventId>;
 
 /** A record of the NPC table `NPC`: a dialogue script, which starts at the dialogue id "0". */
 export interface Brelo_NpcRecord {
@@ -235,73 +206,26 @@ export type Brelo_TableRecord =
 // field below is present and of its type in memory.
 // ---------------------------------------------------------------------------------------------------------
 
+/** What the game's records are typed with: its id shapes, fish and rod records and pictures. */
+export interface Brelo_RecordTypes {
+  fishId: Brelo_FishId;
+  mapId: Brelo_MapId;
+  anglerId: Brelo_AnglerId;
+  skillId: Brelo_SkillTableId;
+  npcId: Brelo_NpcId;
+  fish: Brelo_FishRecord;
+  rod: Brelo_RodRecord;
+  spawn: Vec3;
+  sprite: Brelo_SpriteFrame;
+}
+
 /** The value of `anglerData` for one angler. */
-export interface Brelo_AnglerSaveRecord {
-  /** 1 to 50. */
-  level: number;
-  /** The angler is owned. */
-  isUnlocked: boolean;
-  /** The angler is in the party (kept equal to membership of `currentAnglerIds`). */
-  isActive: boolean;
-  /** 0 until the first upgrade, then `拉力` of entry [1] of `等级配置` + 2 x `level`; shown, not used by the fight. */
-  pullForce: number;
-  /** Skills unlocked through this angler's level-ups. */
-  unlockedSkillIds: Brelo_SkillTableId[];
-}
+export type Brelo_AnglerSaveRecord = FishingAnglerSaveRecord<Brelo_SkillTableId>;
 
-/** The value of `fishingRodData` for one rod. */
-export interface Brelo_RodSaveRecord {
-  isEquipped: boolean;
-  /** Always true for a rod in the dictionary. */
-  isUnlocked: boolean;
-}
-
-/** `gameData` of the save record: the party, then six fields carried and never changed by this game. */
-export interface Brelo_GameSaveData {
-  /** The party in order, leader first, at most 3. */
-  currentAnglerIds: Brelo_AnglerId[];
-  linePullDamage: number;
-  bigFishProbability: number;
-  probabilityType: number;
-  canCastSameSkill: boolean;
-  isUsingCouragePower: boolean;
-  skillTotalDamage: Record<string, unknown>;
-}
-
-/** `道具Data` of the save record: carried, never read or changed. */
-export interface Brelo_PropSaveData {
-  adTypeOptions: number;
-}
-
-/** The save record `saveData`. */
-export interface Brelo_SaveData {
-  /** The player's name, shown above the party leader. */
-  name: string;
-  /**
-   * Counters: "金币", "经验", "等级", "总重量", "鱼竿_0_0" (spelled with 鱼竿, read by nothing), and per id:
-   * fish held, rod times obtained, angler level, skill level, map unlocked (1), story event times done.
-   * A missing counter counts as 0.
-   */
-  itemData: Record<string, number>;
-  /** Angler id -> its record: the anglers the player owns. */
-  anglerData: Record<string, Brelo_AnglerSaveRecord>;
-  /** Fish id -> number held (0 once sold). */
-  fishData: Record<string, number>;
-  /** Skill id -> level, 1 to 3. */
-  skillData: Record<string, number>;
-  /** Rod id -> record; exactly one is equipped. */
-  fishingRodData: Record<string, Brelo_RodSaveRecord>;
-  /** Carried; no operation reads or changes it. */
-  npcData: Record<string, unknown>;
-  /** Unlocked maps, in the order of unlocking. */
-  mapData: Brelo_MapId[];
-  /** Carried; no operation reads or changes it. */
-  道具Data: Brelo_PropSaveData;
-  /** Carried; no operation reads or changes it. */
-  lineTotalLength: number;
+/** The save record `saveData`; builds on the fishing layer's `FishingSaveRecord`. */
+export interface Brelo_SaveData extends FishingSaveRecord<Brelo_RecordTypes> {
   /** Every fish kind that has ever bitten, in order of first bite. */
   lockFishes: Brelo_FishId[];
-  gameData: Brelo_GameSaveData;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -311,106 +235,8 @@ export interface Brelo_SaveData {
 /** A sprite image as the engine's asset layer hands it out (kept opaque here). */
 export type Brelo_SpriteFrame = object;
 
-/** The running-game record `dynamicData`; initial values in `createInitialDynamicData` (Brelo_NewGame). */
-export interface Brelo_DynamicData {
-  // Flow flags.
-  /** A trip on a map is on. */
-  isInGame: boolean;
-  /** A map entry has been asked for by the map panel. */
-  isEnterGame: boolean;
-  /** The map and the party are in place. */
-  isEnterGameEnd: boolean;
-  /** The map is loaded and play runs; gates the joystick and the companions' following. */
-  isGameStart: boolean;
-  /** Input is locked during casts, reels, line cuts and after the fish dies. */
-  isStopInteract: boolean;
-  isMove: boolean;
-  /** The joystick's direction, or none. */
-  moveDir: Vec2 | null;
-  /** The node the camera is asked to centre on. */
-  cameraTarget: Node | null;
-  /** The NPC or tractor within reach of the leader. */
-  interactionTarget: Node | null;
-  /** The NPC whose dialogue is open ("" when none). */
-  currentNpcId: Brelo_NpcId | "";
-  isFallingIntoWater: boolean;
-  isGoingToFishing: boolean;
-  /** A line is out (its length is measured each frame). */
-  isFishingLineOpen: boolean;
-  /** From the end of the cast until every angler has reeled in. */
-  isFishing: boolean;
-  isFishHooking: boolean;
-  /** The fight engine runs its algorithms. */
-  isUpdateSkillEffect: boolean;
-  /** Anglers whose skill animation is running. */
-  usingSkillAnglerIds: Brelo_AnglerId[];
-  /** Anglers whose running skill animation must not send them back to the pull pose when it ends. */
-  isNeedIgnoreSkillAnimEndSkills: Brelo_AnglerId[];
-  isRefuseBerserkMode: boolean;
-  isBerserkMode: boolean;
-
-  // Map and spots (filled by the map component, reset by `clearMapData`).
-  currentMapId: Brelo_MapId;
-  /** The map's NPCs still shown. */
-  currentNpcNodes: Node[];
-  /** The map's fish, in the order of `currentMapFishsProbility`. */
-  currentMapFishs: Brelo_FishId[];
-  /** The map's fish probabilities, 0 to 1 (the percentages of `地图出鱼概率配置` divided by 100). */
-  currentMapFishsProbility: number[];
-  /** All shore spots of the map (2D world points). */
-  allFishingSpots: Vec2[];
-  /** The spot of each party member for this cast. */
-  currentFishingSpots: Vec2[];
-  arrivedSpotCount: number;
-  reelEndCount: number;
-  /** Where the party is placed (world position). */
-  spawnPoint: Vec3 | null;
-  /** Where a hooked fish is placed. */
-  hookPoint: Node | null;
-  /** Where landed fish fly to. */
-  fishPlaceNode: Node | null;
-  /** The origin of the line-length measure. */
-  lengthStartPointNode: Node | null;
-  mapWidth: number;
-  mapHeight: number;
-  /** The water lies to the left of the leader. */
-  isFishDirectionLeft: boolean;
-
-  // Party.
-  /** The party's angler entities in party order, leader first. */
-  currentAnglerNodes: Node[];
-  /** Skill id -> length in seconds of its skeletal animation. */
-  skillTimeData: Record<string, number>;
-
-  // Fight.
-  currentFishId: Brelo_FishId | "";
-  currentFishData: Brelo_FishRecord | null;
-  fishMaxHp: number;
-  currentFishHp: number;
-  /** The damage of the last hit. */
-  currentFishBleed: number;
-  /** The party's pull this frame. */
-  currentPullForce: number;
-  /** The fish's speed in units per second, positive away from the angler. */
-  currentSpeed: number;
-  /** Speed of the trailing HP bar. */
-  lateDamageSpeed: number;
-  fishMouth: Node | null;
-  fishMouthPoints: Node[];
-  currentLineEndNode: Node | null;
-  /** The line length in metres, one decimal. */
-  lineLength: number;
-  currentRodData: Brelo_RodRecord | null;
-  /** The equipped rod's `秒伤` times the party size. */
-  currentRodPerSec: number;
-  /** Fish whose nodes are to be taken off the catch pile. */
-  currentSellFishs: Brelo_FishId[];
-
-  // Economy and rewards.
-  /** The stamina. */
-  currentHealth: number;
-  /** The sale value of all fish held. */
-  currentFishesValue: number;
-  rewardName: string;
-  rewardSpriteFrame: Brelo_SpriteFrame | null;
-}
+/**
+ * The running-game record `dynamicData`, the fishing layer's `FishingRunningRecord` with nothing added; initial
+ * values in `createInitialDynamicData` (Brelo_NewGame).
+ */
+export type Brelo_DynamicData = FishingRunningRecord<Brelo_RecordTypes>;

@@ -1,21 +1,11 @@
-/** Table names and counter names of `itemData`; the values are what the save record and the tables hold. */
-export enum Tavrel_ItemType {
-  Angler = "钓友",
-  Skill = "技能",
-  FishingRod = "钓竿",
-  Item = "道具",
-  Fish = "鱼",
-  Map = "地图",
-  NPC = "NPC",
-  PlotEvents = "事件",
-  OtherPlayer = "其他玩家",
-  Coin = "金币",
-  Experience = "经验",
-  Level = "等级",
-  Weight = "总重量",
-  SpecialItem = "特殊道具",
-  CelebrationCoin = "庆典币",
-}
+import { FishingItemType } from "../../fishing/model/FishingItemType";
+
+/**
+ * Table names and counter names of `itemData`; builds on the fishing layer's `FishingItemType`, adding the
+ * special items' table and the festival coins. The values are what the save record and the tables hold.
+ */
+export const Tavrel_ItemType = { ...FishingItemType, SpecialItem: "特殊道具", CelebrationCoin: "庆典币" } as const;
+export type Tavrel_ItemType = (typeof Tavrel_ItemType)[keyof typeof Tavrel_ItemType];
 
 /** The special items, each named by its value; the last four have no effect when used. */
 export enum Tavrel_SpecialItem {

@@ -1,18 +1,16 @@
-import type { ClipAnimation } from "../../engine/anim/ClipAnimation";
-import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { random } from "../../engine/core/Random";
 import type { Vec3 } from "../../engine/core/Vec";
 import { Tween, tween } from "../../engine/tween";
-import { popDamageNumber } from "../../fishing/DamageNumber";
+import { FishingFish, type FishingFishContext, type TugLimits, tugOfWarSpeed } from "../../fishing/FishingFish";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_FishSkills, Tavrel_SpecialItem } from "./Tavrel_Enums";
 import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
 import { anglerTechniqueBonus } from "./Tavrel_Rules";
-import type { Tavrel_AnglerRecord, Tavrel_DynamicData, Tavrel_FishRecord, Tavrel_SkillRecord } from "./Tavrel_Types";
+import type { Tavrel_AnglerRecord, Tavrel_DynamicData, Tavrel_SkillRecord } from "./Tavrel_Types";
 
 /** How much bigger the splash and the picture grow by fish level. */
 const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = {
@@ -29,19 +27,23 @@ const GROWTH_BY_LEVEL: Readonly<Record<number, number>> = {
 };
 const E = Tavrel_GameEvents;
 
+const KIT: FishingFishContext = {
+  manager: () => Tavrel_DataManager.Instance,
+  events: { ...E, die: E.Fish_Die },
+  growthByLevel: GROWTH_BY_LEVEL,
+};
+
 export function fishLevel(id: string): number {
   return Number(id.split("_")[1]);
 }
 
-type Handler = (...args: any[]) => void;
-
 /**
- * The hooked fish: it swims along the water line by a tug-of-war against the party's pull force, runs the skills
- * its row lists (high speed, pull enhance, line cut, anger, skill ban), shows a number for every hit, flies onto
- * the catch pile when landed, stands again for the competition's first stage and changes form when the
- * multi-form fish loses one.
+ * The hooked fish; builds on the fishing layer's `FishingFish`: its tug-of-war against the party's pull force
+ * takes the fish skills its row lists (high speed, pull enhance, line cut, anger, skill ban); it stands again for
+ * the competition's first stage and changes form when the multi-form fish loses one.
  */
-export class Tavrel_Fish extends Component {
+export class Tavrel_Fish extends FishingFish {
+  protected readonly kit = KIT;
   readonly MAX_ESCAPE_SPEED_NORMAL = 60;
   readonly MAX_ESCAPE_SPEED_PULL_ENHANCE = 150;
   readonly MAX_ESCAPE_SPEED_HIGH_SPEED = 9000;
@@ -51,21 +53,6 @@ export class Tavrel_Fish extends Component {
   readonly FLASH_THRESHOLD = 1500;
   readonly SPEED_DAMP = 0.98;
 
-  /** Editor-set: the clips "struggle", "caught_1" and "caught_2". */
-  fishAnimation: ClipAnimation | null = null;
-  /** Editor-set: where the player's line ends. */
-  fishMouthNode: Node | null = null;
-  /** Editor-set: one line end per party place; the rival uses the first. */
-  fishingLinePoints: Node[] = [];
-  /** Editor-set: the template of the bleed number. */
-  bleedNode: Node | null = null;
-
-  fishId = "";
-  placeConter: Node | null = null;
-  bleedNodeContainer: Node | null = null;
-  waterNode: Node | null = null;
-  isAddListener = false;
-  isDie = false;
   /** The one busy flag the fish skills share. */
   isUsingSkill = false;
   isHighSpeeding = false;
@@ -86,51 +73,33 @@ export class Tavrel_Fish extends Component {
   FearIntervalTime = 4;
   FearDurationTime = 3;
 
-  private sp: Node | null = null;
-  private bound: Array<[string, Handler]> = [];
-
-  override onLoad(): void {
-    this.waterNode = this.node.getChildByName("水花");
-    this.sp = this.node.getChildByName("sp");
-  }
-
   override onDestroy(): void {
     this.endStrike();
-    this.removeListeners();
-    Tween.stopAllByTarget(this.node);
+    super.onDestroy();
     if (this.sp) Tween.stopAllByTarget(this.sp);
   }
 
-  /** Starts the hooked fish with its id, the catch pile and the container of the bleed numbers. */
-  init(fishId: string, placeConter: Node | null, bleedNodeContainer: Node | null): void {
-    if (!this.isAddListener) this.addListeners();
-    this.waterNode ??= this.node.getChildByName("水花");
-    this.sp ??= this.node.getChildByName("sp");
-    if (this.waterNode) this.waterNode.active = true;
-    if (this.bleedNode) this.bleedNode.active = false;
-    this.fishId = fishId;
-    this.placeConter = placeConter;
-    this.bleedNodeContainer = bleedNodeContainer;
-    const growth = GROWTH_BY_LEVEL[fishLevel(fishId)] ?? 0;
-    for (const n of [this.waterNode, this.sp]) {
-      if (!n) continue;
-      n.scaleX += growth;
-      n.scaleY += growth;
-    }
-    const dm = Tavrel_DataManager.Instance;
-    const d = dm?.dynamicData;
-    if (!dm || !d || !this.takeRow(fishId)) return;
+  protected override ownListeners() {
+    return [
+      [E.Reset_Fish, this.resetFish],
+      [E.Checkout_Next_FishId, this.checkoutNextFish],
+    ] as const;
+  }
+
+  protected pileHalf(): Node | null | undefined {
+    return this.sp?.children[0];
+  }
+
+  /** The fish starts at normal speed; the multi-form fish shows its first form. */
+  protected override afterInit(fishId: string): void {
     this.isHighSpeeding = false;
-    if (this.fishMouthNode) d.fishMouth = this.fishMouthNode;
-    d.fishMouthPoints = [...this.fishingLinePoints];
-    this.fishAnimation?.play("struggle");
     if (fishId === Tavrel_Constant.MAP_7_SpecialFishFirstId) this.showForm(fishId);
   }
 
   override update(dt: number): void {
     const d = this.data;
     if (this.isDie || !d?.isFishHooking) return;
-    if (!this.isKilling) this.move(dt, d);
+    if (!this.isKilling) this.move(dt, this.calculateFishSpeed(dt, d), d);
     for (const entry of d.currentFishData?.技能 ?? []) {
       switch (entry.技能名) {
         case Tavrel_FishSkills.高速度:
@@ -170,31 +139,17 @@ export class Tavrel_Fish extends Component {
       this.MAX_ESCAPE_SPEED = this.MAX_ESCAPE_SPEED_PULL_ENHANCE;
       force *= 1.07;
     }
-    const cap = this.MAX_ESCAPE_SPEED;
-    const n = force - d.currentPullForce;
-    let v = d.currentSpeed;
-    if (Math.abs(n) >= this.FLASH_THRESHOLD) v = n > 0 ? cap : this.MAX_PULL_SPEED;
-    else {
-      v += this.ACCEL_COEFFICIENT * n * dt;
-      v = Math.min(cap, Math.max(this.MAX_PULL_SPEED, v));
-      v *= this.SPEED_DAMP;
-    }
+    const limits: TugLimits = {
+      maxEscape: this.MAX_ESCAPE_SPEED,
+      maxPull: this.MAX_PULL_SPEED,
+      accel: this.ACCEL_COEFFICIENT,
+      flash: this.FLASH_THRESHOLD,
+      damp: this.SPEED_DAMP,
+    };
+    let v = tugOfWarSpeed(d.currentSpeed, force - d.currentPullForce, dt, limits);
     if (this.isAngrying && !d.isBerserkMode && d.currentPullForce > force) v = 0;
     d.currentSpeed = v;
     return v;
-  }
-
-  private move(dt: number, d: Tavrel_DynamicData): void {
-    const v = this.calculateFishSpeed(dt, d);
-    const dir = d.isFishDirectionLeft ? -1 : 1;
-    const node = this.node;
-    node.scaleX = Math.abs(node.scaleX) * dir;
-    node.x += v * dt * dir;
-    const start = d.lengthStartPointNode;
-    if (!start?.isValid) return;
-    const limit = start.worldPosition.x;
-    const at = node.worldPosition;
-    if ((dir === 1 && at.x < limit) || (dir === -1 && at.x > limit)) node.setWorldPosition(limit, at.y);
   }
 
   // ---- fish skills -----------------------------------------------------------------------------
@@ -367,54 +322,25 @@ export class Tavrel_Fish extends Component {
 
   // ---- hits, landing, reset, forms ------------------------------------------------------------
 
-  /** The last hit as a number that pops up by the mouth, grows and fades. */
-  bleed(): void {
-    const amount = this.data?.currentFishBleed ?? 0;
-    popDamageNumber(this.bleedNode, this.bleedNodeContainer, amount, this.fishMouthNode ?? this.node);
-  }
-
-  /** The fish is beaten: it flies over the leader onto the pile, where the catch is booked. */
-  die(): void {
-    const d = this.data;
-    if (d) d.isUsingDesperateBreath = false;
-    EventManager.emit(E.Hide_Special_Item_Tip, { itemName: Tavrel_SpecialItem.绝境气息 });
-    if (this.waterNode) this.waterNode.active = false;
-    this.isDie = true;
+  /** The fish is beaten: the desperate breath ends, a strike under way stops, and it flies onto the pile. */
+  override die(): void {
+    this.endDesperateBreath();
     this.endStrike();
     Tween.stopAllByTarget(this.node);
-    this.fishAnimation?.play("caught_1");
-    const p = d?.currentAnglerNodes[0]?.isValid ? d.currentAnglerNodes[0].worldPosition : this.node.worldPosition;
-    const q = d?.fishPlaceNode?.isValid ? d.fishPlaceNode.worldPosition : p;
-    tween(this.node)
-      .to(0.5, { worldPosition: { x: p.x, y: p.y + 700 } })
-      .call(() => this.land())
-      .to(0.1, { worldPosition: { x: p.x - 200, y: p.y + 500 } })
-      .to(0.2, { worldPosition: { x: q.x + 50 * random.next() - 50, y: q.y + 100 * random.next() } })
-      .start();
-  }
-
-  private land(): void {
-    if (this.placeConter?.isValid) this.node.setParent(this.placeConter, true);
-    this.fishAnimation?.play("caught_2");
-    this.removeListeners();
-    EventManager.emit(E.Clear_Lines);
-    const dm = Tavrel_DataManager.Instance;
-    if (!dm) return;
-    const d = dm.dynamicData;
-    dm.catchFish(d.currentFishId);
-    const half = this.sp?.children[0];
-    if (!half) return;
-    const step = fishLevel(this.fishId) >= 3 ? half.height : half.width;
-    half.x += (d.isFishDirectionLeft ? -1 : 1) * step;
+    super.die();
   }
 
   /** Given up, or the line ended: only the fish of that id goes. */
-  destoryFish(fishId: string): void {
+  override destoryFish(fishId: string): void {
     if (fishId !== this.fishId) return;
+    this.endDesperateBreath();
+    super.destoryFish(fishId);
+  }
+
+  private endDesperateBreath(): void {
     const d = this.data;
     if (d) d.isUsingDesperateBreath = false;
     EventManager.emit(E.Hide_Special_Item_Tip, { itemName: Tavrel_SpecialItem.绝境气息 });
-    this.node.destroy();
   }
 
   /** The competition's first stage: the same fish stands again at the hook point with full HP. */
@@ -455,46 +381,9 @@ export class Tavrel_Fish extends Component {
     return Tavrel_DataManager.Instance?.dynamicData ?? null;
   }
 
-  /** Reads a row into the fight: its data and full HP; false (logged) when there is no row. */
-  private takeRow(id: string): boolean {
-    const dm = Tavrel_DataManager.Instance;
-    const row = dm?.getItemDataById<Tavrel_FishRecord>(id);
-    if (!dm || !row) {
-      Logger.error(`Fish data not found for id: ${id}`);
-      return false;
-    }
-    const d = dm.dynamicData;
-    d.currentFishData = row;
-    d.fishMaxHp = row.血量;
-    d.currentFishHp = row.血量;
-    EventManager.emit(E.UI_Update_Fish_Data);
-    return true;
-  }
-
   private showForm(id: string): void {
     for (const child of this.sp?.children ?? []) child.active = child.name === id;
     const d = this.data;
     if (d) d.SpecialFishCurrentId = id;
-  }
-
-  private addListeners(): void {
-    const list: Array<[string, Handler]> = [
-      [E.Fish_Die, this.die],
-      [E.Fish_Bleeding, this.bleed],
-      [E.Destory_Fish, this.destoryFish],
-      [E.Reset_Fish, this.resetFish],
-      [E.Checkout_Next_FishId, this.checkoutNextFish],
-    ];
-    for (const [event, handler] of list) {
-      this.bound.push([event, handler]);
-      EventManager.on(event, handler, this);
-    }
-    this.isAddListener = true;
-  }
-
-  private removeListeners(): void {
-    for (const [event, handler] of this.bound) EventManager.off(event, handler, this);
-    this.bound = [];
-    this.isAddListener = false;
   }
 }

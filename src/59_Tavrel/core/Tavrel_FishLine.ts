@@ -1,69 +1,44 @@
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
-import { layoutLine, reelLineIn } from "../../fishing/FishLine";
+import { FishingLine, type FishingLineRecord } from "../../fishing/FishingLine";
+import { layoutLine } from "../../fishing/FishLine";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 
 /**
- * One fishing line: a sprite stretched every frame from its start (the rod tip) to its end (bait, float or a point
- * on the fish) while the player's line is out. A direction other than 0 fixes which way it turns (the rival's).
+ * One fishing line; builds on the fishing layer's `FishingLine`: its node shows and hides with it, and a
+ * direction other than 0 fixes which way it turns (the rival's).
  */
-export class Tavrel_FishLine extends Component {
-  startUpdateLine = false;
-  startNode: Node | null = null;
-  endNode: Node | null = null;
+export class Tavrel_FishLine extends FishingLine {
   /** 0: the turn follows the fish direction; otherwise the sign to use. */
   direction = 0;
 
-  override onDestroy(): void {
-    Tween.stopAllByTarget(this);
-  }
-
-  setStartNode(node: Node | null): void {
-    this.startNode = node;
+  protected record(): FishingLineRecord | undefined {
+    return Tavrel_DataManager.Instance?.dynamicData;
   }
 
   /** Runs the line between the two and shows it; a direction other than 0 replaces the kept one. */
-  setStartAndEndNode(start: Node | null, end: Node | null, direction = 0): void {
-    this.startNode = start;
-    this.endNode = end;
+  override setStartAndEndNode(start: Node | null, end: Node | null, direction = 0): void {
     if (direction !== 0) this.direction = direction;
-    this.startUpdateLine = true;
-    this.node.active = true;
-    this.setSpriteShown(true);
+    super.setStartAndEndNode(start, end);
   }
 
-  /** Winds the line in: its end glides back to the rod tip in 0.05 s, then the line hides. */
-  reelLine(): void {
-    const free = reelLineIn(this.node.parent, this.startNode, this.endNode, (end) => {
-      if (this.endNode === end) this.hideLine();
-    });
-    if (free) this.endNode = free;
+  /** The node shows with the line, its sprite too; hidden, the node goes. */
+  protected override showLine(shown: boolean): void {
+    this.node.active = shown;
+    if (shown) super.showLine(true);
   }
 
-  hideLine(): void {
-    this.startNode = null;
-    this.endNode = null;
-    this.startUpdateLine = false;
-    this.node.active = false;
-  }
-
-  override update(): void {
-    const d = Tavrel_DataManager.Instance?.dynamicData;
-    if (!this.startUpdateLine || !d?.isFishingLineOpen) return;
-    drawLine(this.node, this.startNode, this.endNode, this.direction, d.isFishDirectionLeft);
-  }
-
-  private setSpriteShown(shown: boolean): void {
-    const sprite = this.getComponent(Sprite);
-    if (sprite) sprite.enabled = shown;
+  protected override mirrored(fishLeft: boolean): boolean {
+    return turnsMirrored(this.direction, fishLeft);
   }
 }
 
 /** Lays a line node between two nodes; the sign of its turn is `direction`, or by the fish direction when 0. */
 export function drawLine(line: Node, start: Node | null, end: Node | null, direction: number, fishLeft: boolean): void {
   if (!start?.isValid || !end?.isValid) return;
-  const mirrored = direction !== 0 ? direction < 0 : fishLeft;
-  layoutLine(line, start.worldPosition, end.worldPosition, mirrored);
+  layoutLine(line, start.worldPosition, end.worldPosition, turnsMirrored(direction, fishLeft));
+}
+
+/** A line turns by the sign of `direction`, or by the fish direction when 0. */
+function turnsMirrored(direction: number, fishLeft: boolean): boolean {
+  return direction !== 0 ? direction < 0 : fishLeft;
 }

@@ -1,17 +1,23 @@
+import {
+  newFishingGameSaveData,
+  newFishingOwnedFields,
+  newFishingRunningRecord,
+} from "../../fishing/model/fishingRecords";
 import { Tavrel_CarType, Tavrel_FishingCompetitionLevel, Tavrel_HomeType } from "./Tavrel_Enums";
-import type { Tavrel_AnglerSaveRecord, Tavrel_DynamicData, Tavrel_SaveData } from "./Tavrel_Types";
+import type { Tavrel_AnglerSaveRecord, Tavrel_DynamicData, Tavrel_RecordTypes, Tavrel_SaveData } from "./Tavrel_Types";
 
-/** A new game's record of one of the three starting anglers. */
-function startingAngler(unlockedSkillIds: string[]): Tavrel_AnglerSaveRecord {
-  return { level: 1, isUnlocked: true, isActive: true, pullForce: 0, unlockedSkillIds };
-}
+// The bite list of a map that was left is the home map's, as in every fishing game.
+export { homeMapFishs } from "../../fishing/model/fishingRecords";
 
 /** The record of an angler unlocked later: level 1, outside the party. */
 export function unlockedAnglerRecord(): Tavrel_AnglerSaveRecord {
   return { level: 1, isUnlocked: true, isActive: false, pullForce: 0, unlockedSkillIds: [] };
 }
 
-/** The save record of a new game, in its stored field order: a fresh object on every call, sharing nothing. */
+/**
+ * The save record of a new game, in its stored field order, on the fishing layer's new-game fields: a fresh
+ * object on every call, sharing nothing.
+ */
 export function createNewSaveData(): Tavrel_SaveData {
   return {
     lastSignInTime: 0,
@@ -27,116 +33,31 @@ export function createNewSaveData(): Tavrel_SaveData {
     map_7_Fishs: [],
     usedSpecialItemData: {},
     buiedSpecialItemData: {},
-    anglerData: {
-      钓友_0: startingAngler(["技能_4_0"]),
-      钓友_1: startingAngler(["技能_0_0"]),
-      钓友_2: startingAngler([]),
-    },
-    fishData: {},
-    skillData: { 技能_4_0: 1 },
-    fishingRodData: { 钓竿_0_0: { isEquipped: true, isUnlocked: true } },
-    npcData: {},
-    mapData: ["地图_0"],
-    道具Data: { adTypeOptions: 0 },
-    lineTotalLength: 4,
+    ...newFishingOwnedFields<Tavrel_RecordTypes>(),
     unlockFishes: [],
-    gameData: {
-      currentAnglerIds: ["钓友_0", "钓友_1", "钓友_2"],
-      linePullDamage: 0,
-      bigFishProbability: 0,
-      probabilityType: 0,
-      canCastSameSkill: false,
-      isUsingCouragePower: false,
-      skillTotalDamage: {},
-    },
+    gameData: newFishingGameSaveData(),
   };
 }
 
-/** The bite list of a map that was left: six entries of the first fish. */
-export function homeMapFishs(): string[] {
-  return ["鱼_0_0", "鱼_0_0", "鱼_0_0", "鱼_0_0", "鱼_0_0", "鱼_0_0"];
-}
-
-/** The running record at a scene load: a fresh object on every call. */
+/** The running record at a scene load, on the fishing layer's shared part: a fresh object on every call. */
 export function createInitialDynamicData(): Tavrel_DynamicData {
   return {
+    ...newFishingRunningRecord<Tavrel_RecordTypes>(),
     isFirstEnterHome: true,
     isEnterHomeEnd: false,
-    isEnterGame: false,
-    isEnterGameEnd: false,
-    isInGame: false,
-    isGameStart: false,
-
-    isMove: false,
-    moveDir: null,
-    isFallingIntoWater: false,
-    interactionTarget: null,
-    currentNpcId: "",
     currentDialogId: "0",
     currentSpecialItemId: "",
-
-    cameraTarget: null,
     cameraTargets: [],
-
-    currentMapId: "地图_0",
-    currentNpcNodes: [],
-    currentMapFishs: [],
-    currentMapFishsProbility: [],
-    allFishingSpots: [],
-    currentFishingSpots: [],
-    spawnPoint: null,
-    hookPoint: null,
-    fishPlaceNode: null,
-    lengthStartPointNode: null,
-    mapWidth: 0,
-    mapHeight: 0,
-    isFishDirectionLeft: false,
     aiNode: null,
     puzzleBoradPoint: null,
     puzzleFishingPoint: null,
-
-    currentAnglerNodes: [],
-    arrivedSpotCount: 0,
-    reelEndCount: 0,
-    isStopInteract: false,
-    isGoingToFishing: false,
-    isFishingLineOpen: false,
-    isFishing: false,
-    isFishHooking: false,
     killedAnglerIds: [],
     killLinePoints: {},
-    usingSkillAnglerIds: [],
-    isNeedIgnoreSkillAnimEndSkills: [],
-    skillTimeData: {},
     anglerIdToSkillItemMap: {},
-
-    currentFishId: "",
-    currentFishData: null,
     SpecialFishCurrentId: "",
-    fishMaxHp: 0,
-    currentFishHp: 0,
-    currentFishBleed: 0,
-    currentPullForce: 0,
     reversePullForce: 0,
-    currentSpeed: 0,
-    isUpdateSkillEffect: false,
-    currentRodData: null,
-    currentRodPerSec: 0,
-    fishMouth: null,
-    fishMouthPoints: [],
-    currentLineEndNode: null,
-    lineLength: 0,
     isStopLineLengthCalc: false,
-    lateDamageSpeed: 200,
-    isBerserkMode: false,
-    isRefuseBerserkMode: false,
     isUsingDesperateBreath: false,
-
-    currentHealth: 0,
-    currentFishesValue: 0,
-    currentSellFishs: [],
-    rewardName: "",
-    rewardSpriteFrame: null,
 
     probabilityType: 0,
     isDownCounting: false,

@@ -1,7 +1,8 @@
 import { Logger } from "../../engine/core/Logger";
+import { bandValue, risingNeed, rowFishExp } from "../../fishing/model/fishingRules";
 import type { LevelCurve } from "../../fishing/model/playerLevel";
 import { Tavrel_Constant } from "./Tavrel_Constant";
-import type { Tavrel_AnglerLevelConfig, Tavrel_ProbabilityType } from "./Tavrel_Types";
+import type { Tavrel_ProbabilityType } from "./Tavrel_Types";
 
 // ---- experience ---------------------------------------------------------------------------------
 
@@ -24,8 +25,7 @@ const CHAIN_ENDS_AT = 110;
 
 /** The step divisor of the experience curve at a level. */
 export function getStepDenominator(level: number): number {
-  for (const [maxLevel, d] of STEP_DENOMINATORS) if (level <= maxLevel) return d;
-  return LAST_STEP_DENOMINATOR;
+  return bandValue(STEP_DENOMINATORS, LAST_STEP_DENOMINATOR, level);
 }
 
 function rawUpgradeExp(level: number): number {
@@ -43,13 +43,7 @@ function rawUpgradeExp(level: number): number {
 export function calcUpgradeExp(level: number): number {
   if (!(level >= 1) || !Number.isFinite(level)) return 0;
   if (level >= CHAIN_ENDS_AT) return rawUpgradeExp(level);
-  let x = level - Math.ceil(level - 1);
-  let need = rawUpgradeExp(x);
-  while (x < level) {
-    x += 1;
-    need = Math.max(rawUpgradeExp(x), need + 1);
-  }
-  return need;
+  return risingNeed(level, rawUpgradeExp);
 }
 
 /**
@@ -67,18 +61,6 @@ const FISH_EXP: ReadonlyArray<readonly number[]> = [
   [80, 200, 400, 600, 850, 1150, 1500, 1900, 2350],
   [250, 500, 750, 1000, 1500, 2000, 2500, 3050, 3650],
 ];
-
-/** Snaps to a multiple of 5 by the last digit: 8, 9, 0, 1, 2 go down to one, 3 to 7 go up to one. */
-function snapToFive(e: number): number {
-  const digit = ((e % 10) + 10) % 10;
-  return digit >= 3 && digit <= 7 ? Math.ceil(e / 5) * 5 : Math.floor(e / 5) * 5;
-}
-
-function expAt(mapIndex: number, level: number): number {
-  const cell = FISH_EXP[Math.min(mapIndex, FISH_EXP.length - 1)]?.[level] ?? 0;
-  const e = level > 0 ? Math.max(cell, expAt(mapIndex, level - 1) + 1) : cell;
-  return snapToFive(e);
-}
 
 /** The maps whose experience counts as the highest ordinary map the player has unlocked. */
 const HIGHEST_MAP_RULE_MAPS = new Set(["地图_101", "地图_102", "地图_103"]);
@@ -120,7 +102,7 @@ export function getFishExp(fishId: string, mapId: string, mapData: readonly stri
     Logger.warn("参数错误：mapId需0~8，fishLevelId需0~8");
     return 0;
   }
-  return expAt(mapIndex, level);
+  return rowFishExp(FISH_EXP[Math.min(mapIndex, FISH_EXP.length - 1)], level);
 }
 
 // ---- stamina ------------------------------------------------------------------------------------
@@ -140,20 +122,8 @@ export function calculateHealth(level: number, usedGiantKun = 0): number {
 /** The highest angler level. */
 export const MAX_ANGLER_LEVEL = 50;
 
-/** Coins for an angler's next level: (floor(level / 10) + 1) x level x the base price. */
-export function anglerUpgradePrice(level: number, base: Tavrel_AnglerLevelConfig): number {
-  return (Math.floor(level / 10) + 1) * level * base.下一等级解锁价格;
-}
-
-/** An angler's pull at a level: the base pull + 2 x level. */
-export function anglerPullForce(level: number, base: Tavrel_AnglerLevelConfig): number {
-  return base.拉力 + 2 * level;
-}
-
-/** An angler's technique bonus in percent at a level: the base bonus + 5 x level. */
-export function anglerTechniqueBonus(level: number, base: Tavrel_AnglerLevelConfig): number {
-  return base.钓法加成 + 5 * level;
-}
+// An angler's price, pull and technique bonus by level are the same formulas in every fishing game.
+export { anglerPullForce, anglerTechniqueBonus, anglerUpgradePrice } from "../../fishing/model/fishingRules";
 
 // ---- the fish draw ------------------------------------------------------------------------------
 

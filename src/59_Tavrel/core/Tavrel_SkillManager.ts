@@ -1,19 +1,12 @@
-import { Component } from "../../engine/core/Component";
 import { Logger } from "../../engine/core/Logger";
-import { SkillEngine } from "../../fishing/SkillEngine";
+import { type FishingSkillContext, FishingSkillManager } from "../../fishing/FishingSkillManager";
 import type { SkillAlgorithmFns } from "../../fishing/SkillTypes";
 import { EventManager } from "../../framework/EventManager";
 import { Tavrel_AudioManager } from "./Tavrel_AudioManager";
 import { Tavrel_Constant } from "./Tavrel_Constant";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_GameEvents } from "./Tavrel_GameEvents";
-import {
-  type Tavrel_SkillAlgorithm,
-  type Tavrel_SkillCastParams,
-  type Tavrel_SkillDamageParams,
-  Tavrel_SkillId,
-  type Tavrel_SkillPullParams,
-} from "./Tavrel_ISkillParams";
+import { type Tavrel_SkillCastParams, Tavrel_SkillId } from "./Tavrel_ISkillParams";
 import { TAVREL_SKILL_ALGORITHMS } from "./Tavrel_SkillAlgorithms";
 
 /** The 绝境气息 bonus on every summed damage. */
@@ -21,78 +14,41 @@ const DESPERATE_BREATH_FACTOR = 1.3;
 
 const inert: SkillAlgorithmFns<Tavrel_SkillId> = { damage: () => {}, pull: () => {} };
 
+const KIT: FishingSkillContext<Tavrel_SkillId> = {
+  algorithms: TAVREL_SKILL_ALGORITHMS,
+  manager: () => Tavrel_DataManager.Instance,
+  playMusic: (name) => Tavrel_AudioManager.getInstance()?.playMusic(name),
+  events: Tavrel_GameEvents,
+  keys: { normal: Tavrel_SkillId.正常扣血, common: Tavrel_SkillId.通用技能 },
+};
+
 /**
- * Tavrel's fight: the shared fight engine on Tavrel's algorithms (the player's hold and skills, berserk mode and
- * the rival's pull and skills, which pull the other way); its damage lands on the hooked fish and its pull becomes
- * the pull force the fish's speed model reads. At HP 0 the fish takes its next form, stands again for the
- * competition's first stage, or is landed.
+ * Tavrel's fight; builds on the fishing layer's `FishingSkillManager` on Tavrel's algorithms (the player's hold
+ * and skills, berserk mode and the rival's pull and skills, which pull the other way), 绝境气息 raising every hit.
+ * At HP 0 the fish takes its next form, stands again for the competition's first stage, or is landed.
  */
-export class Tavrel_SkillManager extends Component {
+export class Tavrel_SkillManager extends FishingSkillManager<Tavrel_SkillId> {
   static Instance: Tavrel_SkillManager | null = null;
 
-  readonly engine = new SkillEngine<Tavrel_SkillId>({
-    algorithms: TAVREL_SKILL_ALGORITHMS,
-    record: () => Tavrel_DataManager.Instance?.dynamicData ?? null,
-    damage: (amount) => this.damage(amount),
-    pullLine: (force) => this.pullLine(force),
-  });
-
-  /** The running algorithms, in start order. */
-  get skillAlgorithms(): Tavrel_SkillAlgorithm[] {
-    return this.engine.skillAlgorithms;
-  }
-
-  set skillAlgorithms(list: Tavrel_SkillAlgorithm[]) {
-    this.engine.skillAlgorithms = list;
-  }
-
-  /** The hold-to-pull's pull function: at each tick the party's pull force becomes the frame's pull. */
-  getSkill_Normal_UpdatePull(dt: number, params: Tavrel_SkillPullParams): void {
-    TAVREL_SKILL_ALGORITHMS[Tavrel_SkillId.正常扣血]?.pull(dt, params);
-  }
-
-  /** A cast skill's pull function: its pull (+ 150) for as long as the skill lasts. */
-  getSkill_Common_UpdatePull(dt: number, params: Tavrel_SkillPullParams): void {
-    TAVREL_SKILL_ALGORITHMS[Tavrel_SkillId.通用技能]?.pull(dt, params);
-  }
+  protected readonly kit = KIT;
 
   override onLoad(): void {
     Tavrel_SkillManager.Instance = this;
-    EventManager.on(Tavrel_GameEvents.StopPullLine, this.stopPullLine, this);
-    EventManager.on(Tavrel_GameEvents.Clear_Skill, this.clearSkill, this);
-    EventManager.on(Tavrel_GameEvents.Ban_Skill, this.banSkill, this);
+    super.onLoad();
   }
 
   override onDestroy(): void {
-    EventManager.off(Tavrel_GameEvents.StopPullLine, this.stopPullLine, this);
-    EventManager.off(Tavrel_GameEvents.Clear_Skill, this.clearSkill, this);
-    EventManager.off(Tavrel_GameEvents.Ban_Skill, this.banSkill, this);
+    super.onDestroy();
     if (Tavrel_SkillManager.Instance === this) Tavrel_SkillManager.Instance = null;
   }
 
-  override update(dt: number): void {
-    this.engine.step(dt);
-  }
-
-  /** The pull button went down while a fish is hooked. */
-  startPullLine(): void {
-    this.engine.startPull(Tavrel_SkillId.正常扣血);
-  }
-
-  /** The pull button was released: every hold goes and the pull force drops to 0 at once. */
-  stopPullLine(): void {
-    this.removeSkill(Tavrel_SkillId.正常扣血);
-    this.pullLine(0);
+  protected override ownListeners() {
+    return [[Tavrel_GameEvents.Ban_Skill, this.banSkill]] as const;
   }
 
   /** The rival's steady pull, against the player's. */
   startAIPullLine(): void {
     this.engine.startPull(Tavrel_SkillId.AI正常扣血);
-  }
-
-  /** A skill button's cast. */
-  createSkill(cast: Tavrel_SkillCastParams): void {
-    this.engine.createSkill(Tavrel_SkillId.通用技能, cast);
   }
 
   /** The rival's cast. */
@@ -126,20 +82,6 @@ export class Tavrel_SkillManager extends Component {
     );
   }
 
-  /** Every start comes through here. */
-  applySkill(damageParams: Tavrel_SkillDamageParams, pullParams: Tavrel_SkillPullParams): void {
-    this.engine.applySkill(damageParams, pullParams);
-  }
-
-  removeSkill(skillId: Tavrel_SkillId): void {
-    this.engine.removeSkill(skillId);
-  }
-
-  /** Drops every algorithm (line end, give-up). */
-  clearSkill(): void {
-    this.engine.clearSkill();
-  }
-
   /** The fish's skill ban: everything but the player's hold goes. */
   banSkill(): void {
     this.skillAlgorithms = this.skillAlgorithms.filter((a) => a.damageParams.skillId === Tavrel_SkillId.正常扣血);
@@ -153,32 +95,11 @@ export class Tavrel_SkillManager extends Component {
     return (TAVREL_SKILL_ALGORITHMS[key] ?? this.missing(key)).pull;
   }
 
-  /** Takes the frame's summed damage off the fish (30 % more under 绝境气息) and ends the fight at HP 0. */
-  damage(amount: number): void {
-    const dm = Tavrel_DataManager.Instance;
-    if (!dm) return;
-    const d = dm.dynamicData;
-    let hit = amount;
-    if (d.isUsingDesperateBreath) {
-      hit *= DESPERATE_BREATH_FACTOR;
-      Logger.log("绝境气息生效，伤害增加30%");
-    }
-    d.currentFishHp = Math.max(0, d.currentFishHp - hit);
-    Logger.log(`鱼扣血${hit}，当前血量：${d.currentFishHp}/${d.fishMaxHp}`);
-    d.currentFishBleed = hit;
-    EventManager.emit(Tavrel_GameEvents.Fish_Bleeding);
-    EventManager.emit(Tavrel_GameEvents.UI_Update_Hp);
-    if (d.currentFishHp <= 0) {
-      d.isBerserkMode = false;
-      this.onFishDie();
-    }
-  }
-
-  pullLine(force: number): void {
-    const dm = Tavrel_DataManager.Instance;
-    if (!dm) return;
-    dm.dynamicData.currentPullForce = force;
-    Logger.log(`鱼拉线${force}，鱼拉力：${dm.dynamicData.currentFishData?.力气 ?? 0}`);
+  /** A frame's summed damage, 30 % more under 绝境气息. */
+  protected override hitOf(amount: number): number {
+    if (!Tavrel_DataManager.Instance?.dynamicData.isUsingDesperateBreath) return amount;
+    Logger.log("绝境气息生效，伤害增加30%");
+    return amount * DESPERATE_BREATH_FACTOR;
   }
 
   /** HP 0: the next form, the reset fish of the first stage, or the landing. */
@@ -200,11 +121,7 @@ export class Tavrel_SkillManager extends Component {
       EventManager.emit(Tavrel_GameEvents.Reset_Fish);
       return;
     }
-    d.isStopInteract = true;
-    Tavrel_AudioManager.getInstance()?.playMusic("bgm");
-    this.clearSkill();
-    d.currentSpeed = 0;
-    dm.reelInFish();
+    this.landFish();
   }
 
   private missing(key: string): SkillAlgorithmFns<Tavrel_SkillId> {

@@ -2,28 +2,25 @@ import type { Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import type {
+  FishingAnglerId,
+  FishingAnglerSaveRecord,
+  FishingDialogueNode,
+  FishingDialogueOption,
+  FishingFishId,
+  FishingMapId,
+  FishingRodId,
+  FishingRunningRecord,
+  FishingSaveRecord,
+  FishingSkillId,
+} from "../../fishing/model/fishingRecords";
+import type {
   Tavrel_CarType,
   Tavrel_FishingCompetitionLevel,
   Tavrel_FishSkills,
   Tavrel_HomeType,
 } from "./Tavrel_Enums";
 
-// ---------------------------------------------------------------------------------------------------------
-// Compound ids: a table name and one or two numbers joined by "_".
-// ---------------------------------------------------------------------------------------------------------
-
-/** A fish: level and index (`鱼_4_10`). */
-export type Tavrel_FishId = `鱼_${number}_${number}`;
-/** A rod: group ("0" for coins, "1" by rewarded video) and index (`钓竿_1_0`). */
-export type Tavrel_RodId = `钓竿_${number}_${number}`;
-/** A map: its number (`地图_101`). */
-export type Tavrel_MapId = `地图_${number}`;
-/** An angler: its number (`钓友_3`). */
-export type Tavrel_AnglerId = `钓友_${number}`;
-/** A skill: group and index (`技能_0_0`). */
-export type Tavrel_SkillId = `技能_${number}_${number}`;
-/** An NPC: map number and index (`NPC_102_1`); also the name of its node on the map. */
-export type Tavrel_NpcId = `NPC_${number}_${number}`;
+// Compound ids have the fishing layer's shapes (`FishingFishId`, ...); the records below name them.
 
 /** The picture type of icons handed to the reward panel. */
 export type Tavrel_SpriteFrame = SpriteFrame;
@@ -41,7 +38,7 @@ export interface Tavrel_FishSkillEntry {
 
 /** A record of the fish table `鱼`. */
 export interface Tavrel_FishRecord {
-  id: Tavrel_FishId;
+  id: FishingFishId;
   名称: string;
   /** Weight in 斤: added to the total weight and to a weight challenge. */
   斤数: number;
@@ -58,7 +55,7 @@ export interface Tavrel_FishRecord {
 
 /** A record of the rod table `钓竿`. */
 export interface Tavrel_RodRecord {
-  id: Tavrel_RodId;
+  id: FishingRodId;
   名称: string;
   /** Damage per second of plain pulling, per party member. */
   秒伤: number;
@@ -76,13 +73,13 @@ export interface Tavrel_RodRecord {
 
 /** A record of the map table `地图`. */
 export interface Tavrel_MapRecord {
-  地图id: Tavrel_MapId;
+  地图id: FishingMapId;
   名称: string;
   /** The player level at which the map unlocks. */
   解锁等级: number;
   描述: string;
   /** Fish shown on the map panel. */
-  专属鱼: Tavrel_FishId[];
+  专属鱼: FishingFishId[];
   /** Its keys, in order, are the map's bite list; the numbers are not read. */
   地图出鱼概率配置: Record<string, number>;
   分组?: string;
@@ -103,7 +100,7 @@ export interface Tavrel_AnglerLevelConfig {
 
 /** A record of the angler table `钓友`. */
 export interface Tavrel_AnglerRecord {
-  id: Tavrel_AnglerId;
+  id: FishingAnglerId;
   名称: string;
   描述: string;
   /** Text shown while the angler is locked. */
@@ -125,36 +122,19 @@ export interface Tavrel_SkillLevelConfig {
 
 /** A record of the skill table `技能`. */
 export interface Tavrel_SkillRecord {
-  id: Tavrel_SkillId;
+  id: FishingSkillId;
   名称: string;
   冷却时间: number;
   /** The anglers with this skill; the first is named on the skill panel. */
-  钓友id: Tavrel_AnglerId[];
+  钓友id: FishingAnglerId[];
   解锁描述: string;
   等级配置: Tavrel_SkillLevelConfig[];
 }
 
-/** The condition of a "条件判断" option. */
-export interface Tavrel_OptionCondition {
-  /** Counter id -> minimum count; all must hold. */
-  条件: Record<string, number>;
-  条件达成发射剧情事件: string;
-  条件未达成显示失败对话并点击关闭?: string;
-}
-
 /** One option of a dialogue node. */
-export interface Tavrel_DialogueOption {
-  按钮内容: string;
-  选项回调类型: "下一对话" | "关闭对话" | "条件判断";
-  下一对话id?: string;
-  条件判断?: Tavrel_OptionCondition;
-}
-
+export type Tavrel_DialogueOption = FishingDialogueOption;
 /** One node of a dialogue. */
-export interface Tavrel_DialogueNode {
-  内容: string;
-  选项数组?: Tavrel_DialogueOption[];
-}
+export type Tavrel_DialogueNode = FishingDialogueNode;
 
 /** A record of the NPC table. */
 export interface Tavrel_NpcRecord {
@@ -186,39 +166,27 @@ export type Tavrel_TableRecord =
 // The save record.
 // ---------------------------------------------------------------------------------------------------------
 
+/** What the game's records are typed with: plain text ids, its fish and rod records and pictures. */
+export interface Tavrel_RecordTypes {
+  fishId: string;
+  mapId: string;
+  anglerId: string;
+  skillId: string;
+  npcId: string;
+  fish: Tavrel_FishRecord;
+  rod: Tavrel_RodRecord;
+  spawn: Vec2;
+  sprite: Tavrel_SpriteFrame;
+}
+
 /** An angler the player owns. */
-export interface Tavrel_AnglerSaveRecord {
-  /** 1 to 50. */
-  level: number;
-  isUnlocked: boolean;
-  /** In the party. */
-  isActive: boolean;
-  /** `拉力` of level entry 1 + 2 per level; kept up to date, read by nothing. */
-  pullForce: number;
-  /** Skills unlocked by level-ups; read by nothing. */
-  unlockedSkillIds: string[];
-}
+export type Tavrel_AnglerSaveRecord = FishingAnglerSaveRecord;
 
-/** A rod the player owns; exactly one is equipped. */
-export interface Tavrel_RodSaveRecord {
-  isEquipped: boolean;
-  isUnlocked: boolean;
-}
-
-/** The party, and six fields written with their defaults that nothing reads. */
-export interface Tavrel_GameSaveData {
-  /** The party in order, leader first, at most 3. */
-  currentAnglerIds: string[];
-  linePullDamage: number;
-  bigFishProbability: number;
-  probabilityType: number;
-  canCastSameSkill: boolean;
-  isUsingCouragePower: boolean;
-  skillTotalDamage: Record<string, number>;
-}
-
-/** The whole save record, stored as one JSON text under "Tavrel_SaveData". */
-export interface Tavrel_SaveData {
+/**
+ * The whole save record, stored as one JSON text under "Tavrel_SaveData"; builds on the fishing layer's
+ * `FishingSaveRecord`.
+ */
+export interface Tavrel_SaveData extends FishingSaveRecord<Tavrel_RecordTypes> {
   lastSignInTime: number;
   signInDay: number;
   homeType: Tavrel_HomeType;
@@ -227,26 +195,13 @@ export interface Tavrel_SaveData {
   lastGetIncomeTime: number;
   poolFishes: Record<string, number>;
   addIncome: number;
-  name: string;
-  /** Every counter; a missing counter counts as 0. */
-  itemData: Record<string, number>;
   currentCompetitionLevel: Tavrel_FishingCompetitionLevel;
   /** The clones of `地图_4` caught in the current cycle. */
   map_7_Fishs: string[];
   usedSpecialItemData: Record<string, number>;
   buiedSpecialItemData: Record<string, number>;
-  anglerData: Record<string, Tavrel_AnglerSaveRecord>;
-  fishData: Record<string, number>;
-  skillData: Record<string, number>;
-  fishingRodData: Record<string, Tavrel_RodSaveRecord>;
-  npcData: Record<string, unknown>;
-  /** Maps unlocked, in unlock order. */
-  mapData: string[];
-  道具Data: { adTypeOptions: number };
-  lineTotalLength: number;
   /** Every fish ever hooked or caught. */
   unlockFishes: string[];
-  gameData: Tavrel_GameSaveData;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -262,85 +217,31 @@ export interface Tavrel_SkillItemRef {
 /** Which bait is in force: 0 none, 1 `祖传饵料` (a timed bias), 2 `传奇饵料` (next bite only). */
 export type Tavrel_ProbabilityType = 0 | 1 | 2;
 
-export interface Tavrel_DynamicData {
+/**
+ * The running record, never stored; builds on the fishing layer's `FishingRunningRecord`, adding home, rival,
+ * bait and the special maps.
+ */
+export interface Tavrel_DynamicData extends FishingRunningRecord<Tavrel_RecordTypes> {
   // flow between home and map
   isFirstEnterHome: boolean;
   isEnterHomeEnd: boolean;
-  isEnterGame: boolean;
-  isEnterGameEnd: boolean;
-  isInGame: boolean;
-  isGameStart: boolean;
-  // movement and interaction
-  isMove: boolean;
-  moveDir: Vec2 | null;
-  isFallingIntoWater: boolean;
-  interactionTarget: Node | null;
-  currentNpcId: string;
   currentDialogId: string;
   currentSpecialItemId: string;
   // camera
-  cameraTarget: Node | null;
   cameraTargets: Node[];
   // map
-  currentMapId: string;
-  currentNpcNodes: Node[];
-  currentMapFishs: string[];
-  currentMapFishsProbility: number[];
-  allFishingSpots: Vec2[];
-  currentFishingSpots: Vec2[];
-  spawnPoint: Vec2 | null;
-  hookPoint: Node | null;
-  fishPlaceNode: Node | null;
-  lengthStartPointNode: Node | null;
-  mapWidth: number;
-  mapHeight: number;
-  isFishDirectionLeft: boolean;
   aiNode: Node | null;
   puzzleBoradPoint: Vec2 | null;
   puzzleFishingPoint: Vec2 | null;
   // party and the current cast
-  currentAnglerNodes: Node[];
-  arrivedSpotCount: number;
-  reelEndCount: number;
-  isStopInteract: boolean;
-  isGoingToFishing: boolean;
-  isFishingLineOpen: boolean;
-  isFishing: boolean;
-  isFishHooking: boolean;
   killedAnglerIds: string[];
   killLinePoints: Record<string, Node>;
-  usingSkillAnglerIds: string[];
-  isNeedIgnoreSkillAnimEndSkills: string[];
-  skillTimeData: Record<string, number>;
   anglerIdToSkillItemMap: Record<string, Tavrel_SkillItemRef[]>;
   // fight
-  currentFishId: string;
-  currentFishData: Tavrel_FishRecord | null;
   SpecialFishCurrentId: string;
-  fishMaxHp: number;
-  currentFishHp: number;
-  currentFishBleed: number;
-  currentPullForce: number;
   reversePullForce: number;
-  currentSpeed: number;
-  isUpdateSkillEffect: boolean;
-  currentRodData: Tavrel_RodRecord | null;
-  currentRodPerSec: number;
-  fishMouth: Node | null;
-  fishMouthPoints: Node[];
-  currentLineEndNode: Node | null;
-  lineLength: number;
   isStopLineLengthCalc: boolean;
-  lateDamageSpeed: number;
-  isBerserkMode: boolean;
-  isRefuseBerserkMode: boolean;
   isUsingDesperateBreath: boolean;
-  // stamina, money and rewards
-  currentHealth: number;
-  currentFishesValue: number;
-  currentSellFishs: string[];
-  rewardName: string;
-  rewardSpriteFrame: Tavrel_SpriteFrame | null;
   // bait
   probabilityType: Tavrel_ProbabilityType;
   isDownCounting: boolean;

@@ -9,6 +9,7 @@ import type { SpriteFrame } from "../../engine/ui/SpriteFrame";
 import { drawSkillShape } from "../../fishing/art/FishingArt";
 import { drawRodShape } from "../../fishing/art/RodArt";
 import { rodLook } from "../../fishing/art/RodLook";
+import { drawMountPicture } from "../core/prefabs/Tavrel_MountArt";
 
 export { artColor } from "../../fishing/art/FishingArt";
 
@@ -80,40 +81,9 @@ export function drawSkill(node: Node, color: string, size: number): void {
   drawSkillShape(graphicsOf(node), color, size);
 }
 
-/** A mount: the giant kun (a whale-fish), the lotus seat or the white whale. */
+/** A mount: the giant kun (a whale-fish), the lotus seat or the white whale, facing left. */
 export function drawMount(node: Node, kind: string, size: number): void {
-  const g = graphicsOf(node);
-  if (kind === "莲花台") {
-    g.fillColor = colorFromHex("f9a8d4");
-    for (let i = -2; i <= 2; i++) {
-      g.ellipse(i * size * 0.32, Math.abs(i) * -size * 0.08, size * 0.22, size * 0.45);
-      g.fill();
-    }
-    g.fillColor = colorFromHex("fde68a");
-    g.ellipse(0, -size * 0.4, size * 0.9, size * 0.18);
-    g.fill();
-    return;
-  }
-  const body = kind === "白鲸" ? "f1f5f9" : "1d4ed8";
-  g.fillColor = colorFromHex(body);
-  g.ellipse(0, 0, size, size * 0.5);
-  g.fill();
-  g.polygon([
-    { x: size * 0.85, y: 0 },
-    { x: size * 1.4, y: size * 0.5 },
-    { x: size * 1.25, y: 0 },
-    { x: size * 1.4, y: -size * 0.5 },
-  ]);
-  g.fill();
-  g.fillColor = colorFromHex("0f172a");
-  g.circle(-size * 0.6, size * 0.1, size * 0.07);
-  g.fill();
-  g.strokeColor = colorFromHex("93c5fd");
-  g.lineWidth = 4;
-  g.line(-size * 0.2, size * 0.5, -size * 0.3, size * 0.85);
-  g.stroke();
-  g.line(-size * 0.2, size * 0.5, -size * 0.05, size * 0.85);
-  g.stroke();
+  drawMountPicture(node, kind, size);
 }
 
 /** A map's picture: sky, water in the map's colour, a shore and a fish under the surface. */

@@ -103,8 +103,8 @@ export class Tavrel_GameUI extends FishingGameUI<Tavrel_PartySkill> {
   protected override ownBusHandlers(): Array<[string, (...args: any[]) => void]> {
     return [
       [E.UI_Delete_Angler_Skill_Item, this.deleteAnglerSkillItems],
-      [E.UI_Ban_Angler_Skill_Item, this.banAnglerSkillItems],
-      [E.End_Ban_Skill, this.endBanSkill],
+      [E.UI_Ban_Angler_Skill_Item, this.banAnglerSkills],
+      [E.End_Ban_Skill, this.resumAnglerSkills],
       [E.UI_Update_SpecialItemPanel, this.updateSpecialItemPanel],
       [E.Show_Special_Item_Tip, this.showSpecialItemTip],
       [E.Update_Special_Item_Tip, this.updateSpecialItemTip],
@@ -262,7 +262,7 @@ export class Tavrel_GameUI extends FishingGameUI<Tavrel_PartySkill> {
   }
 
   /** The fish's fear: the angler's buttons take no clicks and show their ban. */
-  banAnglerSkillItems(anglerId: string): void {
+  banAnglerSkills(anglerId: string): void {
     const entries = dm()?.dynamicData.anglerIdToSkillItemMap[anglerId] ?? [];
     this.bannedAnglerIds.add(anglerId);
     for (const { skillItem } of entries) {
@@ -273,7 +273,8 @@ export class Tavrel_GameUI extends FishingGameUI<Tavrel_PartySkill> {
     this.usingSkillIds = [];
   }
 
-  endBanSkill(): void {
+  /** The fear is over: every angler's buttons take clicks again and lose their ban. */
+  resumAnglerSkills(): void {
     const map = dm()?.dynamicData.anglerIdToSkillItemMap ?? {};
     this.bannedAnglerIds.clear();
     for (const entries of Object.values(map)) {

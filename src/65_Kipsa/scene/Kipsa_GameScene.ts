@@ -14,7 +14,7 @@ import { Canvas } from "../../engine/ui/Canvas";
 import { Mask } from "../../engine/ui/Mask";
 import { PageView } from "../../engine/ui/PageView";
 import { Widget } from "../../engine/ui/Widget";
-import { Kipsa_CameraController } from "../Kipsa_CameraController";
+import { KIPSA_VIEW_HALF_HEIGHT, Kipsa_CameraController } from "../Kipsa_CameraController";
 import { KIPSA_GRAVITY_SCALE, KIPSA_LEVEL_COUNT, Kipsa_Group, Kipsa_PLAYER } from "../Kipsa_Constant";
 import { Kipsa_FrogLook } from "../Kipsa_FrogLook";
 import { Kipsa_GameManager } from "../Kipsa_GameManager";
@@ -308,7 +308,7 @@ export function createKipsaGameScene(): Scene {
 
   const camNode = makeNode("MapCamera", scene, { x: size.width / 2, y: size.height / 2, layer: Layers.Map });
   const cam = camNode.addComponent(Camera);
-  cam.orthoHeight = View.DESIGN_HEIGHT / 2;
+  cam.orthoHeight = KIPSA_VIEW_HALF_HEIGHT;
   cam.visibility = Layers.Map;
   cam.priority = -1;
   cam.clearColor = colorFromHex("8fd3f4");

@@ -1,7 +1,7 @@
 import { colorFromHex } from "../../engine/core/Color";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { addBox, addLabel, type LabelSpec, makeNode, type NodeSpec } from "../../engine/ui/build";
+import { addBox, addLabel, type LabelSpec, makeNode, type NodeSpec, READABLE_UNITS } from "../../engine/ui/build";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
@@ -27,7 +27,10 @@ export const Palette = {
   screen: "f1f5f9",
 } as const;
 
-/** A node with a label; `align` left puts the text's start at the node's left edge. */
+/**
+ * A node with a label; `align` left puts the text's start at the node's left edge. No text is drawn smaller than
+ * a phone's player reads (`READABLE_UNITS`), whatever size it asks for.
+ */
 export function label(
   name: string,
   parent: Node | null,
@@ -35,7 +38,8 @@ export function label(
   spec: NodeSpec & LabelSpec & { align?: "left" | "center" | "right" } = {},
 ): Label {
   const node = makeNode(name, parent, spec);
-  const l = addLabel(node, text, { fontSize: 36, color: Palette.ink, ...spec });
+  const fontSize = Math.max(spec.fontSize ?? 36, READABLE_UNITS);
+  const l = addLabel(node, text, { color: Palette.ink, ...spec, fontSize });
   if (spec.align === "left") l.horizontalAlign = Label.HorizontalAlign.LEFT;
   if (spec.align === "right") l.horizontalAlign = Label.HorizontalAlign.RIGHT;
   if (spec.wrap || spec.align) {

@@ -44,10 +44,11 @@ export const customerPrefab = new Prefab("Lumira_CustomerUI", () => {
     bold: true,
     align: "left",
   });
+  // Wider than the name, to the row's margin: a line of fourteen characters shows uncut at the reading size.
   c.messageLabel = label("preview", row, "", {
-    x: 40,
+    x: 60,
     y: -30,
-    width: 400,
+    width: 440,
     height: 44,
     fontSize: 28,
     color: "6b7280",

@@ -138,6 +138,18 @@ describe("bodies and nodes", () => {
     expect(nested.node.worldPosition.x).toBeCloseTo(-300, 3);
   });
 
+  it("carries a collider on a child of a falling body's node, moved only by its parent following the body", () => {
+    const crate = box("crate", { y: 300 });
+    // No body of its own: it stands on a static body that follows its node.
+    const handle = box("handle", { x: 100, w: 20, h: 20, type: "none" });
+    crate.node.addChild(handle.node);
+    run(0.5);
+    const at = handle.node.worldPosition;
+    expect(at.y).toBeLessThan(280);
+    const found = PhysicsSystem2D.instance.rayCast({ x: 300, y: at.y }, { x: 50, y: at.y });
+    expect(found.map((h) => [h.collider.node.name, Math.round(h.point.x)])).toEqual([["handle", at.x + 10]]);
+  });
+
   it("keeps the node exactly on its body after every step, however small the step's move", () => {
     // Code puts one body where another's node says it is (a spit from a frog): a node a hair off its body
     // starts the two a hair apart, and that hair decides which way the solver pushes them out of each other.

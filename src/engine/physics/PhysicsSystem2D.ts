@@ -119,10 +119,14 @@ export class PhysicsSystem2D implements FrameSystem {
       this.poseClockSeen = poseClockNow();
       if (i === n - 1) for (let k = 0; k < kinematic.length; k++) kinematic[k]!._endFrame();
       const planckBodies = this.bodiesInWorld();
+      let held = false;
       for (let k = 0; k < bodies.length; k++) {
         // Asleep, a body has not moved since its node was last brought along (most of a settled pile).
-        if (planckBodies[k]?.isAwake()) bodies[k]!._syncToNode();
+        if (planckBodies[k]?.isAwake() && bodies[k]!._syncToNode()) held = true;
       }
+      // Nodes that followed their bodies and hold no others moved nothing code must check: each body noted its
+      // own move, no collider's scale changed, and no other node's world pose moved with them.
+      if (!held) this.poseClockSeen = poseClockNow();
       this.dispatch();
     }
   }

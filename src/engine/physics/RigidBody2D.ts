@@ -4,7 +4,7 @@ import { EventTarget } from "../core/EventTarget";
 import { poseClockNow, posedSince } from "../core/Node";
 import type { Vec2 } from "../core/Vec";
 import { Collider2D } from "./Collider2D";
-import { setWorldAngle, worldAngleOf } from "./nodeTransform";
+import { setWorldPose, worldAngleOf } from "./nodeTransform";
 import type { Contact2DEventType, ContactListener2D, PhysicsContact2D } from "./Physics2DTypes";
 import { physics2D } from "./PhysicsSettings";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
@@ -320,11 +320,14 @@ export class RigidBody2D extends Component {
     this.drive = null;
   }
 
-  /** @internal After a step: the node follows its body. */
-  _syncToNode(): void {
+  /**
+   * @internal After a step: the node follows its body. True when it moved a node that holds others, whose world
+   * poses then moved too (code must check them before the next step); false when it moved nothing but its own.
+   */
+  _syncToNode(): boolean {
     const b = this._body;
     // A sleeping body has not moved since it fell asleep, and its node was brought along then.
-    if (!b || this.drive || this._type === "static" || !b.isAwake()) return;
+    if (!b || this.drive || this._type === "static" || !b.isAwake()) return false;
     const ppm = physics2D.pixelsPerMeter;
     const p = b.getPosition();
     const x = p.x * ppm;
@@ -334,16 +337,19 @@ export class RigidBody2D extends Component {
     // Any move at all, however small: code reads where a body is from its node (to put another body on it,
     // say), and a node left a hair off its body places that one off by the hair, which decides which way
     // two overlapping bodies are pushed apart. Moves by the body itself never read as moves by code.
-    if (x !== synced.x || y !== synced.y) {
-      this.node.worldPosition = { x, y };
+    const move = x !== synced.x || y !== synced.y;
+    const turn = angle !== synced.angle;
+    let held = false;
+    if (move || turn) {
+      const node = this.node;
+      setWorldPose(node, x, y, angle, move, turn);
       synced.x = x;
       synced.y = y;
-    }
-    if (angle !== synced.angle) {
-      setWorldAngle(this.node, angle);
       synced.angle = angle;
+      held = node._children.length > 0;
     }
     this.syncedAt = poseClockNow();
+    return held;
   }
 
   /** @internal The world was emptied: forget the body without touching it. */

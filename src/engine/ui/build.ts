@@ -102,6 +102,12 @@ export function addButton(node: Node, onClick?: (node: Node) => void, zoomScale 
 export const FINGER_UNITS = 122;
 
 /**
+ * The smallest font size in design units a player reads on that phone without strain: 11 CSS px of its 390, the
+ * 1080-unit design height shown.
+ */
+export const READABLE_UNITS = 31;
+
+/**
  * Grows the node's touch area (not its drawing) to at least `side` design units each way, centred on its
  * rectangle; a node already that large is left as it is. Its own scale is allowed for; its parents' are not.
  */

@@ -29,6 +29,7 @@ import { Tavrel_SpecialNPC } from "../Tavrel_SpecialNPC";
 import type { Tavrel_MapTable, Tavrel_NpcTable } from "../Tavrel_Types";
 import { drawAngler, makeLine, rodPictures, TAVREL_ANGLER_SKELETON } from "./Tavrel_AnglerPrefab";
 import { drawFigure, drawTractor, drawTree, fill, fishPicture } from "./Tavrel_Art";
+import { drawMountPicture } from "./Tavrel_MountArt";
 
 /** Where the NPCs of a map stand, in table order. */
 const NPC_SPOTS: readonly Vec2[] = [
@@ -194,15 +195,10 @@ export function createMapPrefab(look: MapLook): Node {
     outline: 3,
     outlineColor: "7f1d1d",
   });
-  const mounts: Record<string, string> = {
-    [Tavrel_CarType.巨鲲]: "0ea5e9",
-    [Tavrel_CarType.莲花台]: "f472b6",
-    [Tavrel_CarType.白鲸]: "f8fafc",
-  };
-  for (const [car, color] of Object.entries(mounts)) {
+  for (const car of Object.values(Tavrel_CarType)) {
     const mount = makeNode(car, tractor, { x: m * -230, y: 0, width: 160, height: 100, active: false });
-    const g = mount.addComponent(Graphics);
-    fill(g, color, () => g.ellipse(0, 0, 80, 45));
+    // The mount faces the way the tractor does, floating over its name.
+    drawMountPicture(mount, car, 80, { x: 0, y: 40 }, -m);
     addLabel(makeNode("lbl", mount, { width: 160, height: 40 }), car, { fontSize: 28, color: "1f2937" });
   }
 

@@ -25,7 +25,10 @@ import {
   SCREEN_H,
   SCREEN_W,
 } from "../../../framework/UiArt";
-import { drawFish, drawTractor } from "../../core/prefabs/Tavrel_Art";
+import { drawFish } from "../../core/prefabs/Tavrel_Art";
+import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
+import { itemLook, rewardLook } from "../../core/prefabs/Tavrel_ItemLook";
+import { drawMountPicture } from "../../core/prefabs/Tavrel_MountArt";
 import { Tavrel_Constant } from "../../core/Tavrel_Constant";
 import { Tavrel_CarType } from "../../core/Tavrel_Enums";
 import type { Tavrel_DialogueBase } from "../Tavrel_DialogueBase";
@@ -214,7 +217,7 @@ export function buildCelebrationShopPanel(canvas: Node): Tavrel_CelebrationShopP
       height: 230,
       radius: 20,
     });
-    makeBox("icon", item, Palette.gold, { x: -170, y: 20, width: 110, height: 110, radius: 55 });
+    itemPicture("icon", item, itemLook(name), { x: -170, y: 20, width: 110, height: 110 });
     makeLabel("lblName", item, "", { x: -90, y: 70, anchorX: 0, fontSize: 32, bold: true });
     makeLabel("lblCount", item, "", { x: -90, y: 25, anchorX: 0, fontSize: 28 });
     makeLabel("lblLimit", item, "", { x: -90, y: -15, anchorX: 0, fontSize: 22, color: Palette.textDim });
@@ -318,7 +321,8 @@ export function buildSignPanel(canvas: Node): Tavrel_SignPanel {
     });
     addButton(day);
     makeLabel("lblDay", day, `第${d + 1}天`, { y: 120, fontSize: 36, bold: true });
-    makeBox("gift", day, d === 6 ? Palette.purple : Palette.gold, { y: 10, width: 120, height: 120, radius: 20 });
+    const reward = Tavrel_Constant.dayReward[d] ?? { itemName: "", count: 0 };
+    itemPicture("gift", day, rewardLook(reward), { y: 10, width: 120, height: 120 });
     makeLabel("lblReward", day, text, { y: -100, fontSize: 28 });
     const done = makeBox("signIned", day, "16a34acc", { width: 360, height: 330, radius: 24, active: false });
     makeLabel("txt", done, "已签到", { fontSize: 44, bold: true });
@@ -330,8 +334,6 @@ export function buildSignPanel(canvas: Node): Tavrel_SignPanel {
   return panel;
 }
 
-const MOUNT_COLORS: Readonly<Record<string, string>> = { 巨鲲: "0ea5e9", 莲花台: "ec4899", 白鲸: "e2e8f0" };
-
 export function buildSeatPanel(canvas: Node): Tavrel_SeatPanel {
   const { root, window } = makeWindow("SeatPanel", canvas, "坐骑", WINDOW);
   root.active = false;
@@ -341,7 +343,7 @@ export function buildSeatPanel(canvas: Node): Tavrel_SeatPanel {
   Object.values(Tavrel_CarType).forEach((mount, k) => {
     const item = makeBox(mount, list, Palette.panelLight, { x: (k - 1) * 540, width: 500, height: 640, radius: 24 });
     const art = makeNode("art", item, { x: 30, y: -100, scale: 1.4 });
-    drawTractor(art.addComponent(Graphics), MOUNT_COLORS[mount] ?? "0ea5e9");
+    drawMountPicture(art, mount, 88, { x: -30, y: 95 });
     makeLabel("lblName", item, mount, { y: 250, fontSize: 44, bold: true });
     makeTextButton("btnVideo", item, "看视频解锁", Palette.purple, { y: -230, width: 300, height: 90, fontSize: 32 });
     makeTextButton("btnSet", item, "使用", Palette.green, { y: -230, width: 300, height: 90, fontSize: 32 });

@@ -7,8 +7,9 @@ import { UIOpacity } from "../../../engine/ui/UIOpacity";
 import { FIGHT_DATA_X } from "../../../fishing/ui/HudGeometry";
 import { READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { makeBox, makeCover, makeFillBar, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
+import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
+import { itemLook } from "../../core/prefabs/Tavrel_ItemLook";
 import { Tavrel_SpecialItem } from "../../core/Tavrel_Enums";
-import { artColor } from "../Tavrel_Art";
 import { Tavrel_GameUI, Tavrel_RerserModePanel } from "../Tavrel_GameUI";
 import { iconWithArt, row } from "./Tavrel_ViewKit";
 
@@ -129,7 +130,7 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
   for (const itemName of Object.values(Tavrel_SpecialItem)) {
     const cell = makeBox(itemName, items, Palette.panelLight, { width: 126, height: 90, radius: 16 });
     addButton(cell);
-    makeBox("gem", cell, artColor(itemName), { x: -40, y: 14, width: 34, height: 34, radius: 17 });
+    itemPicture("gem", cell, itemLook(itemName), { x: -40, y: 14, width: 34, height: 34 });
     makeLabel("name", cell, itemName, { y: -22, width: 120, fontSize: 18 });
     makeLabel("lblCount", cell, "0", { x: 30, y: 16, fontSize: 26, bold: true, color: Palette.gold });
   }
