@@ -177,11 +177,25 @@ function shownAlpha(node: Node): number {
   return a;
 }
 
-/** The texts shown now: labels and rich texts that are active, not empty, not see-through and on the page. */
+/** Does the node draw anything of its own (not see-through, some component painting)? */
+function paints(node: Node): boolean {
+  return shownAlpha(node) * (node.color.a / 255) > 0 && node.components.some((c) => paintedRect(c) !== null);
+}
+
+/**
+ * The texts shown now: labels and rich texts that are active, not empty, not see-through, on the page, and not
+ * lying wholly under a modal panel's drawn shield above them (a dim cover hides what it covers from reading, as
+ * it keeps it from touches).
+ */
 export function shownTexts(): ShownText[] {
   const out: ShownText[] = [];
+  const covers: { node: Node; box: Box }[] = [];
   visitTopFirst(
     (node, camera) => {
+      if (node.getComponent(BlockInputEvents)?.enabledInHierarchy && paints(node))
+        covers.push({ node, box: clipToPage(pageBox(node, camera, node.localRect())) });
+      const box = clipToPage(pageBox(node, camera, node.localRect()));
+      if (covers.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, box))) return false;
       for (const c of node.components) {
         if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
         const text = c.string;
