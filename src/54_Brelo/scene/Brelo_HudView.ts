@@ -5,8 +5,8 @@ import { Graphics } from "../../engine/ui/Graphics";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { FIGHT_DATA_X } from "../../fishing/ui/HudGeometry";
-import { READABLE_FONT } from "../../fishing/ui/ReadableText";
-import { makeBox, makeFillBar, makeIcon, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../fishing/ui/ReadableText";
+import { makeBox, makeFillBar, makeIcon, Palette } from "../../framework/UiArt";
 import { Brelo_GameUI } from "../ui/Brelo_GameUI";
 
 const JOY_RADIUS = 150;

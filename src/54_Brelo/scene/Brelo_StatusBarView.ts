@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
-import { READABLE_FONT } from "../../fishing/ui/ReadableText";
+import { makeLabel, READABLE_FONT } from "../../fishing/ui/ReadableText";
 import { buildFishingStatusBar, type StatusBarLayout } from "../../fishing/ui/StatusBar";
-import { makeBox, makeLabel, Palette } from "../../framework/UiArt";
+import { makeBox, Palette } from "../../framework/UiArt";
 import { Brelo_GameSettingPanel } from "../ui/Brelo_GameSettingPanel";
 
 const LAYOUT: StatusBarLayout = {

@@ -1,8 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { type LabelSpec, makeNode, type NodeSpec } from "../../engine/ui/build";
 import type { Label } from "../../engine/ui/Label";
-import { makeBox, makeFillBar, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
-import { READABLE_FONT } from "./ReadableText";
+import { makeBox, makeFillBar, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton, READABLE_FONT } from "./ReadableText";
 import type { FishingSettingPanel } from "./SettingPanel";
 
 /** Where a game lays its status bar out: the row's height, each piece's x, the menu column and its buttons. */

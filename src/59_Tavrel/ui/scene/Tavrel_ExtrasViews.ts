@@ -12,19 +12,9 @@ import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
-import { READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { formatCoinAmount } from "../../../framework/Format";
-import {
-  makeBox,
-  makeCover,
-  makeIcon,
-  makeLabel,
-  makeTextButton,
-  makeWindow,
-  Palette,
-  SCREEN_H,
-  SCREEN_W,
-} from "../../../framework/UiArt";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette, SCREEN_H, SCREEN_W } from "../../../framework/UiArt";
 import { drawFish } from "../../core/prefabs/Tavrel_Art";
 import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
 import { itemLook, rewardLook } from "../../core/prefabs/Tavrel_ItemLook";

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core/Node";
 import { addButton, makeNode } from "../../../engine/ui/build";
-import { CARD_TITLE_FONT, READABLE_FONT } from "../../../fishing/ui/ReadableText";
-import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../../framework/UiArt";
+import { CARD_TITLE_FONT, makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../../framework/UiArt";
 import skillTable from "../../assets/技能.json";
 import rodTable from "../../assets/钓竿.json";
 import type { Tavrel_MapTable, Tavrel_RodTable, Tavrel_SkillTable } from "../../core/Tavrel_Types";

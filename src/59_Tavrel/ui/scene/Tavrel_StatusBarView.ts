@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core/Node";
 import { makeNode } from "../../../engine/ui/build";
-import { READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { buildFishingStatusBar, type StatusBarLayout } from "../../../fishing/ui/StatusBar";
-import { makeTextButton, Palette } from "../../../framework/UiArt";
+import { Palette } from "../../../framework/UiArt";
 import { Tavrel_GameSettingPanel } from "../Tavrel_GameSettingPanel";
 import { coinDisplay } from "./Tavrel_ViewKit";
 
