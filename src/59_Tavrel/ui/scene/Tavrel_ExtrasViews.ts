@@ -6,7 +6,7 @@ import { Layers, type Node } from "../../../engine/core/Node";
 import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Button } from "../../../engine/ui/Button";
-import { addBox, addButton, makeNode } from "../../../engine/ui/build";
+import { addBox, addButton, fitForFinger, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
@@ -222,6 +222,7 @@ export function buildCelebrationShopPanel(canvas: Node): Tavrel_CelebrationShopP
     makeLabel("txt", sellOut, "已售罄", { fontSize: 28, color: Palette.red });
     const buy = makeBox("btnBuy", item, Palette.green, { x: 110, y: -70, width: 220, height: 64, radius: 24 });
     addButton(buy);
+    fitForFinger(buy);
     const layout = makeNode("layout", buy, { width: 220, height: 64 });
     makeLabel("lblPrice", layout, "", { fontSize: 26 });
   });

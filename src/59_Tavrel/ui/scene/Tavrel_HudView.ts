@@ -113,26 +113,33 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
     height: 110,
     fontSize: 40,
   });
+  // Four cells a row, each a fingertip tall and wide enough for the longest item's name on one readable line,
+  // its picture big enough to tell the items apart; the drawer opens right of the 道具 button.
+  const cellW = 240;
+  const cellH = 130;
+  const gap = 12;
+  const gridW = 4 * cellW + 3 * gap;
+  const gridH = 4 * cellH + 3 * gap;
   const drawer = makeBox("specialItemsPanel", root, "0f172add", {
-    x: -420,
-    y: 60,
-    width: 600,
-    height: 520,
+    x: -700 + (gridW + 40) / 2,
+    y: 40,
+    width: gridW + 40,
+    height: gridH + 120,
     radius: 28,
     active: false,
   });
-  makeLabel("title", drawer, "特殊道具", { y: 220, fontSize: 34, bold: true });
-  const items = makeNode("specialItemsContainer", drawer, { y: -30, width: 560, height: 420 });
+  makeLabel("title", drawer, "特殊道具", { y: gridH / 2 + 20, fontSize: 34, bold: true });
+  const items = makeNode("specialItemsContainer", drawer, { y: -30, width: gridW + 2, height: gridH });
   const itemGrid = items.addComponent(Layout);
   itemGrid.type = Layout.Type.GRID;
-  itemGrid.spacingX = 12;
-  itemGrid.spacingY = 12;
+  itemGrid.spacingX = gap;
+  itemGrid.spacingY = gap;
   for (const itemName of Object.values(Tavrel_SpecialItem)) {
-    const cell = makeBox(itemName, items, Palette.panelLight, { width: 126, height: 90, radius: 16 });
+    const cell = makeBox(itemName, items, Palette.panelLight, { width: cellW, height: cellH, radius: 16 });
     addButton(cell);
-    itemPicture("gem", cell, itemLook(itemName), { x: -40, y: 14, width: 34, height: 34 });
-    makeLabel("name", cell, itemName, { y: -22, width: 120, fontSize: 18 });
-    makeLabel("lblCount", cell, "0", { x: 30, y: 16, fontSize: 26, bold: true, color: Palette.gold });
+    itemPicture("gem", cell, itemLook(itemName), { x: -60, y: 22, width: 64, height: 64 });
+    makeLabel("name", cell, itemName, { y: -38, width: cellW - 10, fontSize: READABLE_FONT });
+    makeLabel("lblCount", cell, "0", { x: 50, y: 22, fontSize: 36, bold: true, color: Palette.gold });
   }
   const itemTips = row("specialItemsTipContainer", root, { x: 0, y: 170 }, 24);
   for (const itemName of TIMED_ITEMS) {

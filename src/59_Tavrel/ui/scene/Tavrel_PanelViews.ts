@@ -216,14 +216,16 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const { container, buttons } = tabs(window, titles, 330, 150);
   const list = grid("itemContainer", window, { y: -70, width: 1660, height: 620 }, 12);
   makeNode("listHead", list, { width: 1, height: 1, active: false });
-  const item = makeBox("fishItem", window, Palette.panelLight, { width: 320, height: 140, radius: 18, active: false });
-  iconWithArt("icon", item, { x: -100, width: 100, height: 70 });
-  makeLabel("lblName", item, "", { x: -40, y: 40, anchorX: 0, fontSize: 22, bold: true });
-  makeLabel("lblCount", item, "", { x: -40, y: 4, anchorX: 0, fontSize: 22 });
-  makeLabel("lblPrice", item, "", { x: -40, y: -32, anchorX: 0, fontSize: 22, color: Palette.gold });
-  makeTextButton("btnSell", item, "卖出", Palette.green, { x: 110, y: -34, width: 100, height: 50, fontSize: 24 });
-  const lock = makeBox("Lock", item, "00000088", { width: 320, height: 140, radius: 18 });
-  makeLabel("lbl", lock, "未遇见", { x: 110, y: -34, fontSize: 24, color: Palette.textDim });
+  // Four rows a line, wide enough for the longest "名称_重量" at the reading size.
+  const item = makeBox("fishItem", window, Palette.panelLight, { width: 400, height: 150, radius: 18, active: false });
+  iconWithArt("icon", item, { x: -140, width: 100, height: 70 });
+  makeLabel("lblName", item, "", { x: -80, y: 45, anchorX: 0, bold: true });
+  makeLabel("lblCount", item, "", { x: -80, y: 5, anchorX: 0 });
+  makeLabel("lblPrice", item, "", { x: -80, y: -40, anchorX: 0, color: Palette.gold });
+  // The lock of a fish never met dims the row under the sell button: a fish held is sold whether met or not.
+  const lock = makeBox("Lock", item, "00000088", { width: 400, height: 150, radius: 18 });
+  makeLabel("lbl", lock, "未遇见", { x: 140, y: 8, color: Palette.textDim });
+  makeTextButton("btnSell", item, "卖出", Palette.green, { x: 140, y: -40, width: 100, height: 50 });
   const value = makeLabel("fishesValue", window, "", { x: -500, y: -430, fontSize: 32, color: Palette.gold });
   const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, {
     x: 520,
