@@ -187,7 +187,8 @@ const brelo = [
       await press(page, assert, `${UI}/MapPanel/mapContainer/地图_0`);
       await tickUntilActive(page, `${UI}/LoadingPanel`, { perPoll: 5 });
       await tickUntilActive(page, B_BAR, { perPoll: 10 });
-      await tick(page, 60);
+      // The NPCs' bubbles pop one after another (0.7 s apart): judged once all stand.
+      await tick(page, 150);
     },
   },
   {
@@ -337,7 +338,8 @@ const tavrel = [
       await waitForNode(page, `${UI}/LoadingPanel`, 30, 2);
       await waitForNode(page, T_BAR, 600);
       await waitForNodeGone(page, `${UI}/LoadingPanel`, 120);
-      await tick(page, 60);
+      // The NPCs' bubbles pop one after another (0.7 s apart): judged once all stand.
+      await tick(page, 150);
     },
   },
   {
