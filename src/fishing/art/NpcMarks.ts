@@ -1,7 +1,7 @@
 // Where an NPC's texts stand around its figure on both fishing games' maps (units from its feet, y up). The map
 // camera shows an NPC near the top of the view, under the status bar, so its speech bubble stands beside its
-// head rather than over it, and a map's banner (the booking's clock, the round's goal) beside it on the other
-// side: neither runs under the bar, and the two never overlap each other or the name.
+// head rather than over it, and a map's banner (the booking's clock, the round's goal) under its feet, clear of
+// the HUD's line meter at the view's top: neither runs under the bar, and the two never overlap each other or the name.
 import type { Node } from "../../engine/core/Node";
 import { addBox, addLabel, makeNode } from "../../engine/ui/build";
 import type { Label } from "../../engine/ui/Label";
@@ -11,8 +11,8 @@ import { READABLE_FONT } from "../ui/ReadableText";
 export const NPC_NAME = { y: 225, height: 44, fontSize: READABLE_FONT } as const;
 /** The speech bubble "来聊聊？", right of the head. */
 export const NPC_BUBBLE = { x: 210, y: 130, width: 260, height: 80, fontSize: 32 } as const;
-/** A map's banner on its first NPC, left of the figure. */
-export const NPC_BANNER = { x: -400, y: 130, width: 620, height: 130, fontSize: READABLE_FONT } as const;
+/** A map's banner on its first NPC, under its feet. */
+export const NPC_BANNER = { x: 0, y: -85, width: 620, height: 130, fontSize: READABLE_FONT } as const;
 
 /** The NPC's name label, outlined so it reads over the sky and the grass. */
 export function addNpcName(npc: Node, text: string, width: number): Label {
