@@ -8,7 +8,6 @@ import {
   BRELO_BAR,
   BRELO_HUD,
   BRELO_SMALL_FISH,
-  BRELO_UI,
   breloCastForBite,
   breloWaitUntilIdle,
   cssPoint,
