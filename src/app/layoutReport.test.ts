@@ -51,6 +51,15 @@ describe("the layout report of a tiny scene on a phone", () => {
           BlockInputEvents,
         ),
     },
+    {
+      name: "a button at the page's top edge, its touch area running past it, under a shield",
+      change: (b: Button) => {
+        b.node.setPosition(600, 1060);
+        makeNode("Shield", b.node.parent, { x: 1170, y: 540, width: 2400, height: 1080 }).addComponent(
+          BlockInputEvents,
+        );
+      },
+    },
   ])("leaves out $name", ({ change }) => {
     const { b } = button();
     change(b.getComponent(Button)!);
@@ -72,6 +81,30 @@ describe("the layout report of a tiny scene on a phone", () => {
     ]);
     expect(texts[0]!.height).toBeCloseTo(40 * K);
     expect(texts[1]!.height).toBeCloseTo(20 * K);
+  });
+
+  it.each([
+    { cover: "a dim cover over the page", spec: { x: 1170, y: 540, width: 2400, height: 1080 }, shown: false },
+    { cover: "a dim cover over the bar's half", spec: { x: 1170, y: 810, width: 2400, height: 540 }, shown: false },
+    { cover: "a dim cover over the lower half", spec: { x: 1170, y: 270, width: 2400, height: 540 }, shown: true },
+    {
+      cover: "a shield that draws nothing",
+      spec: { x: 1170, y: 540, width: 2400, height: 1080 },
+      shown: true,
+      clear: true,
+    },
+  ])("counts a status bar's text under $cover as shown: $shown", ({ spec, shown, clear }) => {
+    const canvas = makeNode("Canvas", scene);
+    addLabel(makeNode("Bar", canvas, { x: 600, y: 1000, width: 400, height: 60 }), "金币 100", { fontSize: 40 });
+    const cover = makeNode("Cover", canvas, spec);
+    if (!clear) addBox(cover, "0f172a99", 0);
+    cover.addComponent(BlockInputEvents);
+    addLabel(makeNode("Title", cover, { width: 400, height: 60 }), "商店", { fontSize: 40 });
+    addLabel(makeNode("Toast", canvas, { x: 600, y: 1000, width: 400, height: 60 }), "已购买", { fontSize: 40 });
+    const paths = shownTexts().map((t) => t.path);
+    expect(paths).toEqual(
+      shown ? ["Canvas/Bar", "Canvas/Cover/Title", "Canvas/Toast"] : ["Canvas/Cover/Title", "Canvas/Toast"],
+    );
   });
 
   it("says which drawn node is on top at a point, and whether anything lies over a given node", () => {

@@ -72,6 +72,12 @@ function onPage(b: Box): boolean {
   return b.x1 > 0 && b.y1 > 0 && b.x0 < f.width && b.y0 < f.height;
 }
 
+/** The part of a box on the page: a touch area running past the page's edge is touched only where it is on it. */
+function clipToPage(b: Box): Box {
+  const f = view.getFrameSize();
+  return { x0: Math.max(0, b.x0), y0: Math.max(0, b.y0), x1: Math.min(f.width, b.x1), y1: Math.min(f.height, b.y1) };
+}
+
 const contains = (outer: Box, inner: Box) =>
   outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
 
@@ -147,7 +153,7 @@ export function touchTargets(): TouchTarget[] {
   visitTopFirst((node, camera) => {
     if (!isTouchable(node)) return false;
     const box = pageBox(node, camera, node.hitRect());
-    const shielded = above.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, box));
+    const shielded = above.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, clipToPage(box)));
     above.push({ node, box });
     if (!shielded && isControl(node) && onPage(box) && !maskedAtCentre(node, camera, box))
       out.push({ path: pathOf(node), x: box.x0, y: box.y0, width: box.x1 - box.x0, height: box.y1 - box.y0 });
@@ -171,11 +177,25 @@ function shownAlpha(node: Node): number {
   return a;
 }
 
-/** The texts shown now: labels and rich texts that are active, not empty, not see-through and on the page. */
+/** Does the node draw anything of its own (not see-through, some component painting)? */
+function paints(node: Node): boolean {
+  return shownAlpha(node) * (node.color.a / 255) > 0 && node.components.some((c) => paintedRect(c) !== null);
+}
+
+/**
+ * The texts shown now: labels and rich texts that are active, not empty, not see-through, on the page, and not
+ * lying wholly under a modal panel's drawn shield above them (a dim cover hides what it covers from reading, as
+ * it keeps it from touches).
+ */
 export function shownTexts(): ShownText[] {
   const out: ShownText[] = [];
+  const covers: { node: Node; box: Box }[] = [];
   visitTopFirst(
     (node, camera) => {
+      if (node.getComponent(BlockInputEvents)?.enabledInHierarchy && paints(node))
+        covers.push({ node, box: clipToPage(pageBox(node, camera, node.localRect())) });
+      const box = clipToPage(pageBox(node, camera, node.localRect()));
+      if (covers.some((a) => !isAncestorOrSelf(a.node, node) && contains(a.box, box))) return false;
       for (const c of node.components) {
         if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
         const text = c.string;

@@ -27,10 +27,28 @@ function clampAxis(v: number, lower: number, upper: number): number {
   return v;
 }
 
+/** How tall an angler's figure stands above its feet (its node's position), hat and raised rod included, in map units. */
+export const FIGURE_HEIGHT = 240;
+/** The share of the view's height the status bar covers at the view's top, with a margin under it. */
+export const STATUS_BAR_SHARE = 0.14;
+
+/**
+ * The camera goal lifted, when need be, so the highest of the party's figures stands below the status bar in a
+ * view `orthoHeight` high (half the view's height): a fight watches its hook low on the water while the pier's
+ * top angler stays in sight. Figures gone or hidden do not count; without any, the goal is kept.
+ */
+export function goalUnderBar(goal: Vec2, figures: readonly Node[] | undefined, orthoHeight: number): Vec2 {
+  let top = Number.NEGATIVE_INFINITY;
+  for (const f of figures ?? []) if (f.isValid && f.activeInHierarchy) top = Math.max(top, f.worldPosition.y);
+  if (!Number.isFinite(top)) return goal;
+  const lowest = top + FIGURE_HEIGHT + 2 * orthoHeight * STATUS_BAR_SHARE - orthoHeight;
+  return goal.y >= lowest ? goal : { x: goal.x, y: lowest };
+}
+
 /**
  * One frame of the camera follow: the camera node eases towards the target (kept within the map) and the
  * camera's orthographic height towards `wantedHeight`, by the fraction `dt x speed` of the way. A long frame never
- * carries it past its goal.
+ * carries it past its goal. Given the party's figures, the goal keeps the highest of them under the status bar.
  */
 export function followStep(
   cameraNode: Node,
@@ -40,9 +58,10 @@ export function followStep(
   dt: number,
   speed: number,
   wantedHeight: number,
+  party?: readonly Node[],
 ): void {
   const own = cameraNode.worldPosition;
-  const goal = clampToMap(target.worldPosition, map);
+  const goal = clampToMap(goalUnderBar(target.worldPosition, party, camera?.orthoHeight ?? wantedHeight), map);
   const k = Math.min(1, Math.max(0, dt * speed));
   cameraNode.worldPosition = { x: own.x + (goal.x - own.x) * k, y: own.y + (goal.y - own.y) * k, z: own.z };
   if (camera) camera.orthoHeight += (wantedHeight - camera.orthoHeight) * k;

@@ -15,6 +15,8 @@ export const CLOSE_UP_HEIGHT = 350;
 /** The running record's part the camera reads. */
 export interface FishingCameraRecord {
   cameraTarget: Node | null;
+  /** The party's figures on the map, kept under the status bar. */
+  currentAnglerNodes?: readonly Node[];
   mapWidth: number;
   mapHeight: number;
 }

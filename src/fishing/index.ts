@@ -64,6 +64,9 @@
  *   description, the lock `mapLockLabel`, the button while unlocked) and the choice (`onMapItemClick`: an unlocked map
  *   with a party ready, else `NO_PARTY_TIP`). Context `MapChoiceGame`: the data manager, `enterGame` and the events;
  *   the game's class gives `initMapList` (which row shows which map) and may add `addOwnListeners` and `opened`.
+ * - ui/HudGeometry.ts: where the fight HUD's fish data stands (`FIGHT_DATA_X`), clear of the pier's party.
+ * - ui/ReadableText.ts: the least font a line a player reads may have on a phone (`READABLE_FONT`) and a card's
+ *   title size.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
  * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
  *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
@@ -210,8 +213,10 @@ export * from "./ui/DialoguePanel";
 export * from "./ui/FishingCanvas";
 export * from "./ui/FishingGameUI";
 export * from "./ui/FishMarket";
+export * from "./ui/HudGeometry";
 export * from "./ui/MapPanel";
 export * from "./ui/PanelKit";
+export * from "./ui/ReadableText";
 export * from "./ui/RewardIcon";
 export * from "./ui/RodShop";
 export * from "./ui/SettingPanel";

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { openGame, playerView, SEED, tick, waitForNode, waitForScene, watchVideo } from "./helpers.mjs";
+import { FISHING_SCREENS } from "./layoutFishing.mjs";
 import { run as lumiraPlay } from "./lumira.e2e.mjs";
 import { run as lumiraShopPlay } from "./lumira-shop.e2e.mjs";
 import {
@@ -244,6 +245,7 @@ export const SCREENS = [
       await tick(page, 40);
     },
   },
+  ...FISHING_SCREENS,
 ];
 
 /** What the rule finds wrong on the screen now, one line each. */

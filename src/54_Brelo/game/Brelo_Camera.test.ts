@@ -38,6 +38,24 @@ describe("map camera", () => {
     expect(bed.world.mapCamera.worldPosition.y).toBeCloseTo(seen.y, 6);
   });
 
+  it.each([
+    { name: "a fight's hook low on the water", hook: 400, top: 700, shown: true, seen: 580 },
+    { name: "a hook high enough already", hook: 600, top: 700, shown: true, seen: 600 },
+    { name: "a party hidden", hook: 400, top: 700, shown: false, seen: 400 },
+  ])("keeps the pier's top angler under the status bar: $name", ({ hook, top, shown, seen }) => {
+    target.setPosition(1000, hook);
+    const figure = new Node("angler");
+    bed.world.mapRoot.parent?.addChild(figure);
+    figure.setPosition(1000, top);
+    figure.active = shown;
+    bed.dm.dynamicData.currentAnglerNodes = [figure];
+    camera.setFollowTarget(target, 60);
+    camera.followPlayer(1 / 60);
+    // In a view 500 high by half, the figure's 240 units and the bar's 14% of the view's 1000 stay in sight:
+    // the camera stands at least 700 + 240 + 140 - 500 = 580 up.
+    expect(bed.world.mapCamera.worldPosition.y).toBeCloseTo(seen, 6);
+  });
+
   it("zooms to 500 when first prepared, eases to the close-up and back to the scene's own height", () => {
     expect(camera.orginHight).toBe(540);
     EventManager.emit(Brelo_GameEvents.Update_Camera_Tartget, 4.5);

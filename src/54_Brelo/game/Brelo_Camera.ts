@@ -18,6 +18,7 @@ export class Brelo_Camera extends FishingCamera {
   protected readonly kit = KIT;
 
   protected followTowards(target: Node, dt: number, wantedHeight: number): void {
-    followStep(this.node, this.camera, target, this.kit.record(), dt, this.speedScale, wantedHeight);
+    const d = this.kit.record();
+    followStep(this.node, this.camera, target, d, dt, this.speedScale, wantedHeight, d?.currentAnglerNodes);
   }
 }

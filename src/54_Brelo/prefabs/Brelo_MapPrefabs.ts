@@ -1,8 +1,9 @@
 import { colorFromHex } from "../../engine/core/Color";
 import { Layers, type Node } from "../../engine/core/Node";
-import { addBox, addLabel, makeNode } from "../../engine/ui/build";
+import { addLabel, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { drawFigure, fill } from "../../fishing/art/FishingArt";
+import { addNpcBubble, addNpcName } from "../../fishing/art/NpcMarks";
 import { drawGrass, drawPier, drawRipple, drawRock, drawSun, drawTree } from "../../fishing/art/Scenery";
 import {
   addMapAreas,
@@ -157,17 +158,14 @@ function addNpc(container: Node, spot: NpcSpot, m: number): void {
   addNpcReach(npc, Brelo_PhysicsGroups);
   const figure = makeNode("figure", npc, { y: 100, width: 110, height: 200 });
   drawFigure(figure.addComponent(Graphics), spot.color, 190, "374151", -100);
-  const name = makeNode("lblName", npc, { y: 225, width: 240, height: 44 });
-  addLabel(name, record?.名称 ?? spot.id, { fontSize: 30, color: "ffffff", outline: 3, outlineColor: "1f2937" });
+  addNpcName(npc, record?.名称 ?? spot.id, 240);
   const mark = makeNode("标记", npc, { y: 330, width: 56, height: 56 });
   const g = mark.addComponent(Graphics);
   g.fillColor = colorFromHex("facc15");
   g.circle(0, 0, 28);
   g.fill();
   addLabel(makeNode("lblMark", mark, { width: 56, height: 56 }), "!", { fontSize: 40, color: "7c2d12", bold: true });
-  const bubble = makeNode("对话", npc, { x: 150, y: 290, width: 260, height: 80 });
-  addBox(bubble, "ffffff", 30);
-  addLabel(makeNode("lblBubble", bubble, { width: 240, height: 70 }), "来聊聊？", { fontSize: 32, color: "1f2937" });
+  addNpcBubble(npc);
 }
 
 /**

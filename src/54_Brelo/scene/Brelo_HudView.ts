@@ -4,7 +4,9 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { makeBox, makeFillBar, makeIcon, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
+import { FIGHT_DATA_X } from "../../fishing/ui/HudGeometry";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../fishing/ui/ReadableText";
+import { makeBox, makeFillBar, makeIcon, Palette } from "../../framework/UiArt";
 import { Brelo_GameUI } from "../ui/Brelo_GameUI";
 
 const JOY_RADIUS = 150;
@@ -23,9 +25,10 @@ function disc(node: Node, color: string): void {
 function skillButtonTemplate(parent: Node): Node {
   const item = makeTextButton("skillItem", parent, "", Palette.purple, { width: 170, height: 170 });
   makeIcon("spSkill", item, { y: 20 });
-  makeLabel("lblSkillName", item, "", { y: -40, fontSize: 28 });
-  makeLabel("lblHealthCost", item, "", { y: -70, fontSize: 24, color: Palette.stamina });
+  // A cooling skill dims its picture, not its words: the name stays light and the countdown tells the state.
   makeBox("mask", item, "000000aa", { width: 170, height: 170, radius: 24, active: false });
+  makeLabel("lblSkillName", item, "", { y: -40, fontSize: READABLE_FONT, outline: 2 });
+  makeLabel("lblHealthCost", item, "", { y: -70, fontSize: READABLE_FONT, color: Palette.stamina, outline: 2 });
   makeLabel("lblDownCount", item, "", { y: 10, fontSize: 64, bold: true });
   const busy = makeBox("skillTipNode", item, Palette.red, {
     y: 130,
@@ -48,7 +51,7 @@ export function buildHud(canvas: Node): Brelo_GameUI {
   disc(knob, "ffffffaa");
   makeLabel("hint", joy, "移动", { y: -190, fontSize: 30, color: Palette.textDim });
 
-  const fish = makeNode("fishData", root, { y: 330, active: false });
+  const fish = makeNode("fishData", root, { x: FIGHT_DATA_X, y: 330, active: false });
   const name = makeLabel("lblFishName", fish, "", { y: 50, fontSize: 40, bold: true, outline: 3 });
   const late = makeFillBar("spHpLateProgress", fish, Palette.hpLate, { width: HP_BAR_WIDTH, height: 36 });
   const hpBar = makeFillBar("spHpProgress", fish, Palette.hp, { width: HP_BAR_WIDTH, height: 36 }, false);

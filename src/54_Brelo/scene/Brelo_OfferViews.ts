@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton } from "../../fishing/ui/ReadableText";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_BerserModePanel } from "../ui/Brelo_BerserModePanel";
 import { Brelo_GetFishingRodPanel } from "../ui/Brelo_GetFishingRodPanel";
 import { Brelo_GetMoreMoneyPanel } from "../ui/Brelo_GetMoreMoneyPanel";

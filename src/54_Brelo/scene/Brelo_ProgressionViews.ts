@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode, type NodeSpec } from "../../engine/ui/build";
 import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
-import { makeBox, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton } from "../../fishing/ui/ReadableText";
+import { makeBox, makeIcon, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
 import { Brelo_FishRodPanel } from "../ui/Brelo_FishRodPanel";

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
+import { makeLabel, READABLE_FONT } from "../../fishing/ui/ReadableText";
 import { buildFishingStatusBar, type StatusBarLayout } from "../../fishing/ui/StatusBar";
-import { makeBox, makeLabel, Palette } from "../../framework/UiArt";
+import { makeBox, Palette } from "../../framework/UiArt";
 import { Brelo_GameSettingPanel } from "../ui/Brelo_GameSettingPanel";
 
 const LAYOUT: StatusBarLayout = {
@@ -12,7 +13,7 @@ const LAYOUT: StatusBarLayout = {
   healthX: -230,
   weightX: 120,
   backX: 790,
-  value: { x: -700, y: 410, fontSize: 30, color: Palette.textDim },
+  value: { x: -700, y: 410, fontSize: READABLE_FONT, outline: 2 },
   menuX: 820,
   menuButton: { width: 160, height: 90 },
   menuYs: [340, 235, 130, 25],

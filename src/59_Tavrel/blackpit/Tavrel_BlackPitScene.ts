@@ -4,12 +4,13 @@ import { Camera } from "../../engine/camera/Camera";
 import { colorFromHex } from "../../engine/core/Color";
 import { Prefab } from "../../engine/core/instantiate";
 import { Layers, type Node } from "../../engine/core/Node";
-import { addBox, addLabel, makeNode } from "../../engine/ui/build";
+import { addBox, addLabel, fitForFinger, makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { SpriteFrame } from "../../engine/ui/SpriteFrame";
-import { makeFillBar, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../fishing/ui/ReadableText";
+import { makeFillBar, Palette } from "../../framework/UiArt";
 import { Tavrel_AnglerCoat } from "../core/prefabs/Tavrel_AnglerCoat";
 import { drawAngler, rodPictures, TAVREL_ANGLER_SKELETON } from "../core/prefabs/Tavrel_AnglerPrefab";
 import { drawCoat, fill } from "../core/prefabs/Tavrel_Art";
@@ -59,6 +60,8 @@ function createPiece(key: string): Node {
   const w = cols * CELL_PITCH;
   const h = rows * CELL_PITCH;
   const root = makeNode(key, null, { width: w, height: h, layer: Layers.UI });
+  // A one-cell piece is dragged by a fingertip too.
+  fitForFinger(root);
   const tiles = makeNode("tiles", root, { width: w, height: h });
   const g = tiles.addComponent(Graphics);
   const x0 = -w / 2 + CELL_PITCH / 2;
@@ -97,14 +100,18 @@ function createPiece(key: string): Node {
   glow.addComponent(ClipAnimation).clips = [new AnimationClip("animation", { duration: 0.6 })];
   auto.levelUpAnimationNode = glow;
 
-  const badge = makeNode("level", root, { x: x0, y: y0 + CELL / 2 - 18, width: 90, height: 36 });
+  const badge = makeNode("level", root, { x: x0, y: y0 + CELL / 2 - 22, width: 90, height: 44 });
   addBox(badge, "1f2937dd", 18);
-  const level = makeNode("lbl", badge, { width: 90, height: 36 });
-  addLabel(level, "5级", { fontSize: 26, color: "fde68a", bold: true });
+  const level = makeNode("lbl", badge, { width: 90, height: 44 });
+  addLabel(level, "5级", { fontSize: READABLE_FONT, color: "fde68a", bold: true });
   const mark = makeNode("mergeMark", root, { x: x0 + CELL / 2 - 16, y: y0 + CELL / 2 - 16, width: 40, height: 40 });
   const mg = mark.addComponent(Graphics);
   fill(mg, "22c55e", () => mg.circle(0, 0, 18));
-  addLabel(makeNode("lbl", mark, { width: 40, height: 40 }), "合", { fontSize: 22, color: "ffffff", bold: true });
+  addLabel(makeNode("lbl", mark, { width: 40, height: 40 }), "合", {
+    fontSize: READABLE_FONT,
+    color: "ffffff",
+    bold: true,
+  });
   mark.active = false;
 
   const view = root.addComponent(Tavrel_PiecePrefab);
@@ -215,7 +222,6 @@ export function buildBlackPitScreens(canvas: Node): {
     y: -425,
     width: 300,
     height: 44,
-    fontSize: 28,
     outline: 3,
     outlineColor: "1f2937",
   });

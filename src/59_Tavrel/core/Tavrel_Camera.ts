@@ -3,6 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Vec2 } from "../../engine/core/Vec";
 import { view } from "../../engine/core/View";
 import { tween } from "../../engine/tween";
+import { goalUnderBar } from "../../fishing/CameraFollow";
 import { FishingCamera, type FishingCameraContext } from "../../fishing/FishingCamera";
 import { Tavrel_DataManager } from "./Tavrel_DataManager";
 import { Tavrel_SpecialMapId } from "./Tavrel_Enums";
@@ -83,11 +84,12 @@ export class Tavrel_Camera extends FishingCamera {
     tween(this.camera).to(BLACKPIT_GLIDE, { orthoHeight: this.BLACKPIT_FISHING_DISTANCE }).start();
   }
 
-  /** One frame towards the target, kept centred within the map, and towards the wanted height. */
+  /** One frame towards the target (the party's top kept under the status bar), centred within the map, and towards the wanted height. */
   protected followTowards(target: Node, dt: number, wantedHeight: number): void {
     const d = this.kit.record();
     const own = this.node.worldPosition;
-    const goal = clampToMapSymmetric(target.worldPosition, d?.mapWidth ?? 0, d?.mapHeight ?? 0);
+    const under = goalUnderBar(target.worldPosition, d?.currentAnglerNodes, this.camera?.orthoHeight ?? wantedHeight);
+    const goal = clampToMapSymmetric(under, d?.mapWidth ?? 0, d?.mapHeight ?? 0);
     const k = Math.min(1, Math.max(0, dt * this.speedScale));
     this.node.worldPosition = { x: own.x + (goal.x - own.x) * k, y: own.y + (goal.y - own.y) * k, z: own.z };
     if (this.camera) this.camera.orthoHeight += (wantedHeight - this.camera.orthoHeight) * k;

@@ -44,6 +44,9 @@ function cloneTree(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component, 
   n.angle = src.angle;
   n.scale = src.scale;
   n.setContentSize(src.width, src.height);
+  // A list row cloned from its template keeps the template's fingertip-sized touch areas.
+  n.hitPadX = src.hitPadX;
+  n.hitPadY = src.hitPadY;
   n.anchorX = src.anchorX;
   n.anchorY = src.anchorY;
   n.opacity = src.opacity;

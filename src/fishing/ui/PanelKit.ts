@@ -3,6 +3,7 @@ import { makeNode, type NodeSpec } from "../../engine/ui/build";
 import { Layout } from "../../engine/ui/Layout";
 import { makeBox, makeTextButton, Palette } from "../../framework/UiArt";
 import { setShown } from "../../framework/UiKit";
+import { READABLE_FONT } from "./ReadableText";
 
 /** A grid of list items, `gap` apart both ways. */
 export function grid(name: string, parent: Node, spec: NodeSpec, gap: number): Node {
@@ -43,7 +44,7 @@ export function tabs(
     const tab = makeTextButton(`btn_${k}`, container, title, Palette.panelLight, {
       width,
       height: style.height,
-      fontSize: 30,
+      fontSize: READABLE_FONT,
     });
     makeBox("selected", tab, style.selected, { width, height: style.height, radius: 24, active: false });
     return tab;

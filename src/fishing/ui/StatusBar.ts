@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { type LabelSpec, makeNode, type NodeSpec } from "../../engine/ui/build";
 import type { Label } from "../../engine/ui/Label";
-import { makeBox, makeFillBar, makeLabel, makeTextButton, Palette } from "../../framework/UiArt";
+import { makeBox, makeFillBar, Palette } from "../../framework/UiArt";
+import { makeLabel, makeTextButton, READABLE_FONT } from "./ReadableText";
 import type { FishingSettingPanel } from "./SettingPanel";
 
 /** Where a game lays its status bar out: the row's height, each piece's x, the menu column and its buttons. */
@@ -57,15 +58,20 @@ export function buildFishingStatusBar<T extends FishingSettingPanel>(
     color: Palette.gold,
   });
   const exp = makeFillBar("progressExpress", root, Palette.exp, { x: layout.expX, y: row, width: 240, height: 36 });
-  const expText = makeLabel("lblExpress", root, "", { x: layout.expX, y: row, fontSize: 26, outline: 2 });
-  makeLabel("healthTitle", root, "体力", { x: layout.healthTitleX, y: row, fontSize: 30 });
+  const expText = makeLabel("lblExpress", root, "", { x: layout.expX, y: row, fontSize: READABLE_FONT, outline: 2 });
+  makeLabel("healthTitle", root, "体力", { x: layout.healthTitleX, y: row, fontSize: READABLE_FONT });
   const health = makeFillBar("progressHealth", root, Palette.stamina, {
     x: layout.healthX,
     y: row,
     width: 260,
     height: 36,
   });
-  const healthText = makeLabel("lblHealth", root, "", { x: layout.healthX, y: row, fontSize: 26, outline: 2 });
+  const healthText = makeLabel("lblHealth", root, "", {
+    x: layout.healthX,
+    y: row,
+    fontSize: READABLE_FONT,
+    outline: 2,
+  });
   const weight = makeLabel("lblWeight", root, "", { x: layout.weightX, y: row, fontSize: 32 });
   const money = coins(root, row);
   const back = makeTextButton("btnBackToMain", root, "返回盒子", Palette.grey, {

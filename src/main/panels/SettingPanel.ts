@@ -1,5 +1,7 @@
 import { audioEngine } from "../../engine/audio/AudioEngine";
+import { colorFromHex } from "../../engine/core/Color";
 import type { Node } from "../../engine/core/Node";
+import { Graphics } from "../../engine/ui/Graphics";
 import { Label } from "../../engine/ui/Label";
 import { AudioManager } from "../../framework/AudioManager";
 import { Audios } from "../../framework/Audios";
@@ -17,6 +19,10 @@ export const SETTING_SWITCHES = {
 } as const;
 
 export type SettingSwitch = keyof typeof SETTING_SWITCHES;
+
+/** A switch's colour when on and when off. */
+const SWITCH_ON = "16a34a";
+const SWITCH_OFF = "6b7280";
 
 /** The switches "音乐", "音效" and "震动": kept in storage and handed to the audio engine at once. */
 export class SettingPanel extends PanelBase {
@@ -65,7 +71,16 @@ export class SettingPanel extends PanelBase {
     for (const name of Object.keys(SETTING_SWITCHES) as SettingSwitch[]) {
       const state = NodeUtil.GetNode(name, this.node)?.getChildByName("Switch");
       const label = state?.getComponentInChildren(Label);
-      if (label) label.string = SettingPanel.IsOn(name) ? "开" : "关";
+      const on = SettingPanel.IsOn(name);
+      if (label) label.string = on ? "开" : "关";
+      // Off is told by its word and by its colour: grey, not the green of on.
+      const box = state?.getComponent(Graphics);
+      if (state && box) {
+        box.clear();
+        box.fillColor = colorFromHex(on ? SWITCH_ON : SWITCH_OFF);
+        box.roundRect(-state.width * state.anchorX, -state.height * state.anchorY, state.width, state.height, 24);
+        box.fill();
+      }
     }
   }
 }

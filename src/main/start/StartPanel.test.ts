@@ -3,6 +3,7 @@ import { bootHeadless, type HeadlessApp } from "../../app/headless";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { director } from "../../engine/core/Director";
 import { http } from "../../engine/net/Http";
+import { Graphics } from "../../engine/ui/Graphics";
 import { Panel } from "../../framework/Panel";
 import { PrefsManager } from "../../framework/PrefsManager";
 import { UIManager } from "../../framework/UIManager";
@@ -174,6 +175,9 @@ describe("the start screen's panels", () => {
     app.tap(app.findByName("震动")!.getChildByName("Switch")!);
     expect([audioEngine.musicEnabled, audioEngine.effectsEnabled]).toEqual([false, true]);
     expect(app.text(app.findByName("音乐")!.getChildByName("Switch")!)).toBe("关");
+    // Off is told by its colour as well as its word: not the green of a switch that is on.
+    const fill = (row: string) => app.findByName(row)!.getChildByName("Switch")!.getComponent(Graphics)!.fillColor;
+    expect(fill("音乐")).not.toEqual(fill("音效"));
     expect(PrefsManager.GetBool("Setting_Vibrate", true)).toBe(false);
 
     // A new run over the same storage starts with music off.

@@ -4,6 +4,7 @@ import { Layers, type Node } from "../../../engine/core/Node";
 import type { Vec2 } from "../../../engine/core/Vec";
 import { addBox, addLabel, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
+import { addNpcBanner, addNpcBubble, addNpcName } from "../../../fishing/art/NpcMarks";
 import {
   addMapAreas,
   addMapComponent,
@@ -19,6 +20,7 @@ import {
   SHORE_X,
   SPAWN,
 } from "../../../fishing/prefabs/MapFrame";
+import { READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import npcTable from "../../assets/NPC.json";
 import mapTable from "../../assets/地图.json";
 import { Tavrel_AIEntity } from "../Tavrel_AIEntity";
@@ -134,15 +136,8 @@ function addNpc(container: Node, id: string, at: Vec2, color: string, m: number)
   addNpcReach(npc, Tavrel_PhysicsGroups);
   const figure = makeNode("figure", npc, { width: 110, height: 200 });
   drawFigure(figure.addComponent(Graphics), color, 190, "374151");
-  addLabel(makeNode("lblName", npc, { y: 225, width: 260, height: 44 }), record?.名称 ?? id, {
-    fontSize: 30,
-    color: "ffffff",
-    outline: 3,
-    outlineColor: "1f2937",
-  });
-  const bubble = makeNode("对话", npc, { x: 150, y: 300, width: 260, height: 80 });
-  addBox(bubble, "ffffff", 30);
-  addLabel(makeNode("lblBubble", bubble, { width: 240, height: 70 }), "来聊聊？", { fontSize: 32, color: "1f2937" });
+  addNpcName(npc, record?.名称 ?? id, 260);
+  addNpcBubble(npc);
   return npc;
 }
 
@@ -154,7 +149,7 @@ function addRival(root: Node, m: number): void {
   figure.addComponent(Skeleton).skeletonData = TAVREL_ANGLER_SKELETON;
   drawAngler(figure, "b91c1c");
   addLabel(makeNode("lblName", figure, { y: 215, width: 240, height: 44 }), "Morvath", {
-    fontSize: 30,
+    fontSize: READABLE_FONT,
     color: "fecaca",
     outline: 3,
     outlineColor: "1f2937",
@@ -187,7 +182,7 @@ export function createMapPrefab(look: MapLook): Node {
     const mount = makeNode(car, tractor, { x: m * -230, y: 0, width: 160, height: 100, active: false });
     // The mount faces the way the tractor does, floating over its name.
     drawMountPicture(mount, car, 80, { x: 0, y: 40 }, -m);
-    addLabel(makeNode("lbl", mount, { width: 160, height: 40 }), car, { fontSize: 28, color: "1f2937" });
+    addLabel(makeNode("lbl", mount, { width: 160, height: 40 }), car, { fontSize: READABLE_FONT, color: "1f2937" });
   }
 
   const npcs = makeNode("npcs", root);
@@ -202,14 +197,10 @@ export function createMapPrefab(look: MapLook): Node {
       m,
     );
     if (i !== 0 || !look.special) return;
-    const board = makeNode("specialLabel", npc, { y: 330, width: 620, height: 130 });
-    addBox(board, "1f2937dd", 20);
+    const { board, label } = addNpcBanner(npc, look.special);
     const npcLabel = board.addComponent(Tavrel_SpecialNPC);
     npcLabel.defaultString = look.special;
-    npcLabel.label = addLabel(makeNode("lbl", board, { width: 600, height: 120 }), look.special, {
-      fontSize: 30,
-      color: "fde68a",
-    });
+    npcLabel.label = label;
   });
 
   if (look.id === Tavrel_SpecialMapId.钓鱼大赛) addRival(root, m);

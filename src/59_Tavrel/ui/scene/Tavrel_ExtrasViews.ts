@@ -1,28 +1,20 @@
 // The nodes of the dialogue, special-map, reward and pond panels, laid out as an editor would, each hidden
 // until its show event: boxes, labels and drawn fish in the shared palette.
+
 import { AnimationClip, ClipAnimation, WrapMode } from "../../../engine/anim";
 import { Layers, type Node } from "../../../engine/core/Node";
 import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Button } from "../../../engine/ui/Button";
-import { addBox, addButton, makeNode } from "../../../engine/ui/build";
+import { addBox, addButton, fitForFinger, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { formatCoinAmount } from "../../../framework/Format";
-import {
-  makeBox,
-  makeCover,
-  makeIcon,
-  makeLabel,
-  makeTextButton,
-  makeWindow,
-  Palette,
-  SCREEN_H,
-  SCREEN_W,
-} from "../../../framework/UiArt";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette, SCREEN_H, SCREEN_W } from "../../../framework/UiArt";
 import { drawFish } from "../../core/prefabs/Tavrel_Art";
 import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
 import { itemLook, rewardLook } from "../../core/prefabs/Tavrel_ItemLook";
@@ -230,6 +222,7 @@ export function buildCelebrationShopPanel(canvas: Node): Tavrel_CelebrationShopP
     makeLabel("txt", sellOut, "已售罄", { fontSize: 28, color: Palette.red });
     const buy = makeBox("btnBuy", item, Palette.green, { x: 110, y: -70, width: 220, height: 64, radius: 24 });
     addButton(buy);
+    fitForFinger(buy);
     const layout = makeNode("layout", buy, { width: 220, height: 64 });
     makeLabel("lblPrice", layout, "", { fontSize: 26 });
   });
@@ -480,12 +473,19 @@ export function buildPoolPanel(canvas: Node): Tavrel_PoolPanel {
   scroll.horizontal = false;
   scroll.vertical = true;
   const row = makeBox("fishItem", list, Palette.panelLight, { width: 376, height: 170, radius: 18, active: false });
-  makeIcon("icon", row, { x: -115, y: 15, width: 110, height: 70 });
-  makeLabel("lblRemain", row, "", { x: 20, y: 55, anchorX: 0, fontSize: 24 });
-  makeLabel("lblIncomePerMinute", row, "", { x: -170, y: -60, anchorX: 0, fontSize: 22, color: Palette.gold });
-  makeTextButton("btnSub", row, "-", Palette.grey, { x: 50, y: 5, width: 60, height: 60, fontSize: 40 });
-  makeLabel("lblCount", row, "0", { x: 110, y: 5, fontSize: 32, bold: true });
-  makeTextButton("btnAdd", row, "+", Palette.green, { x: 170, y: 5, width: 60, height: 60, fontSize: 40 });
+  // The fish, its stock, the count put in between - and + spaced a fingertip apart, the income in a readable line.
+  makeIcon("icon", row, { x: -125, y: 15, width: 100, height: 64 });
+  makeLabel("lblRemain", row, "", { x: -60, y: 55, anchorX: 0, fontSize: READABLE_FONT });
+  makeTextButton("btnSub", row, "-", Palette.grey, { x: 12, y: 0, width: 64, height: 64, fontSize: 40 });
+  makeLabel("lblCount", row, "0", { x: 82, y: 0, fontSize: READABLE_FONT, bold: true });
+  makeTextButton("btnAdd", row, "+", Palette.green, { x: 152, y: 0, width: 64, height: 64, fontSize: 40 });
+  makeLabel("lblIncomePerMinute", row, "", {
+    x: -170,
+    y: -60,
+    anchorX: 0,
+    fontSize: READABLE_FONT,
+    color: Palette.gold,
+  });
   const confirm = makeTextButton("btnSetFish", sheetWin, "确定", Palette.green, { y: -400, width: 260, height: 90 });
 
   const panel = root.addComponent(Tavrel_PoolPanel);

@@ -4,7 +4,9 @@ import { addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Layout } from "../../../engine/ui/Layout";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
-import { makeBox, makeCover, makeFillBar, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
+import { FIGHT_DATA_X } from "../../../fishing/ui/HudGeometry";
+import { makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { makeBox, makeCover, makeFillBar, Palette } from "../../../framework/UiArt";
 import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
 import { itemLook } from "../../core/prefabs/Tavrel_ItemLook";
 import { Tavrel_SpecialItem } from "../../core/Tavrel_Enums";
@@ -32,9 +34,10 @@ function disc(node: Node, color: string): void {
 function skillButtonTemplate(parent: Node): Node {
   const item = makeTextButton("skillItem", parent, "", Palette.purple, { width: 170, height: 190 });
   iconWithArt("spSkill", item, { y: 30 });
-  makeLabel("lblSkillName", item, "", { y: -45, fontSize: 26, bold: true });
-  makeLabel("lblHealthCost", item, "", { y: -75, fontSize: 22, color: Palette.stamina });
+  // A cooling skill dims its picture, not its words: the name stays light and the countdown tells the state.
   makeBox("mask", item, "000000aa", { width: 170, height: 190, radius: 24, active: false });
+  makeLabel("lblSkillName", item, "", { y: -45, fontSize: READABLE_FONT, bold: true, outline: 2 });
+  makeLabel("lblHealthCost", item, "", { y: -77, fontSize: READABLE_FONT, color: Palette.stamina, outline: 2 });
   makeLabel("lblDownCount", item, "", { y: 20, fontSize: 64, bold: true });
   const busy = makeBox("skillTipNode", item, Palette.red, {
     y: 140,
@@ -60,7 +63,7 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
   disc(knob, "ffffffaa");
   makeLabel("hint", joy, "移动", { y: -190, fontSize: 30, color: Palette.text, outline: 2 });
 
-  const fish = makeNode("fishDataNode", root, { y: 330, active: false });
+  const fish = makeNode("fishDataNode", root, { x: FIGHT_DATA_X, y: 330, active: false });
   const name = makeLabel("lblFishName", fish, "", { y: 52, fontSize: 42, bold: true, outline: 3 });
   const late = makeFillBar("spHpLateProgress", fish, Palette.hpLate, { width: HP_BAR_WIDTH, height: 36 });
   const hpBar = makeFillBar("spHpProgress", fish, Palette.hp, { width: HP_BAR_WIDTH, height: 36 }, false);
@@ -110,26 +113,33 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
     height: 110,
     fontSize: 40,
   });
+  // Four cells a row, each a fingertip tall and wide enough for the longest item's name on one readable line,
+  // its picture big enough to tell the items apart; the drawer opens right of the 道具 button.
+  const cellW = 240;
+  const cellH = 130;
+  const gap = 12;
+  const gridW = 4 * cellW + 3 * gap;
+  const gridH = 4 * cellH + 3 * gap;
   const drawer = makeBox("specialItemsPanel", root, "0f172add", {
-    x: -420,
-    y: 60,
-    width: 600,
-    height: 520,
+    x: -700 + (gridW + 40) / 2,
+    y: 40,
+    width: gridW + 40,
+    height: gridH + 120,
     radius: 28,
     active: false,
   });
-  makeLabel("title", drawer, "特殊道具", { y: 220, fontSize: 34, bold: true });
-  const items = makeNode("specialItemsContainer", drawer, { y: -30, width: 560, height: 420 });
+  makeLabel("title", drawer, "特殊道具", { y: gridH / 2 + 20, fontSize: 34, bold: true });
+  const items = makeNode("specialItemsContainer", drawer, { y: -30, width: gridW + 2, height: gridH });
   const itemGrid = items.addComponent(Layout);
   itemGrid.type = Layout.Type.GRID;
-  itemGrid.spacingX = 12;
-  itemGrid.spacingY = 12;
+  itemGrid.spacingX = gap;
+  itemGrid.spacingY = gap;
   for (const itemName of Object.values(Tavrel_SpecialItem)) {
-    const cell = makeBox(itemName, items, Palette.panelLight, { width: 126, height: 90, radius: 16 });
+    const cell = makeBox(itemName, items, Palette.panelLight, { width: cellW, height: cellH, radius: 16 });
     addButton(cell);
-    itemPicture("gem", cell, itemLook(itemName), { x: -40, y: 14, width: 34, height: 34 });
-    makeLabel("name", cell, itemName, { y: -22, width: 120, fontSize: 18 });
-    makeLabel("lblCount", cell, "0", { x: 30, y: 16, fontSize: 26, bold: true, color: Palette.gold });
+    itemPicture("gem", cell, itemLook(itemName), { x: -60, y: 22, width: 64, height: 64 });
+    makeLabel("name", cell, itemName, { y: -38, width: cellW - 10, fontSize: READABLE_FONT });
+    makeLabel("lblCount", cell, "0", { x: 50, y: 22, fontSize: 36, bold: true, color: Palette.gold });
   }
   const itemTips = row("specialItemsTipContainer", root, { x: 0, y: 170 }, 24);
   for (const itemName of TIMED_ITEMS) {

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core/Node";
 import { addButton, makeNode } from "../../../engine/ui/build";
-import { makeBox, makeCover, makeIcon, makeLabel, makeTextButton, makeWindow, Palette } from "../../../framework/UiArt";
+import { CARD_TITLE_FONT, makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../../framework/UiArt";
 import skillTable from "../../assets/技能.json";
 import rodTable from "../../assets/钓竿.json";
 import type { Tavrel_MapTable, Tavrel_RodTable, Tavrel_SkillTable } from "../../core/Tavrel_Types";
@@ -128,23 +129,20 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
   const list = grid("itemContainer", window, { y: -90, width: 1640, height: 760 }, 14);
   const item = makeBox("rodItem", list, Palette.panelLight, { width: 314, height: 236, radius: 20, active: false });
-  makeLabel("lblName", item, "", { y: 92, width: 300, fontSize: 24, bold: true });
-  iconWithArt("Icon", item, { x: -100, y: 10, width: 90, height: 90 });
-  makeLabel("lblLength", item, "", { x: -40, y: 58, anchorX: 0, fontSize: 22 });
-  const numbers = makeNode("Node", item, { x: -40, y: 28 });
-  makeLabel("lblForce", numbers, "", { anchorX: 0, y: 0, fontSize: 22 });
-  makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -30, fontSize: 22 });
-  makeLabel("lblPrice", item, "", { x: 40, y: -56, fontSize: 22, color: Palette.gold });
-  const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, {
-    y: -92,
-    width: 150,
-    height: 52,
-    fontSize: 26,
-  });
+  // Name, three stat lines beside the rod, the price, the button: each line in a readable size.
+  makeLabel("lblName", item, "", { y: 94, width: 300, fontSize: READABLE_FONT, bold: true });
+  iconWithArt("Icon", item, { x: -112, y: 14, width: 70, height: 90 });
+  makeLabel("lblLength", item, "", { x: -70, y: 60, anchorX: 0, fontSize: READABLE_FONT });
+  const numbers = makeNode("Node", item, { x: -70, y: 26 });
+  makeLabel("lblForce", numbers, "", { anchorX: 0, y: 0, fontSize: READABLE_FONT });
+  makeLabel("lblDamage", numbers, "", { anchorX: 0, y: -34, fontSize: READABLE_FONT });
+  makeLabel("lblPrice", item, "", { y: -44, fontSize: READABLE_FONT, color: Palette.gold });
+  const button = { y: -90, width: 150, height: 48, fontSize: READABLE_FONT };
+  const unlock = makeTextButton("btnUnLock", item, "获取", Palette.green, button);
   makeBox("video", unlock, Palette.red, { x: 62, y: 16, width: 30, height: 22, radius: 6, active: false });
-  makeTextButton("btnSet", item, "装备", Palette.blue, { y: -92, width: 150, height: 52, fontSize: 26 });
-  const seted = makeBox("setedNode", item, Palette.gold, { y: -92, width: 150, height: 52, radius: 16 });
-  makeLabel("lbl", seted, "已装备", { fontSize: 26, color: "111827" });
+  makeTextButton("btnSet", item, "装备", Palette.blue, button);
+  const seted = makeBox("setedNode", item, Palette.gold, { y: -90, width: 150, height: 48, radius: 16 });
+  makeLabel("lbl", seted, "已装备", { fontSize: READABLE_FONT, color: "111827" });
   const panel = root.addComponent(Tavrel_FishRodPanel);
   panel.lblPath = path;
   panel.btnContainer = container;
@@ -168,19 +166,28 @@ export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
   const list = grid("skillContainer", window, { y: -90, width: 1660, height: 760 }, 14);
   for (const group of Object.values(skillTable as unknown as Tavrel_SkillTable)) {
     for (const skill of Object.values(group)) {
-      const item = makeBox(skill.id, list, Palette.panelLight, { width: 320, height: 300, radius: 20 });
-      makeLabel("lblName", item, "", { y: 122, fontSize: 30, bold: true, color: artColor(skill.id) });
-      iconWithArt("Icon", item, { x: -100, y: 40, width: 90, height: 90 });
-      makeLabel("lblDamage", item, "", { x: -30, y: 70, anchorX: 0, fontSize: 22 });
-      const numbers = makeNode("Node", item, { x: -30, y: 34 });
-      makeLabel("lblForce", numbers, "", { anchorX: 0, fontSize: 22 });
-      makeLabel("lblHealthCost", numbers, "", { anchorX: 0, y: -34, fontSize: 22 });
-      makeLabel("lblAngler", item, "", { x: -140, y: -30, anchorX: 0, fontSize: 22, color: Palette.textDim });
-      makeLabel("lblLevel", item, "", { x: 40, y: -30, anchorX: 0, fontSize: 22, color: Palette.gold });
-      makeLabel("lblLimit", item, "", { y: -66, width: 300, fontSize: 18, color: Palette.textDim });
-      makeLabel("lblPrice", item, "", { y: -98, fontSize: 22, color: Palette.gold });
-      makeTextButton("btnUpgrade", item, "升级", Palette.gold, { y: -128, width: 150, height: 46, fontSize: 24 });
-      makeLabel("lblNo", item, "未拥有", { y: -128, fontSize: 26, color: Palette.red });
+      // Two rows of five cards fill the list: each card's lines stand in a readable size, the condition wraps.
+      const item = makeBox(skill.id, list, Palette.panelLight, { width: 320, height: 370, radius: 20 });
+      makeLabel("lblName", item, "", { y: 158, fontSize: CARD_TITLE_FONT, bold: true, color: artColor(skill.id) });
+      iconWithArt("Icon", item, { x: -112, y: 76, width: 76, height: 76 });
+      makeLabel("lblDamage", item, "", { x: -66, y: 112, anchorX: 0, fontSize: READABLE_FONT });
+      const numbers = makeNode("Node", item, { x: -66, y: 76 });
+      makeLabel("lblForce", numbers, "", { anchorX: 0, fontSize: READABLE_FONT });
+      makeLabel("lblHealthCost", numbers, "", { anchorX: 0, y: -36, fontSize: READABLE_FONT });
+      makeLabel("lblAngler", item, "", { x: -146, y: 0, anchorX: 0, fontSize: READABLE_FONT, color: Palette.textDim });
+      makeLabel("lblLevel", item, "", { x: 30, y: 0, anchorX: 0, fontSize: READABLE_FONT, color: Palette.gold });
+      makeLabel("lblLimit", item, "", {
+        y: -56,
+        width: 300,
+        height: 76,
+        fontSize: READABLE_FONT,
+        color: Palette.textDim,
+        wrap: true,
+      });
+      makeLabel("lblPrice", item, "", { y: -112, fontSize: READABLE_FONT, color: Palette.gold });
+      const buttonSpec = { y: -152, width: 150, height: 50, fontSize: READABLE_FONT };
+      makeTextButton("btnUpgrade", item, "升级", Palette.gold, buttonSpec);
+      makeLabel("lblNo", item, "未拥有", { y: -152, fontSize: READABLE_FONT, color: Palette.red });
     }
   }
   const panel = root.addComponent(Tavrel_SkillPanel);
@@ -209,14 +216,16 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const { container, buttons } = tabs(window, titles, 330, 150);
   const list = grid("itemContainer", window, { y: -70, width: 1660, height: 620 }, 12);
   makeNode("listHead", list, { width: 1, height: 1, active: false });
-  const item = makeBox("fishItem", window, Palette.panelLight, { width: 320, height: 140, radius: 18, active: false });
-  iconWithArt("icon", item, { x: -100, width: 100, height: 70 });
-  makeLabel("lblName", item, "", { x: -40, y: 40, anchorX: 0, fontSize: 22, bold: true });
-  makeLabel("lblCount", item, "", { x: -40, y: 4, anchorX: 0, fontSize: 22 });
-  makeLabel("lblPrice", item, "", { x: -40, y: -32, anchorX: 0, fontSize: 22, color: Palette.gold });
-  makeTextButton("btnSell", item, "卖出", Palette.green, { x: 110, y: -34, width: 100, height: 50, fontSize: 24 });
-  const lock = makeBox("Lock", item, "00000088", { width: 320, height: 140, radius: 18 });
-  makeLabel("lbl", lock, "未遇见", { x: 110, y: -34, fontSize: 24, color: Palette.textDim });
+  // Four rows a line, wide enough for the longest "名称_重量" at the reading size.
+  const item = makeBox("fishItem", window, Palette.panelLight, { width: 400, height: 150, radius: 18, active: false });
+  iconWithArt("icon", item, { x: -140, width: 100, height: 70 });
+  makeLabel("lblName", item, "", { x: -80, y: 45, anchorX: 0, bold: true });
+  makeLabel("lblCount", item, "", { x: -80, y: 5, anchorX: 0 });
+  makeLabel("lblPrice", item, "", { x: -80, y: -40, anchorX: 0, color: Palette.gold });
+  // The lock of a fish never met dims the row under the sell button: a fish held is sold whether met or not.
+  const lock = makeBox("Lock", item, "00000088", { width: 400, height: 150, radius: 18 });
+  makeLabel("lbl", lock, "未遇见", { x: 140, y: 8, color: Palette.textDim });
+  makeTextButton("btnSell", item, "卖出", Palette.green, { x: 140, y: -40, width: 100, height: 50 });
   const value = makeLabel("fishesValue", window, "", { x: -500, y: -430, fontSize: 32, color: Palette.gold });
   const sellAll = makeTextButton("btnAllSell", window, "全部卖出", Palette.green, {
     x: 520,
@@ -306,7 +315,9 @@ export function buildMapPanel(canvas: Node, maps: Tavrel_MapTable): Tavrel_MapPa
         makeLabel("lblSpecialFishes", item, "", { x: -60, y: 30, anchorX: 0, fontSize: 20, color: Palette.hpLate });
         makeLabel("lblDesc", item, "", { x: -60, y: -40, anchorX: 0, width: 300, fontSize: 20, wrap: true });
         const lock = makeBox("lock", item, "000000aa", { width: 530, height: 230, radius: 24 });
-        makeLabel("lblLock", lock, "", { fontSize: 48, bold: true, color: Palette.gold });
+        // The level a locked map waits for sits on its picture, on a plate, and leaves the map's name readable.
+        makeBox("plate", lock, "000000cc", { x: -170, width: 176, height: 64, radius: 14 });
+        makeLabel("lblLock", lock, "", { x: -170, fontSize: 36, bold: true, color: Palette.gold });
         return item;
       });
   const type0 = rowsOf(TAB0_MAPS);

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/core/Node";
 import { makeNode } from "../../../engine/ui/build";
+import { makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { buildFishingStatusBar, type StatusBarLayout } from "../../../fishing/ui/StatusBar";
-import { makeTextButton, Palette } from "../../../framework/UiArt";
+import { Palette } from "../../../framework/UiArt";
 import { Tavrel_GameSettingPanel } from "../Tavrel_GameSettingPanel";
 import { coinDisplay } from "./Tavrel_ViewKit";
 
@@ -15,7 +16,7 @@ const LAYOUT: StatusBarLayout = {
   healthX: -220,
   weightX: 110,
   backX: 810,
-  value: { x: -850, y: 400, anchorX: 0, fontSize: 30, outline: 2 },
+  value: { x: -850, y: 400, anchorX: 0, fontSize: READABLE_FONT, outline: 2 },
   menuX: 830,
   menuButton: { width: 170, height: 92, fontSize: 36 },
   menuYs: [340, 236, 132, 28],

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/core/Node";
 import type { NodeSpec } from "../../../engine/ui/build";
 import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../../fishing/ui/PanelKit";
-import { makeBox, makeIcon, makeLabel, makeTextButton, Palette } from "../../../framework/UiArt";
+import { makeLabel, makeTextButton } from "../../../fishing/ui/ReadableText";
+import { makeBox, makeIcon, Palette } from "../../../framework/UiArt";
 import { artNode } from "../Tavrel_Art";
 
 /** Every window of the game is this big, centred. */
