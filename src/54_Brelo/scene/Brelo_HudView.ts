@@ -4,7 +4,7 @@ import { makeNode } from "../../engine/ui/build";
 import { Graphics } from "../../engine/ui/Graphics";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { FIGHT_DATA_X } from "../../fishing/ui/HudGeometry";
+import { FIGHT_DATA_X, FIGHT_DATA_Y, FIGHT_LINE_Y } from "../../fishing/ui/HudGeometry";
 import { makeLabel, makeTextButton, READABLE_FONT } from "../../fishing/ui/ReadableText";
 import { makeBox, makeFillBar, makeIcon, Palette } from "../../framework/UiArt";
 import { Brelo_GameUI } from "../ui/Brelo_GameUI";
@@ -51,13 +51,13 @@ export function buildHud(canvas: Node): Brelo_GameUI {
   disc(knob, "ffffffaa");
   makeLabel("hint", joy, "移动", { y: -190, fontSize: 30, color: Palette.textDim });
 
-  const fish = makeNode("fishData", root, { x: FIGHT_DATA_X, y: 330, active: false });
+  const fish = makeNode("fishData", root, { x: FIGHT_DATA_X, y: FIGHT_DATA_Y, active: false });
   const name = makeLabel("lblFishName", fish, "", { y: 50, fontSize: 40, bold: true, outline: 3 });
   const late = makeFillBar("spHpLateProgress", fish, Palette.hpLate, { width: HP_BAR_WIDTH, height: 36 });
   const hpBar = makeFillBar("spHpProgress", fish, Palette.hp, { width: HP_BAR_WIDTH, height: 36 }, false);
   const hpText = makeLabel("lblHpProgress", fish, "", { fontSize: 28, outline: 2 });
 
-  const lineMeter = makeNode("lineMeter", root, { y: 250 });
+  const lineMeter = makeNode("lineMeter", root, { x: FIGHT_DATA_X, y: FIGHT_LINE_Y });
   makeLabel("title", lineMeter, "鱼线", { x: -LINE_BAR_WIDTH / 2 - 60, fontSize: 30 });
   const line = makeFillBar("spLineProgress", lineMeter, Palette.line, { width: LINE_BAR_WIDTH, height: 24 });
   line.fillRange = 0;

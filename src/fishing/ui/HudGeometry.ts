@@ -5,3 +5,7 @@
  * pier on the right where the party stands, so neither covers the other during a fight.
  */
 export const FIGHT_DATA_X = -420;
+/** The fish's name and HP bar stand this high: under the status bar's caught-coins line, which can run long. */
+export const FIGHT_DATA_Y = 280;
+/** The line bar stands under the HP bar, at the same x: left of the pier, where its end cannot run into the party. */
+export const FIGHT_LINE_Y = 210;

@@ -4,7 +4,7 @@ import { addButton, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Layout } from "../../../engine/ui/Layout";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
-import { FIGHT_DATA_X } from "../../../fishing/ui/HudGeometry";
+import { FIGHT_DATA_X, FIGHT_DATA_Y, FIGHT_LINE_Y } from "../../../fishing/ui/HudGeometry";
 import { makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
 import { makeBox, makeCover, makeFillBar, Palette } from "../../../framework/UiArt";
 import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
@@ -63,13 +63,13 @@ export function buildHud(canvas: Node): Tavrel_GameUI {
   disc(knob, "ffffffaa");
   makeLabel("hint", joy, "移动", { y: -190, fontSize: 30, color: Palette.text, outline: 2 });
 
-  const fish = makeNode("fishDataNode", root, { x: FIGHT_DATA_X, y: 330, active: false });
+  const fish = makeNode("fishDataNode", root, { x: FIGHT_DATA_X, y: FIGHT_DATA_Y, active: false });
   const name = makeLabel("lblFishName", fish, "", { y: 52, fontSize: 42, bold: true, outline: 3 });
   const late = makeFillBar("spHpLateProgress", fish, Palette.hpLate, { width: HP_BAR_WIDTH, height: 36 });
   const hpBar = makeFillBar("spHpProgress", fish, Palette.hp, { width: HP_BAR_WIDTH, height: 36 }, false);
   const hpText = makeLabel("lblHpProgress", fish, "", { fontSize: 28, outline: 2 });
 
-  const lineMeter = makeNode("lineLength", root, { y: 250 });
+  const lineMeter = makeNode("lineLength", root, { x: FIGHT_DATA_X, y: FIGHT_LINE_Y });
   makeLabel("title", lineMeter, "鱼线", { x: -LINE_BAR_WIDTH / 2 - 60, fontSize: 30, outline: 2 });
   const line = makeFillBar("spLineProgress", lineMeter, Palette.line, { width: LINE_BAR_WIDTH, height: 24 });
   line.fillRange = 0;
