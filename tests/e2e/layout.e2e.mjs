@@ -17,6 +17,7 @@ import {
   sonethOpens,
   sonethPlayLevel,
 } from "./plays.mjs";
+import { run as blackPitPlay } from "./tavrel-blackpit.e2e.mjs";
 
 // Each screen as a player holding a landscape phone sees it (844×390 CSS px at density 3, touch, the player's
 // view): every control that takes a touch is at least a fingertip (44×44 CSS px), every text a player must read
@@ -246,6 +247,12 @@ export const SCREENS = [
     },
   },
   ...FISHING_SCREENS,
+  // The black pit's seeded play on a new save, as its own test plays it: its board, the duel and round 2, each of
+  // its pictures judged as a screen.
+  played("tavrel-blackpit-play", async (context) => {
+    await context.page.evaluate(() => localStorage.clear());
+    await blackPitPlay(context);
+  }),
 ];
 
 /** What the rule finds wrong on the screen now, one line each. */

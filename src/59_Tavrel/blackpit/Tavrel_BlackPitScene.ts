@@ -227,7 +227,14 @@ export function buildBlackPitScreens(canvas: Node): {
   });
   const video = makeNode("videoIcon", ui.refreshButton, { x: 110, y: 40, width: 56, height: 40 });
   addBox(video, "dc2626", 8);
-  addLabel(makeNode("lbl", video, { width: 56, height: 40 }), "▶", { fontSize: 26, color: "ffffff" });
+  // The video mark is a drawn play triangle: an icon, not a text to read.
+  const play = makeNode("play", video, { width: 56, height: 40 }).addComponent(Graphics);
+  play.fillColor = colorFromHex("ffffff");
+  play.moveTo(-9, 12);
+  play.lineTo(13, 0);
+  play.lineTo(-9, -12);
+  play.close();
+  play.fill();
   ui.refreshVideoIcon = video;
   ui.fishUpButton = makeTextButton("btnFishUp", root, "起鱼", Palette.green, {
     x: 740,
