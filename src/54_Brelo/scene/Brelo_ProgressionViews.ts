@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode, type NodeSpec } from "../../engine/ui/build";
-import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
+import { grid as kitGrid, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
 import { makeLabel, makeTextButton } from "../../fishing/ui/ReadableText";
+import { type AnglerPanelLayout, buildAnglerPanelView } from "../../fishing/ui/views/AnglerPanelView";
 import { makeBox, makeIcon, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
@@ -16,89 +17,63 @@ const ROW_GAP = 16;
 const TABS: TabStyle = { height: 76, selected: "f59e0b55" };
 
 const grid = (name: string, parent: Node, spec: NodeSpec, gap = GRID_GAP) => kitGrid(name, parent, spec, gap);
-const row = (name: string, parent: Node, spec: NodeSpec, gap = ROW_GAP) => kitRow(name, parent, spec, gap);
 const tabs = (parent: Node, titles: string[], y: number, width = 170) => kitTabs(parent, titles, y, width, TABS);
+
+/** Brelo's angler panel on the shared view: text-button rows with a scaled sprite, the preview left of the lines. */
+const ANGLER_LAYOUT: AnglerPanelLayout = {
+  roster: { x: -470, y: -30, width: 700, height: 700 },
+  rosterGap: GRID_GAP,
+  rowItem: {
+    side: 210,
+    radius: 24,
+    make: (parent, side) => makeTextButton("roleItem", parent, "", Palette.panelLight, { width: side, height: side }),
+    icon: { y: 5, scale: 0.55 },
+    nameY: -78,
+    nameFont: 28,
+    levelX: -92,
+    tagX: 92,
+    cornerY: 85,
+    cornerFont: 24,
+    check: { x: 80, side: 32 },
+    lockFont: 34,
+    selected: "f59e0b44",
+  },
+  details: {
+    x: 300,
+    nameY: 300,
+    levelY: 240,
+    desc: { y: 180, fontSize: 28 },
+    statsY: 120,
+    bonusX: 560,
+    statFont: 32,
+  },
+  skills: {
+    x: 60,
+    titleY: 10,
+    y: -110,
+    rowGap: ROW_GAP,
+    width: 220,
+    height: 180,
+    icon: { y: 30, scale: 0.6 },
+    labelFont: 26,
+  },
+  buttons: { y: -350, battleX: 140, upgradeX: 500, priceFont: 28 },
+  icon: (name, parent, spec) => makeIcon(name, parent, spec),
+};
 
 /** The angler panel: roster on the left, the selected angler's details, skills and buttons on the right. */
 export function buildAnglerPanel(canvas: Node): Brelo_AnglerPanel {
   const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
   root.active = false;
   const back = makeTextButton("btnBack", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-
-  const roster = grid("roleItemContent", window, { x: -470, y: -30, width: 700, height: 700 });
-  const item = makeTextButton("roleItem", roster, "", Palette.panelLight, { width: 210, height: 210 });
-  makeIcon("spAngler", item, { y: 5, scale: 0.55 });
-  makeLabel("LblName", item, "", { y: -78, fontSize: 28 });
-  makeLabel("LblLevel", item, "", { x: -92, y: 85, anchorX: 0, fontSize: 24, color: Palette.textDim });
-  makeLabel("LblTag", item, "", { x: 92, y: 85, anchorX: 1, fontSize: 24, color: Palette.green });
-  makeBox("勾", item, Palette.green, { x: 80, y: -78, width: 32, height: 32, radius: 16 });
-  makeBox("lock", item, "000000aa", { width: 210, height: 210, radius: 24 });
-  makeLabel("Lock2", item, "未解锁", { fontSize: 34, color: Palette.gold });
-  makeBox("selected", item, "f59e0b44", { width: 210, height: 210, radius: 24, active: false });
-
-  const portrait = makeIcon("rolePortrait", window, { x: 150, y: 230 });
-  const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 150, y: 230, width: 180, height: 180, radius: 24 });
-  const lblLock = makeLabel("lblLock", window, "", { x: 150, y: 100, fontSize: 26, color: Palette.gold });
-  const name = makeLabel("lblRoleName", window, "", { x: 300, y: 300, anchorX: 0, fontSize: 48, bold: true });
-  const level = makeLabel("lblRoleLevel", window, "", { x: 300, y: 240, anchorX: 0, fontSize: 32 });
-  const desc = makeLabel("lblRoleDesc", window, "", {
-    x: 300,
-    y: 180,
-    anchorX: 0,
-    fontSize: 28,
-    color: Palette.textDim,
+  return buildAnglerPanelView(root, window, Brelo_AnglerPanel, ANGLER_LAYOUT, {
+    btnBack: back,
+    preview: (parent) => ({
+      rolePortrait: makeIcon("rolePortrait", parent, { x: 150, y: 230 }),
+      nodeLock: makeBox("nodeLock", parent, "000000aa", { x: 150, y: 230, width: 180, height: 180, radius: 24 }),
+      lblLock: makeLabel("lblLock", parent, "", { x: 150, y: 100, fontSize: 26, color: Palette.gold }),
+    }),
   });
-  const pull = makeLabel("lblPullForce", window, "", { x: 300, y: 120, anchorX: 0, fontSize: 32 });
-  const bonus = makeLabel("lblSkillBonus", window, "", { x: 560, y: 120, anchorX: 0, fontSize: 32 });
-
-  makeLabel("skillsTitle", window, "钓法", { x: 60, y: 10, anchorX: 0, fontSize: 34, bold: true });
-  const skills = row("skillItemContent", window, { x: 60, y: -110, anchorX: 0, height: 180 });
-  const skill = makeBox("skillItem", skills, Palette.panelLight, { width: 220, height: 180, radius: 20 });
-  makeIcon("spSkillIcon", skill, { y: 30, scale: 0.6 });
-  makeLabel("LblSkillName", skill, "", { y: -50, fontSize: 26 });
-  makeBox("lock", skill, "000000aa", { width: 220, height: 180, radius: 20 });
-  makeLabel("LblSkillUnlockLv", skill, "", { y: -10, fontSize: 26, color: Palette.gold });
-
-  const battle = makeTextButton("btnBattle", window, "出战", Palette.green, {
-    x: 140,
-    y: -350,
-    width: 220,
-    height: 96,
-  });
-  const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, {
-    x: 140,
-    y: -350,
-    width: 220,
-    height: 96,
-  });
-  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
-    x: 500,
-    y: -350,
-    width: 300,
-    height: 110,
-  });
-  upgrade.getChildByName("Label")?.setPosition(0, 20);
-  const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 28 });
-
-  const panel = root.addComponent(Brelo_AnglerPanel);
-  panel.roleItemTemplate = item;
-  panel.roleItemContent = roster;
-  panel.rolePortrait = portrait;
-  panel.lblRoleName = name;
-  panel.lblRoleLevel = level;
-  panel.lblRoleDesc = desc;
-  panel.lblPullForce = pull;
-  panel.lblSkillBonus = bonus;
-  panel.skillItemTemplate = skill;
-  panel.skillItemContent = skills;
-  panel.btnBattle = battle;
-  panel.btnCancelBattle = cancel;
-  panel.btnUpgrade = upgrade;
-  panel.lblUpgradePrice = price;
-  panel.btnBack = back;
-  panel.nodeLock = nodeLock;
-  panel.lblLock = lblLock;
-  return panel;
 }
 
 /** The fish market: nine level tabs, the fish of the level, sell-all with its confirmation. */
