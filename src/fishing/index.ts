@@ -72,6 +72,9 @@
  *   layout table and wiring them into the shared base's fields; the game adds its own nodes and fields.
  *   AnglerPanelView.ts: `buildAnglerPanelView` (roster row, detail lines, skill row, party and level-up buttons, in
  *   an `AnglerPanelLayout`; the game builds its preview, `AnglerPreviewNodes`).
+ *   HudView.ts: `buildHudView` (joystick, fish data, line meter, skill bar and its button design, the rod and
+ *   interact buttons, in a `HudLayout`; the game builds its reel and may add to the skill button), `buildHudTips`
+ *   and `attachHud` (the game's `FishingGameUI` with the shared fields wired).
  * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
  *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
  * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.
