@@ -75,6 +75,8 @@
  *   HudView.ts: `buildHudView` (joystick, fish data, line meter, skill bar and its button design, the rod and
  *   interact buttons, in a `HudLayout`; the game builds its reel and may add to the skill button), `buildHudTips`
  *   and `attachHud` (the game's `FishingGameUI` with the shared fields wired).
+ *   DialogueView.ts: `buildDialogueView` (the dialogue's shield, box, name plate, text, skip, close and option
+ *   column, the game's `FishingDialoguePanel` wired; a game's `DialogueStyle`).
  * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
  *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
  * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.
