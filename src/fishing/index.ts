@@ -77,6 +77,7 @@
  *   and `attachHud` (the game's `FishingGameUI` with the shared fields wired).
  *   DialogueView.ts: `buildDialogueView` (the dialogue's shield, box, name plate, text, skip, close and option
  *   column, the game's `FishingDialoguePanel` wired; a game's `DialogueStyle`).
+ *   TabPanelView.ts: `wireTabs` (a `tabs` row and the close button into a `FishingTabPanel`'s fields).
  * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
  *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
  * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.

@@ -3,6 +3,7 @@ import { makeNode, type NodeSpec } from "../../engine/ui/build";
 import { grid as kitGrid, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
 import { makeLabel, makeTextButton } from "../../fishing/ui/ReadableText";
 import { type AnglerPanelLayout, buildAnglerPanelView } from "../../fishing/ui/views/AnglerPanelView";
+import { wireTabs } from "../../fishing/ui/views/TabPanelView";
 import { makeBox, makeIcon, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
@@ -81,12 +82,7 @@ export function buildFishPanel(canvas: Node): Brelo_FishPanel {
   const { root, window } = makeWindow("FishPanel", canvas, "鱼市", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(
-    window,
-    ["0级", "1级", "2级", "3级", "4级", "5级", "6级", "7级", "8级"],
-    320,
-    150,
-  );
+  const tabRow = tabs(window, ["0级", "1级", "2级", "3级", "4级", "5级", "6级", "7级", "8级"], 320, 150);
 
   const list = grid("itemContainer", window, { y: -50, width: 1580, height: 640 });
   const item = makeBox("fishItem", list, Palette.panelLight, { width: 500, height: 196, radius: 20, active: false });
@@ -119,21 +115,10 @@ export function buildFishPanel(canvas: Node): Brelo_FishPanel {
   const no = makeTextButton("btnFalse", tip, "取消", Palette.grey, { x: 160, y: -80 });
 
   const panel = root.addComponent(Brelo_FishPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
   panel.mapItem = item;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btn_5 = tab(5);
-  panel.btn_6 = tab(6);
-  panel.btn_7 = tab(7);
-  panel.btn_8 = tab(8);
   panel.btnAllSell = sellAll;
-  panel.btnClose = close;
   panel.nodeTip = tip;
   panel.btnTrue = yes;
   panel.btnFalse = no;
@@ -177,7 +162,7 @@ export function buildFishRodPanel(canvas: Node): Brelo_FishRodPanel {
   const { root, window } = makeWindow("FishRodPanel", canvas, "鱼竿", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const tabRow = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
   const slots = makeNode("itemContainer", window, { y: -50 });
   for (const [i, x] of [-360, 360].entries()) {
     const s = slot(slots, `slot_${i}`, x);
@@ -199,12 +184,9 @@ export function buildFishRodPanel(canvas: Node): Brelo_FishRodPanel {
   });
 
   const panel = root.addComponent(Brelo_FishRodPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = slots;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
   panel.btnAllSole = sell;
-  panel.btnClose = close;
   panel.btnLeft = left;
   panel.btnRight = right;
   return panel;
@@ -215,7 +197,7 @@ export function buildSkillPanel(canvas: Node): Brelo_SkillPanel {
   const { root, window } = makeWindow("SkillPanel", canvas, "钓法", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330);
+  const tabRow = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330);
   const slots = makeNode("itemContainer", window, { y: -50 });
   for (const [i, x] of [-360, 360].entries()) {
     const s = slot(slots, `slot_${i}`, x);
@@ -231,15 +213,8 @@ export function buildSkillPanel(canvas: Node): Brelo_SkillPanel {
   const { left, right } = arrows(window);
 
   const panel = root.addComponent(Brelo_SkillPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = slots;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btnClose = close;
   panel.btnLeft = left;
   panel.btnRight = right;
   return panel;

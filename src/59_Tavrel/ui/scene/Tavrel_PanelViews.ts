@@ -6,6 +6,7 @@ import {
   type AnglerPreviewNodes,
   buildAnglerPanelView,
 } from "../../../fishing/ui/views/AnglerPanelView";
+import { wireTabs } from "../../../fishing/ui/views/TabPanelView";
 import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../../framework/UiArt";
 import skillTable from "../../assets/技能.json";
 import rodTable from "../../assets/钓竿.json";
@@ -123,7 +124,7 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   const path = pathLabel(window, "Tavrel - 鱼竿");
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
-  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const tabRow = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
   const list = grid("itemContainer", window, { y: -90, width: 1640, height: 760 }, 14);
   const item = makeBox("rodItem", list, Palette.panelLight, { width: 314, height: 236, radius: 20, active: false });
   // Name, three stat lines beside the rod, the price, the button: each line in a readable size.
@@ -142,11 +143,8 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   makeLabel("lbl", seted, "已装备", { fontSize: READABLE_FONT, color: "111827" });
   const panel = root.addComponent(Tavrel_FishRodPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
-  panel.btnClose = close;
   panel.btnAddMoney = coins.btnAddMoney;
   panel.lblMoney = coins.lblMoney;
   return panel;
@@ -159,7 +157,7 @@ export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
   const path = pathLabel(window, "Tavrel - 钓法");
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
-  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330, 180);
+  const tabRow = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330, 180);
   const list = grid("skillContainer", window, { y: -90, width: 1660, height: 760 }, 14);
   for (const group of Object.values(skillTable as unknown as Tavrel_SkillTable)) {
     for (const skill of Object.values(group)) {
@@ -189,14 +187,8 @@ export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
   }
   const panel = root.addComponent(Tavrel_SkillPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
-  panel.btn_2 = buttons[2] ?? null;
-  panel.btn_3 = buttons[3] ?? null;
-  panel.btn_4 = buttons[4] ?? null;
+  wireTabs(panel, tabRow, close);
   panel.skillContainer = list;
-  panel.btnClose = close;
   panel.lblMoney = coins.lblMoney;
   panel.btnAddMoney = coins.btnAddMoney;
   return panel;
@@ -210,7 +202,7 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
   const titles = ["一级", "二级", "三级", "四级", "五级", "六级", "七级", "八级", "九级"];
-  const { container, buttons } = tabs(window, titles, 330, 150);
+  const tabRow = tabs(window, titles, 330, 150);
   const list = grid("itemContainer", window, { y: -70, width: 1660, height: 620 }, 12);
   makeNode("listHead", list, { width: 1, height: 1, active: false });
   // Four rows a line, wide enough for the longest "名称_重量" at the reading size.
@@ -251,21 +243,10 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const closeTip = makeTextButton("btnCloseTipNode", card, "取消", Palette.grey, { y: -170, width: 200, height: 76 });
   const panel = root.addComponent(Tavrel_FishPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
   panel.mapItem = item;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btn_5 = tab(5);
-  panel.btn_6 = tab(6);
-  panel.btn_7 = tab(7);
-  panel.btn_8 = tab(8);
   panel.btnAllSell = sellAll;
-  panel.btnClose = close;
   panel.nodeTip = tip;
   panel.btnTrue = btnTrue;
   panel.btnFalse = btnFalse;
