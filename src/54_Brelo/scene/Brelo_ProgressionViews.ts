@@ -77,6 +77,10 @@ export function buildAnglerPanel(canvas: Node): Brelo_AnglerPanel {
   });
 }
 
+// The market's, rod shop's and skill panel's lists stay Brelo's own although Tavrel's read alike: here a fish row
+// stands in the grid and rods and skills page two slots at a time, there the row design lies outside the grid
+// under its lock and rods and skills are card grids; only the tab row is the same, wired by `wireTabs`.
+
 /** The fish market: nine level tabs, the fish of the level, sell-all with its confirmation. */
 export function buildFishPanel(canvas: Node): Brelo_FishPanel {
   const { root, window } = makeWindow("FishPanel", canvas, "鱼市", WINDOW);
