@@ -68,6 +68,16 @@
  * - ui/ReadableText.ts: the least font a line a player reads may have on a phone (`READABLE_FONT`) and a card's
  *   title size.
  * - ui/PanelKit.ts: the panels' list kit: `grid`, `row`, `tabs` (in a game's `TabStyle`) and `selectTab`.
+ * - ui/views/: the view builders of the panels both games show, each laying out the shared nodes from a game's
+ *   layout table and wiring them into the shared base's fields; the game adds its own nodes and fields.
+ *   AnglerPanelView.ts: `buildAnglerPanelView` (roster row, detail lines, skill row, party and level-up buttons, in
+ *   an `AnglerPanelLayout`; the game builds its preview, `AnglerPreviewNodes`).
+ *   HudView.ts: `buildHudView` (joystick, fish data, line meter, skill bar and its button design, the rod and
+ *   interact buttons, in a `HudLayout`; the game builds its reel and may add to the skill button), `buildHudTips`
+ *   and `attachHud` (the game's `FishingGameUI` with the shared fields wired).
+ *   DialogueView.ts: `buildDialogueView` (the dialogue's shield, box, name plate, text, skip, close and option
+ *   column, the game's `FishingDialoguePanel` wired; a game's `DialogueStyle`).
+ *   TabPanelView.ts: `wireTabs` (a `tabs` row and the close button into a `FishingTabPanel`'s fields).
  * - ui/RodShop.ts: a rod shop's row, `fillRodRow`: the rod's numbers, its price, the unlock (with the video mark),
  *   equip and equipped marks by the rod's `RodRowState`; the game places the rod's picture.
  * - ui/RewardIcon.ts: `rewardIconScale`, a reward picture's scale by its width.

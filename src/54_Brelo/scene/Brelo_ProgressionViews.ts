@@ -1,7 +1,9 @@
 import type { Node } from "../../engine/core/Node";
 import { makeNode, type NodeSpec } from "../../engine/ui/build";
-import { grid as kitGrid, row as kitRow, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
+import { grid as kitGrid, tabs as kitTabs, type TabStyle } from "../../fishing/ui/PanelKit";
 import { makeLabel, makeTextButton } from "../../fishing/ui/ReadableText";
+import { type AnglerPanelLayout, buildAnglerPanelView } from "../../fishing/ui/views/AnglerPanelView";
+import { wireTabs } from "../../fishing/ui/views/TabPanelView";
 import { makeBox, makeIcon, makeWindow, Palette } from "../../framework/UiArt";
 import { Brelo_AnglerPanel } from "../ui/Brelo_AnglerPanel";
 import { Brelo_FishPanel } from "../ui/Brelo_FishPanel";
@@ -16,102 +18,75 @@ const ROW_GAP = 16;
 const TABS: TabStyle = { height: 76, selected: "f59e0b55" };
 
 const grid = (name: string, parent: Node, spec: NodeSpec, gap = GRID_GAP) => kitGrid(name, parent, spec, gap);
-const row = (name: string, parent: Node, spec: NodeSpec, gap = ROW_GAP) => kitRow(name, parent, spec, gap);
 const tabs = (parent: Node, titles: string[], y: number, width = 170) => kitTabs(parent, titles, y, width, TABS);
+
+/** Brelo's angler panel on the shared view: text-button rows with a scaled sprite, the preview left of the lines. */
+const ANGLER_LAYOUT: AnglerPanelLayout = {
+  roster: { x: -470, y: -30, width: 700, height: 700 },
+  rosterGap: GRID_GAP,
+  rowItem: {
+    side: 210,
+    radius: 24,
+    make: (parent, side) => makeTextButton("roleItem", parent, "", Palette.panelLight, { width: side, height: side }),
+    icon: { y: 5, scale: 0.55 },
+    nameY: -78,
+    nameFont: 28,
+    levelX: -92,
+    tagX: 92,
+    cornerY: 85,
+    cornerFont: 24,
+    check: { x: 80, side: 32 },
+    lockFont: 34,
+    selected: "f59e0b44",
+  },
+  details: {
+    x: 300,
+    nameY: 300,
+    levelY: 240,
+    desc: { y: 180, fontSize: 28 },
+    statsY: 120,
+    bonusX: 560,
+    statFont: 32,
+  },
+  skills: {
+    x: 60,
+    titleY: 10,
+    y: -110,
+    rowGap: ROW_GAP,
+    width: 220,
+    height: 180,
+    icon: { y: 30, scale: 0.6 },
+    labelFont: 26,
+  },
+  buttons: { y: -350, battleX: 140, upgradeX: 500, priceFont: 28 },
+  icon: (name, parent, spec) => makeIcon(name, parent, spec),
+};
 
 /** The angler panel: roster on the left, the selected angler's details, skills and buttons on the right. */
 export function buildAnglerPanel(canvas: Node): Brelo_AnglerPanel {
   const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
   root.active = false;
   const back = makeTextButton("btnBack", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-
-  const roster = grid("roleItemContent", window, { x: -470, y: -30, width: 700, height: 700 });
-  const item = makeTextButton("roleItem", roster, "", Palette.panelLight, { width: 210, height: 210 });
-  makeIcon("spAngler", item, { y: 5, scale: 0.55 });
-  makeLabel("LblName", item, "", { y: -78, fontSize: 28 });
-  makeLabel("LblLevel", item, "", { x: -92, y: 85, anchorX: 0, fontSize: 24, color: Palette.textDim });
-  makeLabel("LblTag", item, "", { x: 92, y: 85, anchorX: 1, fontSize: 24, color: Palette.green });
-  makeBox("勾", item, Palette.green, { x: 80, y: -78, width: 32, height: 32, radius: 16 });
-  makeBox("lock", item, "000000aa", { width: 210, height: 210, radius: 24 });
-  makeLabel("Lock2", item, "未解锁", { fontSize: 34, color: Palette.gold });
-  makeBox("selected", item, "f59e0b44", { width: 210, height: 210, radius: 24, active: false });
-
-  const portrait = makeIcon("rolePortrait", window, { x: 150, y: 230 });
-  const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 150, y: 230, width: 180, height: 180, radius: 24 });
-  const lblLock = makeLabel("lblLock", window, "", { x: 150, y: 100, fontSize: 26, color: Palette.gold });
-  const name = makeLabel("lblRoleName", window, "", { x: 300, y: 300, anchorX: 0, fontSize: 48, bold: true });
-  const level = makeLabel("lblRoleLevel", window, "", { x: 300, y: 240, anchorX: 0, fontSize: 32 });
-  const desc = makeLabel("lblRoleDesc", window, "", {
-    x: 300,
-    y: 180,
-    anchorX: 0,
-    fontSize: 28,
-    color: Palette.textDim,
+  return buildAnglerPanelView(root, window, Brelo_AnglerPanel, ANGLER_LAYOUT, {
+    btnBack: back,
+    preview: (parent) => ({
+      rolePortrait: makeIcon("rolePortrait", parent, { x: 150, y: 230 }),
+      nodeLock: makeBox("nodeLock", parent, "000000aa", { x: 150, y: 230, width: 180, height: 180, radius: 24 }),
+      lblLock: makeLabel("lblLock", parent, "", { x: 150, y: 100, fontSize: 26, color: Palette.gold }),
+    }),
   });
-  const pull = makeLabel("lblPullForce", window, "", { x: 300, y: 120, anchorX: 0, fontSize: 32 });
-  const bonus = makeLabel("lblSkillBonus", window, "", { x: 560, y: 120, anchorX: 0, fontSize: 32 });
-
-  makeLabel("skillsTitle", window, "钓法", { x: 60, y: 10, anchorX: 0, fontSize: 34, bold: true });
-  const skills = row("skillItemContent", window, { x: 60, y: -110, anchorX: 0, height: 180 });
-  const skill = makeBox("skillItem", skills, Palette.panelLight, { width: 220, height: 180, radius: 20 });
-  makeIcon("spSkillIcon", skill, { y: 30, scale: 0.6 });
-  makeLabel("LblSkillName", skill, "", { y: -50, fontSize: 26 });
-  makeBox("lock", skill, "000000aa", { width: 220, height: 180, radius: 20 });
-  makeLabel("LblSkillUnlockLv", skill, "", { y: -10, fontSize: 26, color: Palette.gold });
-
-  const battle = makeTextButton("btnBattle", window, "出战", Palette.green, {
-    x: 140,
-    y: -350,
-    width: 220,
-    height: 96,
-  });
-  const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, {
-    x: 140,
-    y: -350,
-    width: 220,
-    height: 96,
-  });
-  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
-    x: 500,
-    y: -350,
-    width: 300,
-    height: 110,
-  });
-  upgrade.getChildByName("Label")?.setPosition(0, 20);
-  const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 28 });
-
-  const panel = root.addComponent(Brelo_AnglerPanel);
-  panel.roleItemTemplate = item;
-  panel.roleItemContent = roster;
-  panel.rolePortrait = portrait;
-  panel.lblRoleName = name;
-  panel.lblRoleLevel = level;
-  panel.lblRoleDesc = desc;
-  panel.lblPullForce = pull;
-  panel.lblSkillBonus = bonus;
-  panel.skillItemTemplate = skill;
-  panel.skillItemContent = skills;
-  panel.btnBattle = battle;
-  panel.btnCancelBattle = cancel;
-  panel.btnUpgrade = upgrade;
-  panel.lblUpgradePrice = price;
-  panel.btnBack = back;
-  panel.nodeLock = nodeLock;
-  panel.lblLock = lblLock;
-  return panel;
 }
+
+// The market's, rod shop's and skill panel's lists stay Brelo's own although Tavrel's read alike: here a fish row
+// stands in the grid and rods and skills page two slots at a time, there the row design lies outside the grid
+// under its lock and rods and skills are card grids; only the tab row is the same, wired by `wireTabs`.
 
 /** The fish market: nine level tabs, the fish of the level, sell-all with its confirmation. */
 export function buildFishPanel(canvas: Node): Brelo_FishPanel {
   const { root, window } = makeWindow("FishPanel", canvas, "鱼市", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(
-    window,
-    ["0级", "1级", "2级", "3级", "4级", "5级", "6级", "7级", "8级"],
-    320,
-    150,
-  );
+  const tabRow = tabs(window, ["0级", "1级", "2级", "3级", "4级", "5级", "6级", "7级", "8级"], 320, 150);
 
   const list = grid("itemContainer", window, { y: -50, width: 1580, height: 640 });
   const item = makeBox("fishItem", list, Palette.panelLight, { width: 500, height: 196, radius: 20, active: false });
@@ -144,21 +119,10 @@ export function buildFishPanel(canvas: Node): Brelo_FishPanel {
   const no = makeTextButton("btnFalse", tip, "取消", Palette.grey, { x: 160, y: -80 });
 
   const panel = root.addComponent(Brelo_FishPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
   panel.mapItem = item;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btn_5 = tab(5);
-  panel.btn_6 = tab(6);
-  panel.btn_7 = tab(7);
-  panel.btn_8 = tab(8);
   panel.btnAllSell = sellAll;
-  panel.btnClose = close;
   panel.nodeTip = tip;
   panel.btnTrue = yes;
   panel.btnFalse = no;
@@ -202,7 +166,7 @@ export function buildFishRodPanel(canvas: Node): Brelo_FishRodPanel {
   const { root, window } = makeWindow("FishRodPanel", canvas, "鱼竿", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const tabRow = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
   const slots = makeNode("itemContainer", window, { y: -50 });
   for (const [i, x] of [-360, 360].entries()) {
     const s = slot(slots, `slot_${i}`, x);
@@ -224,12 +188,9 @@ export function buildFishRodPanel(canvas: Node): Brelo_FishRodPanel {
   });
 
   const panel = root.addComponent(Brelo_FishRodPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = slots;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
   panel.btnAllSole = sell;
-  panel.btnClose = close;
   panel.btnLeft = left;
   panel.btnRight = right;
   return panel;
@@ -240,7 +201,7 @@ export function buildSkillPanel(canvas: Node): Brelo_SkillPanel {
   const { root, window } = makeWindow("SkillPanel", canvas, "钓法", WINDOW);
   root.active = false;
   const close = makeTextButton("btnClose", window, "关闭", Palette.grey, { x: 760, y: 420, width: 160, height: 76 });
-  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330);
+  const tabRow = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330);
   const slots = makeNode("itemContainer", window, { y: -50 });
   for (const [i, x] of [-360, 360].entries()) {
     const s = slot(slots, `slot_${i}`, x);
@@ -256,15 +217,8 @@ export function buildSkillPanel(canvas: Node): Brelo_SkillPanel {
   const { left, right } = arrows(window);
 
   const panel = root.addComponent(Brelo_SkillPanel);
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = slots;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btnClose = close;
   panel.btnLeft = left;
   panel.btnRight = right;
   return panel;

@@ -2,19 +2,17 @@
 // until its show event: boxes, labels and drawn fish in the shared palette.
 
 import { AnimationClip, ClipAnimation, WrapMode } from "../../../engine/anim";
-import { Layers, type Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core/Node";
 import { RigidBody2D } from "../../../engine/physics/RigidBody2D";
-import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
-import { Button } from "../../../engine/ui/Button";
-import { addBox, addButton, fitForFinger, makeNode } from "../../../engine/ui/build";
+import { addButton, fitForFinger, makeNode } from "../../../engine/ui/build";
 import { Graphics } from "../../../engine/ui/Graphics";
-import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import { buildDialogueView } from "../../../fishing/ui/views/DialogueView";
 import { formatCoinAmount } from "../../../framework/Format";
-import { makeBox, makeCover, makeIcon, makeWindow, Palette, SCREEN_H, SCREEN_W } from "../../../framework/UiArt";
+import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../../framework/UiArt";
 import { drawFish } from "../../core/prefabs/Tavrel_Art";
 import { itemPicture } from "../../core/prefabs/Tavrel_ItemArt";
 import { itemLook, rewardLook } from "../../core/prefabs/Tavrel_ItemLook";
@@ -80,57 +78,14 @@ function fishArt(name: string, parent: Node, size: number, color: string, x = 0,
 
 // ---- the two dialogues ------------------------------------------------------------------------
 
+/** Both of Tavrel's dialogues on the shared view, told apart by the plate's colour. */
 function buildDialogue<T extends Tavrel_DialogueBase>(
   canvas: Node,
   name: string,
   type: new () => T,
   plateColor: string,
 ): T {
-  const root = makeNode(name, canvas, { width: SCREEN_W, height: SCREEN_H, layer: Layers.UI });
-  addBox(root, "0f172a99", 0);
-  root.addComponent(BlockInputEvents);
-  const box = makeBox("box", root, "fff7e6", { y: -320, width: 1500, height: 360, radius: 28 });
-  const plate = makeBox("namePlate", box, plateColor, { x: -560, y: 200, width: 320, height: 80, radius: 20 });
-  const nameLabel = makeLabel("lblName", plate, "", { width: 300, height: 70, fontSize: 40, bold: true });
-  const content = makeNode("lblContent", box, { y: 10, width: 1320, height: 220 });
-  const contentLabel = content.addComponent(Label);
-  contentLabel.fontSize = 44;
-  contentLabel.lineHeight = 56;
-  contentLabel.enableWrapText = true;
-  contentLabel.overflow = Label.Overflow.CLAMP;
-  contentLabel.horizontalAlign = Label.HorizontalAlign.LEFT;
-  contentLabel.verticalAlign = Label.VerticalAlign.TOP;
-  contentLabel.color = { r: 0x3f, g: 0x2a, b: 0x14, a: 255 };
-  content.setContentSize(1320, 220);
-  const skip = makeTextButton("btnSkip", box, "跳过", Palette.grey, {
-    x: 600,
-    y: -130,
-    width: 200,
-    height: 76,
-    fontSize: 34,
-  });
-  const close = makeTextButton("btnClose", box, "关闭", Palette.red, {
-    x: 600,
-    y: -130,
-    width: 200,
-    height: 76,
-    fontSize: 34,
-  });
-  close.active = false;
-  const options = makeNode("options", root, { y: 80, width: 600, height: 0, active: false });
-  const layout = options.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 18;
-  makeTextButton("optionButton", options, "", Palette.blue, { width: 560, height: 90, fontSize: 36 });
-  const panel = root.addComponent(type);
-  panel.nameLabel = nameLabel;
-  panel.contentLabel = contentLabel;
-  panel.skipButton = skip.getComponent(Button);
-  panel.closeButton = close.getComponent(Button);
-  panel.optionsContainer = options;
-  root.active = false;
-  return panel;
+  return buildDialogueView(canvas, name, type, { plateColor, nameColor: Palette.text, lineHeight: 56, optionsY: 80 });
 }
 
 export function buildDialougePanel(canvas: Node): Tavrel_DialougePanel {

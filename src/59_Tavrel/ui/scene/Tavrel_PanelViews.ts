@@ -1,6 +1,12 @@
 import type { Node } from "../../../engine/core/Node";
 import { addButton, makeNode } from "../../../engine/ui/build";
 import { CARD_TITLE_FONT, makeLabel, makeTextButton, READABLE_FONT } from "../../../fishing/ui/ReadableText";
+import {
+  type AnglerPanelLayout,
+  type AnglerPreviewNodes,
+  buildAnglerPanelView,
+} from "../../../fishing/ui/views/AnglerPanelView";
+import { wireTabs } from "../../../fishing/ui/views/TabPanelView";
 import { makeBox, makeCover, makeIcon, makeWindow, Palette } from "../../../framework/UiArt";
 import skillTable from "../../assets/技能.json";
 import rodTable from "../../assets/钓竿.json";
@@ -10,7 +16,7 @@ import { artColor, artNode, drawMapPicture } from "../Tavrel_Art";
 import { Tavrel_FishPanel, Tavrel_MapPanel } from "../Tavrel_MarketPanels";
 import { Tavrel_FishRodPanel, Tavrel_SkillPanel } from "../Tavrel_ProgressionPanels";
 import { Tavrel_RewardPanel } from "../Tavrel_RewardPanel";
-import { coinDisplay, grid, iconWithArt, pathLabel, row, tabs, WINDOW } from "./Tavrel_ViewKit";
+import { coinDisplay, grid, iconWithArt, pathLabel, ROW_GAP, tabs, WINDOW } from "./Tavrel_ViewKit";
 
 const CLOSE = { x: 790, y: 430, width: 150, height: 76 };
 
@@ -18,30 +24,59 @@ function closeButton(name: string, window: Node): Node {
   return makeTextButton(name, window, "关闭", Palette.grey, CLOSE);
 }
 
-/** The roster on the left, the selected angler in detail on the right. */
-export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
-  const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
-  root.active = false;
-  const path = pathLabel(window, "Tavrel - 钓友");
-  const back = closeButton("btnBack", window);
-  const coins = coinDisplay(window, 300, 430);
+/** Tavrel's angler panel on the shared view: plain-box rows with drawn art, the walking preview left of the lines. */
+const ANGLER_LAYOUT: AnglerPanelLayout = {
+  roster: { x: -470, y: -40, width: 760, height: 760 },
+  rosterGap: 14,
+  rowItem: {
+    side: 176,
+    radius: 20,
+    make: (parent, side) => {
+      const item = makeBox("roleItem", parent, Palette.panelLight, { width: side, height: side, radius: 20 });
+      addButton(item);
+      return item;
+    },
+    icon: { y: 18, width: 100, height: 100 },
+    nameY: -62,
+    nameFont: 26,
+    levelX: -78,
+    tagX: 80,
+    cornerY: 70,
+    cornerFont: 22,
+    check: { x: 66, side: 30 },
+    lockFont: 30,
+    selected: "f59e0b55",
+  },
+  details: {
+    x: 330,
+    nameY: 330,
+    levelY: 270,
+    desc: { y: 200, width: 500, fontSize: 26, wrap: true },
+    statsY: 110,
+    bonusX: 580,
+    statFont: 30,
+  },
+  skills: {
+    x: 0,
+    titleY: -60,
+    y: -180,
+    rowGap: ROW_GAP,
+    width: 200,
+    height: 170,
+    icon: { y: 28, width: 80, height: 80 },
+    labelFont: 24,
+  },
+  buttons: { y: -380, battleX: 100, upgradeX: 480, priceFont: 26 },
+  icon: (name, parent, spec) => iconWithArt(name, parent, spec),
+};
 
-  const roster = grid("roleItemContent", window, { x: -470, y: -40, width: 760, height: 760 }, 14);
-  const item = makeBox("roleItem", roster, Palette.panelLight, { width: 176, height: 176, radius: 20 });
-  addButton(item);
-  iconWithArt("spAngler", item, { y: 18, width: 100, height: 100 });
-  makeLabel("LblName", item, "", { y: -62, fontSize: 26 });
-  makeLabel("LblLevel", item, "", { x: -78, y: 70, anchorX: 0, fontSize: 22, color: Palette.textDim });
-  makeLabel("LblTag", item, "", { x: 80, y: 70, anchorX: 1, fontSize: 22, color: Palette.green });
-  makeBox("勾", item, Palette.green, { x: 66, y: -62, width: 30, height: 30, radius: 15 });
-  makeBox("lock", item, "000000aa", { width: 176, height: 176, radius: 20 });
-  makeLabel("Lock2", item, "未解锁", { fontSize: 30, color: Palette.gold });
-  makeBox("selected", item, "f59e0b55", { width: 176, height: 176, radius: 20, active: false });
-
+/** The angler's walking preview (figure, rod and hooked fish), the portrait and the lock over the preview. */
+function anglerPreview(window: Node, panel: { animNode?: Node; fishNode?: Node }): AnglerPreviewNodes {
   const anim = makeNode("animNode", window, { x: 120, y: 140 });
   artNode("figure", anim);
   artNode("rod", anim, 120, 40);
-  const fishNode = makeIcon("fishNode", anim, { x: 230, y: -110, width: 1, height: 1 }).node;
+  panel.fishNode = makeIcon("fishNode", anim, { x: 230, y: -110, width: 1, height: 1 }).node;
+  panel.animNode = anim;
   const portrait = makeIcon("rolePortrait", window, { x: 760, y: 300, width: 100, height: 100 });
   artNode("art", portrait.node);
   const nodeLock = makeBox("nodeLock", window, "000000aa", { x: 120, y: 140, width: 320, height: 360, radius: 24 });
@@ -52,63 +87,26 @@ export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
     color: Palette.gold,
     wrap: true,
   });
-  const name = makeLabel("lblRoleName", window, "", { x: 330, y: 330, anchorX: 0, fontSize: 48, bold: true });
-  const level = makeLabel("lblRoleLevel", window, "", { x: 330, y: 270, anchorX: 0, fontSize: 32 });
-  const desc = makeLabel("lblRoleDesc", window, "", {
-    x: 330,
-    y: 200,
-    anchorX: 0,
-    width: 500,
-    fontSize: 26,
-    color: Palette.textDim,
-    wrap: true,
+  return { rolePortrait: portrait, nodeLock, lblLock };
+}
+
+/** The roster on the left, the selected angler in detail on the right. */
+export function buildAnglerPanel(canvas: Node): Tavrel_AnglerPanel {
+  const { root, window } = makeWindow("AnglerPanel", canvas, "钓友", WINDOW);
+  root.active = false;
+  const path = pathLabel(window, "Tavrel - 钓友");
+  const back = closeButton("btnBack", window);
+  const coins = coinDisplay(window, 300, 430);
+  const own: { animNode?: Node; fishNode?: Node } = {};
+  const panel = buildAnglerPanelView(root, window, Tavrel_AnglerPanel, ANGLER_LAYOUT, {
+    btnBack: back,
+    preview: (parent) => anglerPreview(parent, own),
   });
-  const pull = makeLabel("lblPullForce", window, "", { x: 330, y: 110, anchorX: 0, fontSize: 30 });
-  const bonus = makeLabel("lblSkillBonus", window, "", { x: 580, y: 110, anchorX: 0, fontSize: 30 });
-
-  makeLabel("skillsTitle", window, "钓法", { x: 0, y: -60, anchorX: 0, fontSize: 34, bold: true });
-  const skills = row("skillItemContent", window, { x: 0, y: -180, anchorX: 0, height: 170 });
-  const skill = makeBox("skillItem", skills, Palette.panelLight, { width: 200, height: 170, radius: 20 });
-  iconWithArt("spSkillIcon", skill, { y: 28, width: 80, height: 80 });
-  makeLabel("LblSkillName", skill, "", { y: -50, fontSize: 24 });
-  makeBox("lock", skill, "000000aa", { width: 200, height: 170, radius: 20 });
-  makeLabel("LblSkillUnlockLv", skill, "", { y: -10, fontSize: 24, color: Palette.gold });
-
-  const btn = { y: -380, width: 220, height: 96 };
-  const battle = makeTextButton("btnBattle", window, "出战", Palette.green, { ...btn, x: 100 });
-  const cancel = makeTextButton("btnCancelBattle", window, "休息", Palette.grey, { ...btn, x: 100 });
-  const upgrade = makeTextButton("btnUpgrade", window, "升级", Palette.gold, {
-    x: 480,
-    y: -380,
-    width: 300,
-    height: 110,
-  });
-  upgrade.getChildByName("Label")?.setPosition(0, 20);
-  const price = makeLabel("lblUpgradePrice", upgrade, "", { y: -28, fontSize: 26 });
-
-  const panel = root.addComponent(Tavrel_AnglerPanel);
   panel.lblPath = path;
-  panel.roleItemTemplate = item;
-  panel.roleItemContent = roster;
-  panel.rolePortrait = portrait;
-  panel.lblRoleName = name;
-  panel.lblRoleLevel = level;
-  panel.lblRoleDesc = desc;
-  panel.lblPullForce = pull;
-  panel.lblSkillBonus = bonus;
-  panel.skillItemTemplate = skill;
-  panel.skillItemContent = skills;
-  panel.btnBattle = battle;
-  panel.btnCancelBattle = cancel;
-  panel.btnUpgrade = upgrade;
-  panel.lblUpgradePrice = price;
-  panel.btnBack = back;
-  panel.nodeLock = nodeLock;
-  panel.lblLock = lblLock;
   panel.lblMoney = coins.lblMoney;
   panel.btnAddMoney = coins.btnAddMoney;
-  panel.animNode = anim;
-  panel.fishNode = fishNode;
+  panel.animNode = own.animNode ?? null;
+  panel.fishNode = own.fishNode ?? null;
   panel.FishingRod = rodIds();
   return panel;
 }
@@ -126,7 +124,7 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   const path = pathLabel(window, "Tavrel - 鱼竿");
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
-  const { container, buttons } = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
+  const tabRow = tabs(window, ["金币鱼竿", "视频鱼竿"], 330, 220);
   const list = grid("itemContainer", window, { y: -90, width: 1640, height: 760 }, 14);
   const item = makeBox("rodItem", list, Palette.panelLight, { width: 314, height: 236, radius: 20, active: false });
   // Name, three stat lines beside the rod, the price, the button: each line in a readable size.
@@ -145,11 +143,8 @@ export function buildFishRodPanel(canvas: Node): Tavrel_FishRodPanel {
   makeLabel("lbl", seted, "已装备", { fontSize: READABLE_FONT, color: "111827" });
   const panel = root.addComponent(Tavrel_FishRodPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
-  panel.btnClose = close;
   panel.btnAddMoney = coins.btnAddMoney;
   panel.lblMoney = coins.lblMoney;
   return panel;
@@ -162,7 +157,7 @@ export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
   const path = pathLabel(window, "Tavrel - 钓法");
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
-  const { container, buttons } = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330, 180);
+  const tabRow = tabs(window, ["钓法一", "钓法二", "钓法三", "钓法四", "钓法五"], 330, 180);
   const list = grid("skillContainer", window, { y: -90, width: 1660, height: 760 }, 14);
   for (const group of Object.values(skillTable as unknown as Tavrel_SkillTable)) {
     for (const skill of Object.values(group)) {
@@ -192,14 +187,8 @@ export function buildSkillPanel(canvas: Node): Tavrel_SkillPanel {
   }
   const panel = root.addComponent(Tavrel_SkillPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
-  panel.btn_0 = buttons[0] ?? null;
-  panel.btn_1 = buttons[1] ?? null;
-  panel.btn_2 = buttons[2] ?? null;
-  panel.btn_3 = buttons[3] ?? null;
-  panel.btn_4 = buttons[4] ?? null;
+  wireTabs(panel, tabRow, close);
   panel.skillContainer = list;
-  panel.btnClose = close;
   panel.lblMoney = coins.lblMoney;
   panel.btnAddMoney = coins.btnAddMoney;
   return panel;
@@ -213,7 +202,7 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const close = closeButton("btnClose", window);
   const coins = coinDisplay(window, 300, 430);
   const titles = ["一级", "二级", "三级", "四级", "五级", "六级", "七级", "八级", "九级"];
-  const { container, buttons } = tabs(window, titles, 330, 150);
+  const tabRow = tabs(window, titles, 330, 150);
   const list = grid("itemContainer", window, { y: -70, width: 1660, height: 620 }, 12);
   makeNode("listHead", list, { width: 1, height: 1, active: false });
   // Four rows a line, wide enough for the longest "名称_重量" at the reading size.
@@ -254,21 +243,10 @@ export function buildFishPanel(canvas: Node): Tavrel_FishPanel {
   const closeTip = makeTextButton("btnCloseTipNode", card, "取消", Palette.grey, { y: -170, width: 200, height: 76 });
   const panel = root.addComponent(Tavrel_FishPanel);
   panel.lblPath = path;
-  panel.btnContainer = container;
+  wireTabs(panel, tabRow, close);
   panel.itemContainer = list;
   panel.mapItem = item;
-  const tab = (k: number) => buttons[k] ?? null;
-  panel.btn_0 = tab(0);
-  panel.btn_1 = tab(1);
-  panel.btn_2 = tab(2);
-  panel.btn_3 = tab(3);
-  panel.btn_4 = tab(4);
-  panel.btn_5 = tab(5);
-  panel.btn_6 = tab(6);
-  panel.btn_7 = tab(7);
-  panel.btn_8 = tab(8);
   panel.btnAllSell = sellAll;
-  panel.btnClose = close;
   panel.nodeTip = tip;
   panel.btnTrue = btnTrue;
   panel.btnFalse = btnFalse;

@@ -10,7 +10,7 @@ export const WINDOW = { width: 1760, height: 980 };
 
 /** Tavrel's list gaps and tabs on the fishing panel kit. */
 const GRID_GAP = 18;
-const ROW_GAP = 14;
+export const ROW_GAP = 14;
 const TABS: TabStyle = { height: 72, selected: "f59e0b66" };
 
 export const grid = (name: string, parent: Node, spec: NodeSpec, gap = GRID_GAP) => kitGrid(name, parent, spec, gap);
