@@ -3,7 +3,7 @@
 // game (coins, pond fish, the special maps open): its home and panels, the pond, the sign-in, a fight on 地图_0,
 // the creek with its owner, booking, mounts and top-up, the competition, the celebration's shop and the black pit.
 // Each screen opens from the one before it; the roads are those of the games' own browser tests (plays.mjs).
-import { find, openGame, SEED, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { openGame, SEED, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
 import {
   BRELO_BAR,
   BRELO_HUD,
@@ -14,6 +14,9 @@ import {
   dismissPlatformOverlays,
   isActive,
   press,
+  pushJoystick,
+  stockTavrelSave,
+  tavrelWalkTo,
   tickUntilActive,
 } from "./plays.mjs";
 
@@ -24,17 +27,6 @@ const T_HUD = `${UI}/GameUI`;
 const T_BAR = `${UI}/GameSettingPanel`;
 const POND = `${UI}/PoolPanel`;
 const PIT = `${UI}/BlackPitChallengeUI`;
-
-/** Pushes the joystick towards (dx, dy) (CSS px, y up) for `frames` frames, then lets go. */
-async function push(page, hud, dx, dy, frames) {
-  await dismissPlatformOverlays(page);
-  const at = await cssPoint(page, `${hud}/joyBase`);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.move(at.x + dx, at.y - dy, { steps: 2 });
-  await tick(page, frames);
-  await page.mouse.up();
-}
 
 /** Holds the pull button down (the fight goes on while the screen is judged). */
 async function holdPull(page, hud) {
@@ -93,7 +85,7 @@ async function enter(page, baseUrl, assert, game, query = "") {
 /** Tavrel's tractor home from a map, then the map list's special tab and one of its maps. */
 async function tavrelHomeThenSpecial(page, assert, map, dy = -10) {
   for (let i = 0; i < 80 && !(await isActive(page, `${T_HUD}/btnInteract/map`)); i++)
-    await push(page, T_HUD, 80, dy, 10);
+    await pushJoystick(page, T_HUD, 80, dy, 10);
   await press(page, assert, `${T_HUD}/btnInteract`);
   await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
   await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
@@ -101,49 +93,6 @@ async function tavrelHomeThenSpecial(page, assert, map, dy = -10) {
   await waitForNode(page, `${UI}/MapPanel/window/btnMapType_1`, 30, 2);
   await press(page, assert, `${UI}/MapPanel/window/btnMapType_1`);
   await press(page, assert, `${UI}/MapPanel/window/mapContainer/${map}`);
-}
-
-/** Steers Tavrel's leader to an NPC until the interact button offers it. */
-async function walkTo(page, npc) {
-  for (let i = 0; i < 80; i++) {
-    const [me, it] = await Promise.all([
-      find(page, "MapRoot/anglerContainer/钓友_0"),
-      find(page, `MapRoot/anglerContainer/${npc}`),
-    ]);
-    if (!me || !it) throw new Error(`no leader or no ${npc} on the map`);
-    const dx = it.worldX - me.worldX;
-    const dy = it.worldY - me.worldY;
-    if (Math.hypot(dx, dy) < 160 && (await isActive(page, `${T_HUD}/btnInteract`))) return;
-    const len = Math.hypot(dx, dy) || 1;
-    await push(page, T_HUD, (80 * dx) / len, (80 * dy) / len, 6);
-  }
-  throw new Error(`the leader never reached ${npc}`);
-}
-
-/** A stored Tavrel game: coins, black fish for the pond and a longer list, the special maps open. */
-async function stockTavrel(page) {
-  await page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem("Tavrel_SaveData"));
-    s.itemData.金币 = 200000;
-    s.itemData.鱼_2_0 = 3;
-    s.fishData.鱼_2_0 = 3;
-    s.itemData.鱼_5_0 = 2;
-    s.fishData.鱼_5_0 = 2;
-    for (let level = 0; level < 4; level++) {
-      for (let k = 0; k < 5; k++) {
-        s.itemData[`鱼_${level}_${k + 1}`] = 1;
-        s.fishData[`鱼_${level}_${k + 1}`] = 1;
-      }
-    }
-    s.unlockFishes = ["鱼_0_0", "鱼_0_3", "鱼_2_0", "鱼_5_0"];
-    s.mapData = ["地图_0", "地图_101", "地图_102", "地图_103"];
-    s.itemData.地图_101 = 1;
-    s.itemData.地图_102 = 1;
-    s.itemData.地图_103 = 1;
-    s.itemData.庆典币 = 1000;
-    s.currentCompetitionLevel = 2;
-    localStorage.setItem("Tavrel_SaveData", JSON.stringify(s));
-  });
 }
 
 const brelo = [
@@ -226,7 +175,7 @@ const brelo = [
     reach: async ({ page, assert }) => {
       // Right along the shore the first NPC stops the walk before the tractor does.
       for (let i = 0; i < 80 && !(await isActive(page, `${UI}/DialougePanel`)); i++) {
-        await push(page, B_HUD, 60, 0, 10);
+        await pushJoystick(page, B_HUD, 60, 0, 10);
         if (await isActive(page, `${B_HUD}/btnInteract`)) await press(page, assert, `${B_HUD}/btnInteract`);
         await tick(page, 2);
       }
@@ -242,7 +191,7 @@ const tavrel = [
     reach: async ({ page, baseUrl, assert }) => {
       await enter(page, baseUrl, assert, "Tavrel", "&serverBundle=1");
       await waitForNode(page, `${UI}/HomePanel/btnMap`);
-      await stockTavrel(page);
+      await stockTavrelSave(page, 200000);
       await enter(page, baseUrl, assert, "Tavrel", "&serverBundle=1");
       await waitForNode(page, `${UI}/HomePanel/btnMap`);
       await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
@@ -348,7 +297,7 @@ const tavrel = [
         assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
         await press(page, assert, `${T_HUD}/btnCastRod`);
         if (await isActive(page, `${T_HUD}/btnReelRod`)) break;
-        await push(page, T_HUD, -60, 0, 6);
+        await pushJoystick(page, T_HUD, -60, 0, 6);
         await tick(page, 30);
       }
       await waitForNode(page, `${T_HUD}/btnPullLine`, 60 * 20, 20);
@@ -385,7 +334,7 @@ const tavrel = [
     name: "tavrel-creek-dialogue",
     reach: async ({ page, assert }) => {
       for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++)
-        await push(page, T_HUD, 80, 30, 8);
+        await pushJoystick(page, T_HUD, 80, 30, 8);
       await press(page, assert, `${T_HUD}/btnInteract`);
       await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
       await tick(page, 120);
@@ -462,7 +411,7 @@ const tavrel = [
     reach: async ({ page, assert }) => {
       await press(page, assert, `${UI}/FishingCompetitionPanel/window/btnStart`);
       for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract`)); i++)
-        await push(page, T_HUD, 80, 30, 8);
+        await pushJoystick(page, T_HUD, 80, 30, 8);
       await press(page, assert, `${T_HUD}/btnInteract`);
       await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
       await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);
@@ -482,7 +431,7 @@ const tavrel = [
       await tavrelHomeThenSpecial(page, assert, "地图_102");
       await waitForNode(page, T_BAR, 900);
       await waitForNodeGone(page, `${UI}/LoadingPanel`, 180);
-      await walkTo(page, "NPC_102_1");
+      await tavrelWalkTo(page, "NPC_102_1");
       await press(page, assert, `${T_HUD}/btnInteract`);
       await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
       await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);

@@ -29,6 +29,17 @@ export async function press(page, assert, path) {
   assert.equal(await tap(page, path), true, `tap ${path}`);
 }
 
+/** Pushes a fishing HUD's joystick towards (dx, dy) (CSS px, y up) for `frames` frames, then lets go. */
+export async function pushJoystick(page, hud, dx, dy, frames) {
+  await dismissPlatformOverlays(page);
+  const at = await cssPoint(page, `${hud}/joyBase`);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x + dx, at.y - dy, { steps: 2 });
+  await tick(page, frames);
+  await page.mouse.up();
+}
+
 const noShot = async () => {};
 
 // ---- Brelo ------------------------------------------------------------------------------------------------------
@@ -42,17 +53,6 @@ export const BRELO_SMALL_FISH = ["麦穗鱼", "棒花鱼", "红莲鱼", "黑金�
 /** Runs frames until the node is active (`perPoll` frames between looks), at most `frames` of them. */
 export function tickUntilActive(page, path, { perPoll = 20, frames = 2400 } = {}) {
   return waitForNode(page, path, frames, perPoll);
-}
-
-/** Pushes a fishing game's joystick one way for `frames` frames of game time, then lets go. */
-async function pushJoystick(page, dx, frames, hud = BRELO_HUD) {
-  await dismissPlatformOverlays(page);
-  const at = await cssPoint(page, `${hud}/joyBase`);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.move(at.x + dx, at.y, { steps: 2 });
-  await tick(page, frames);
-  await page.mouse.up();
 }
 
 /** From Brelo's home onto the first map, once its loading panel has gone. */
@@ -73,7 +73,7 @@ async function walkToShoreAndCast(page, assert) {
   for (let i = 0; i < 40; i++) {
     await press(page, assert, `${BRELO_HUD}/btnCastRod`);
     if (await isActive(page, `${BRELO_HUD}/btnReelRod`)) return;
-    await pushJoystick(page, -60, 6);
+    await pushJoystick(page, BRELO_HUD, -60, 0, 6);
     await tick(page, 40);
   }
   throw new Error("the cast was never accepted: the leader did not reach the shore");
@@ -190,6 +190,52 @@ const T = "Canvas";
 const T_HUD = `${T}/GameUI`;
 export const TAVREL_BAR = `${T}/GameSettingPanel`;
 
+/** Steers Tavrel's leader to an NPC with short joystick pushes until the interact button offers it. */
+export async function tavrelWalkTo(page, npc) {
+  for (let i = 0; i < 80; i++) {
+    const [me, it] = await Promise.all([
+      find(page, "MapRoot/anglerContainer/钓友_0"),
+      find(page, `MapRoot/anglerContainer/${npc}`),
+    ]);
+    if (!me || !it) throw new Error(`no leader or no ${npc} on the map`);
+    const dx = it.worldX - me.worldX;
+    const dy = it.worldY - me.worldY;
+    if (Math.hypot(dx, dy) < 160 && (await isActive(page, `${T_HUD}/btnInteract`))) return;
+    const len = Math.hypot(dx, dy) || 1;
+    await pushJoystick(page, T_HUD, (80 * dx) / len, (80 * dy) / len, 6);
+  }
+  throw new Error(`the leader never reached ${npc}`);
+}
+
+/**
+ * A stored Tavrel game with `coins`: black fish for the pond, more species than the pond's sheet shows at once
+ * (so its list scrolls), two species of level 0 met, the special maps open, festival coins and a competition level.
+ */
+export async function stockTavrelSave(page, coins) {
+  await page.evaluate((coins) => {
+    const s = JSON.parse(localStorage.getItem("Tavrel_SaveData"));
+    s.itemData.金币 = coins;
+    s.itemData.鱼_2_0 = 3;
+    s.fishData.鱼_2_0 = 3;
+    s.itemData.鱼_5_0 = 2;
+    s.fishData.鱼_5_0 = 2;
+    for (let level = 0; level < 4; level++) {
+      for (let k = 0; k < 5; k++) {
+        s.itemData[`鱼_${level}_${k + 1}`] = 1;
+        s.fishData[`鱼_${level}_${k + 1}`] = 1;
+      }
+    }
+    s.unlockFishes = ["鱼_0_0", "鱼_0_3", "鱼_2_0", "鱼_5_0"];
+    s.mapData = ["地图_0", "地图_101", "地图_102", "地图_103"];
+    s.itemData.地图_101 = 1;
+    s.itemData.地图_102 = 1;
+    s.itemData.地图_103 = 1;
+    s.itemData.庆典币 = 1000;
+    s.currentCompetitionLevel = 2;
+    localStorage.setItem("Tavrel_SaveData", JSON.stringify(s));
+  }, coins);
+}
+
 /**
  * What Tavrel's build offers at its home: "trip" when its home hub has the map list (a trip to fish), "home" when
  * it shows only the player's record. Waits for one of the two.
@@ -230,7 +276,7 @@ export async function tavrelCatch(page, assert, midFight = noShot) {
       assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
       await press(page, assert, `${T_HUD}/btnCastRod`);
       if (await isActive(page, `${T_HUD}/btnReelRod`)) break;
-      await pushJoystick(page, -60, 6, T_HUD);
+      await pushJoystick(page, T_HUD, -60, 0, 6);
       await tick(page, 30);
     }
     await waitForNode(page, `${T_HUD}/btnPullLine`, 60 * 20, 20);
@@ -274,7 +320,7 @@ export async function tavrelCatch(page, assert, midFight = noShot) {
 /** Walks right to Tavrel's tractor, which takes the party home to the hub with its box button. */
 export async function tavrelTractorHome(page, assert) {
   for (let i = 0; i < 60 && !(await isActive(page, `${T_HUD}/btnInteract/map`)); i++)
-    await pushJoystick(page, 80, 10, T_HUD);
+    await pushJoystick(page, T_HUD, 80, 0, 10);
   await press(page, assert, `${T_HUD}/btnInteract`);
   await waitForNode(page, `${T}/AnimationPanel2`, 120, 2);
   await waitForNode(page, `${TAVREL_BAR}/btnBackToMain`, 120, 2);

@@ -1,4 +1,13 @@
-import { find, openGame, SEED, tap, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { openGame, SEED, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import {
+  dismissPlatformOverlays,
+  isActive,
+  press,
+  pushJoystick,
+  stockTavrelSave,
+  tavrelWalkTo,
+  textOf,
+} from "./plays.mjs";
 
 // Tavrel's extras in the production build: at home the fish pond is stocked and its fish swim across it (two shots
 // some frames apart, the fish moved on between them), and the seven-day sign-in pays its first day; on the paid creek 地图_101 the party walks to the creek's owner, whose
@@ -9,85 +18,7 @@ const UI = "Canvas";
 const HUD = `${UI}/GameUI`;
 const POND = `${UI}/PoolPanel`;
 
-const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
-const textOf = async (page, path) => (await find(page, path))?.text ?? null;
 const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem("Tavrel_SaveData")));
-
-async function press(page, assert, path) {
-  assert.equal(await tap(page, path), true, `tap ${path}`);
-}
-
-/** Closes the platform's own prompts, which lie over the canvas and catch the mouse. */
-async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
-
-/** The CSS point of a UI node's centre (the UI camera shows design space one to one). */
-async function cssPoint(page, path) {
-  const node = await find(page, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const h = await page.evaluate(() => window.innerHeight);
-  const k = h / 1080;
-  return { x: node.worldX * k, y: h - node.worldY * k };
-}
-
-/** Pushes the joystick towards (dx, dy) (design units, y up) for `frames` frames, then lets go. */
-async function pushJoystick(page, dx, dy, frames) {
-  await dismissPlatformOverlays(page);
-  const at = await cssPoint(page, `${HUD}/joyBase`);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.move(at.x + dx, at.y - dy, { steps: 2 });
-  await tick(page, frames);
-  await page.mouse.up();
-}
-
-/** Steers the leader to an NPC with short joystick pushes until the interact button offers it. */
-async function walkTo(page, npc) {
-  for (let i = 0; i < 80; i++) {
-    const [me, it] = await Promise.all([
-      find(page, "MapRoot/anglerContainer/钓友_0"),
-      find(page, `MapRoot/anglerContainer/${npc}`),
-    ]);
-    if (!me || !it) throw new Error(`no leader or no ${npc} on the map`);
-    const dx = it.worldX - me.worldX;
-    const dy = it.worldY - me.worldY;
-    if (Math.hypot(dx, dy) < 160 && (await isActive(page, `${HUD}/btnInteract`))) return;
-    const len = Math.hypot(dx, dy) || 1;
-    await pushJoystick(page, (80 * dx) / len, (80 * dy) / len, 6);
-  }
-  throw new Error(`the leader never reached ${npc}`);
-}
-
-/** A stored game: coins for the creek, black fish for the pond, two species of level 0 met, the creek unlocked. */
-async function prepareSave(page) {
-  await page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem("Tavrel_SaveData"));
-    s.itemData.金币 = 50000;
-    s.itemData.鱼_2_0 = 3;
-    s.fishData.鱼_2_0 = 3;
-    s.itemData.鱼_5_0 = 2;
-    s.fishData.鱼_5_0 = 2;
-    // More species than the sheet shows at once, so its list scrolls.
-    for (let level = 0; level < 4; level++) {
-      for (let k = 0; k < 5; k++) {
-        s.itemData[`鱼_${level}_${k + 1}`] = 1;
-        s.fishData[`鱼_${level}_${k + 1}`] = 1;
-      }
-    }
-    s.unlockFishes = ["鱼_0_0", "鱼_0_3", "鱼_2_0", "鱼_5_0"];
-    s.mapData = ["地图_0", "地图_101", "地图_102", "地图_103"];
-    s.itemData.地图_101 = 1;
-    s.itemData.地图_102 = 1;
-    s.itemData.地图_103 = 1;
-    s.itemData.庆典币 = 1000;
-    s.currentCompetitionLevel = 2;
-    localStorage.setItem("Tavrel_SaveData", JSON.stringify(s));
-  });
-}
 
 /** From the start screen through the game-choice board into Tavrel's home, the black fade lifted. */
 async function enterTavrel(page, baseUrl, assert) {
@@ -116,7 +47,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
 
   await step("a stored game at home", async () => {
     await enterTavrel(page, baseUrl, assert);
-    await prepareSave(page);
+    await stockTavrelSave(page, 50000);
     await press(page, assert, `${UI}/GameSettingPanel/btnBackToMain`);
     await waitForScene(page, "Start");
     await enterTavrel(page, baseUrl, assert);
@@ -199,7 +130,8 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   });
 
   await step("the party walks to the creek's owner and talks", async () => {
-    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract`)); i++) await pushJoystick(page, 80, 30, 8);
+    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract`)); i++)
+      await pushJoystick(page, HUD, 80, 30, 8);
     assert.equal(await isActive(page, `${HUD}/btnInteract`), true, "the owner is in reach");
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
@@ -257,7 +189,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   await step("home by the tractor, then the competition's panel on 地图_103", async () => {
     if (await isActive(page, `${HUD}/btnSpecialItem`)) await press(page, assert, `${HUD}/btnSpecialItem`);
     for (let i = 0; i < 80 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++)
-      await pushJoystick(page, 80, -10, 10);
+      await pushJoystick(page, HUD, 80, -10, 10);
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
     await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
@@ -276,7 +208,8 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
   await step("the competition's judge offers the stage reached", async () => {
     await press(page, assert, `${UI}/FishingCompetitionPanel/window/btnStart`);
     assert.equal(await isActive(page, `${UI}/GameSettingPanel`), true);
-    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract`)); i++) await pushJoystick(page, 80, 30, 8);
+    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract`)); i++)
+      await pushJoystick(page, HUD, 80, 30, 8);
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
     await press(page, assert, `${UI}/DialougePanel/box/btnSkip`);
@@ -290,7 +223,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
 
   await step("home again, then the celebration's merchant and his shop on 地图_102", async () => {
     for (let i = 0; i < 80 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++)
-      await pushJoystick(page, 80, -10, 10);
+      await pushJoystick(page, HUD, 80, -10, 10);
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
     await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
@@ -300,7 +233,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     await press(page, assert, `${UI}/MapPanel/window/mapContainer/地图_102`);
     await waitForNode(page, `${UI}/GameSettingPanel`, 900);
     await waitForNodeGone(page, `${UI}/LoadingPanel`, 180);
-    await walkTo(page, "NPC_102_1");
+    await tavrelWalkTo(page, "NPC_102_1");
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/DialougePanel`, 30, 2);
     assert.equal(await textOf(page, `${UI}/DialougePanel/box/namePlate/lblName`), "庆典商人");

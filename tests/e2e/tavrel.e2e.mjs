@@ -1,4 +1,5 @@
-import { find, openGame, SEED, tap, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { openGame, SEED, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { cssPoint, dismissPlatformOverlays, isActive, press, pushJoystick, textOf } from "./plays.mjs";
 
 // Tavrel in the production build: the game-choice board (offered with the server switch) loads the bundle's own
 // chunk and its home hub; each panel of the status bar opens and sells something; the map list takes the party
@@ -9,41 +10,7 @@ const UI = "Canvas";
 const HUD = `${UI}/GameUI`;
 const BAR = `${UI}/GameSettingPanel`;
 
-const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
-const textOf = async (page, path) => (await find(page, path))?.text ?? null;
 const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem("Tavrel_SaveData")));
-
-async function press(page, assert, path) {
-  assert.equal(await tap(page, path), true, `tap ${path}`);
-}
-
-/** Closes the platform's own prompts, which lie over the canvas and catch the mouse. */
-async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
-
-/** The CSS point of a UI node's centre (the UI camera shows design space one to one). */
-async function cssPoint(page, path) {
-  const node = await find(page, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const h = await page.evaluate(() => window.innerHeight);
-  const k = h / 1080;
-  return { x: node.worldX * k, y: h - node.worldY * k };
-}
-
-/** Pushes the joystick one way for `frames` frames of game time, then lets go. */
-async function pushJoystick(page, dx, frames) {
-  await dismissPlatformOverlays(page);
-  const at = await cssPoint(page, `${HUD}/joyBase`);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.move(at.x + dx, at.y, { steps: 2 });
-  await tick(page, frames);
-  await page.mouse.up();
-}
 
 /** From the start screen through the game-choice board into Tavrel's home, the black fade lifted. */
 async function enterTavrel(page, baseUrl, assert) {
@@ -68,7 +35,7 @@ async function walkToShoreAndCast(page, assert) {
   for (let i = 0; i < 40; i++) {
     await press(page, assert, `${HUD}/btnCastRod`);
     if (await isActive(page, `${HUD}/btnReelRod`)) return;
-    await pushJoystick(page, -60, 6);
+    await pushJoystick(page, HUD, -60, 0, 6);
     await tick(page, 30);
   }
   throw new Error("the cast was never accepted: the leader did not reach the shore");
@@ -215,7 +182,8 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     money: await textOf(page, `${BAR}/nodeMoney/lblMoney`),
   };
   await step("the tractor takes the party home", async () => {
-    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++) await pushJoystick(page, 80, 10);
+    for (let i = 0; i < 60 && !(await isActive(page, `${HUD}/btnInteract/map`)); i++)
+      await pushJoystick(page, HUD, 80, 0, 10);
     await screenshot("tavrel-tractor.png");
     await press(page, assert, `${HUD}/btnInteract`);
     await waitForNode(page, `${UI}/AnimationPanel2`, 120, 2);
