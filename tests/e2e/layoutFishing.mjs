@@ -3,7 +3,7 @@
 // game (coins, pond fish, the special maps open): its home and panels, the pond, the sign-in, a fight on 地图_0,
 // the creek with its owner, booking, mounts and top-up, the competition, the celebration's shop and the black pit.
 // Each screen opens from the one before it; the roads are those of the games' own browser tests (plays.mjs).
-import { openGame, SEED, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { enterFromChoice, openGame, SEED, tick, until, waitForNode, waitForNodeGone } from "./helpers.mjs";
 import {
   BRELO_BAR,
   BRELO_HUD,
@@ -64,22 +64,9 @@ const barPanel = (name, bar, button, panel, close) => ({
 });
 
 /** Enters a game from the game choice of a freshly opened page, in the player's view. */
-async function enter(page, baseUrl, assert, game, query = "") {
+async function enter(page, baseUrl, game, query = "") {
   await openGame(page, baseUrl, `view=player&seed=${SEED}${query}`);
-  await waitForScene(page, "Start");
-  await waitForNode(page, "Canvas/StartPanel/StartGameButton");
-  await press(page, assert, "Canvas/StartPanel/StartGameButton");
-  await waitForScene(page, "GameMode");
-  const path = await page.evaluate((name) => {
-    const g = window.__game;
-    for (let i = 1; i <= 4; i++)
-      if (g.find(`Canvas/GameChoose/${i}/Label`)?.text === name) return `Canvas/GameChoose/${i}`;
-    if (g.find("Canvas/NewMoreGamePanel/Main/Name")?.text === name) return "Canvas/NewMoreGamePanel/Main";
-    return null;
-  }, game);
-  assert.ok(path, `the game choice offers ${game}`);
-  await press(page, assert, path);
-  await waitForScene(page, `${game}_Start`, 1800);
+  await enterFromChoice(page, game);
 }
 
 /** Tavrel's tractor home from a map, then the map list's special tab and one of its maps. */
@@ -98,8 +85,8 @@ async function tavrelHomeThenSpecial(page, assert, map, dy = -10) {
 const brelo = [
   {
     name: "brelo-home",
-    reach: async ({ page, baseUrl, assert }) => {
-      await enter(page, baseUrl, assert, "Brelo");
+    reach: async ({ page, baseUrl }) => {
+      await enter(page, baseUrl, "Brelo");
       await waitForNode(page, `${UI}/HomePanel/btnMap`);
       await waitForNode(page, `${B_BAR}/btnBackToMain`);
       await tick(page, 30);
@@ -188,11 +175,11 @@ const brelo = [
 const tavrel = [
   {
     name: "tavrel-home",
-    reach: async ({ page, baseUrl, assert }) => {
-      await enter(page, baseUrl, assert, "Tavrel", "&serverBundle=1");
+    reach: async ({ page, baseUrl }) => {
+      await enter(page, baseUrl, "Tavrel", "&serverBundle=1");
       await waitForNode(page, `${UI}/HomePanel/btnMap`);
       await stockTavrelSave(page, 200000);
-      await enter(page, baseUrl, assert, "Tavrel", "&serverBundle=1");
+      await enter(page, baseUrl, "Tavrel", "&serverBundle=1");
       await waitForNode(page, `${UI}/HomePanel/btnMap`);
       await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
       await tick(page, 30);
@@ -444,7 +431,7 @@ const tavrel = [
   {
     name: "tavrel-blackpit",
     reach: async ({ page, baseUrl, assert }) => {
-      await enter(page, baseUrl, assert, "Tavrel", "&serverBundle=1");
+      await enter(page, baseUrl, "Tavrel", "&serverBundle=1");
       await waitForNode(page, `${UI}/AnimationPanel2/btnPuzzle`);
       await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
       await press(page, assert, `${UI}/AnimationPanel2/btnPuzzle`);
