@@ -1,4 +1,4 @@
-import type { Color } from "../core/Color";
+import { type Color, colorFromHex } from "../core/Color";
 import { Component } from "../core/Component";
 import type { Vec2 } from "../core/Vec";
 
@@ -129,4 +129,19 @@ export class Graphics extends Component {
     this.markDrawnChanged();
     this.used = true;
   }
+}
+
+/** Fills the shape `draw` builds in a colour given as hex ("rrggbb" or "rrggbbaa"): the drawn art's one fill. */
+export function fillShape(g: Graphics, hex: string, draw: () => void): void {
+  g.fillColor = colorFromHex(hex);
+  draw();
+  g.fill();
+}
+
+/** Strokes the path `draw` builds in a hex colour and a line width. */
+export function strokeShape(g: Graphics, hex: string, width: number, draw: () => void): void {
+  g.strokeColor = colorFromHex(hex);
+  g.lineWidth = width;
+  draw();
+  g.stroke();
 }

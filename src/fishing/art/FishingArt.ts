@@ -3,7 +3,10 @@
 import { colorFromHex } from "../../engine/core/Color";
 import type { Node } from "../../engine/core/Node";
 import { makeNode } from "../../engine/ui/build";
-import { Graphics } from "../../engine/ui/Graphics";
+import { fillShape as fill, Graphics } from "../../engine/ui/Graphics";
+
+// The art's fill is the engine's, under the name the drawings call.
+export { fillShape as fill } from "../../engine/ui/Graphics";
 
 const PALETTE = [
   "f59e0b",
@@ -27,13 +30,6 @@ export function artColor(id: string): string {
   let h = 0;
   for (let i = 0; i < id.length; i++) h = (h * 31 + id.charCodeAt(i)) >>> 0;
   return PALETTE[h % PALETTE.length] ?? "f59e0b";
-}
-
-/** Fills one shape in a colour. */
-export function fill(g: Graphics, color: string, draw: () => void): void {
-  g.fillColor = colorFromHex(color);
-  draw();
-  g.fill();
 }
 
 /**

@@ -2,16 +2,10 @@
 // line guides and the tip, laid along any line so the square icon and the long shop picture share one drawing.
 import { colorFromHex } from "../../engine/core/Color";
 import type { Vec2 } from "../../engine/core/Vec";
-import type { Graphics } from "../../engine/ui/Graphics";
+import { fillShape as fill, type Graphics } from "../../engine/ui/Graphics";
 import type { RodGrip, RodLook } from "./RodLook";
 
 const GRIP_COLORS: Record<RodGrip, string> = { cork: "d6a76c", foam: "111827", split: "1f2937" };
-
-function fill(g: Graphics, color: string, draw: () => void): void {
-  g.fillColor = colorFromHex(color);
-  draw();
-  g.fill();
-}
 
 /** A rod from `butt` to `tip`, `thickness` across at its grip. */
 export function drawRodAlong(g: Graphics, look: RodLook, butt: Vec2, tip: Vec2, thickness: number): void {

@@ -1,24 +1,10 @@
-import { colorFromHex } from "../../engine/core/Color";
 import type { Vec2 } from "../../engine/core/Vec";
-import type { Graphics } from "../../engine/ui/Graphics";
+import { fillShape as fill, type Graphics, strokeShape as stroke } from "../../engine/ui/Graphics";
 
 /** The side of a game icon, in design units; the pictures are drawn in a square of this side centred on 0. */
 export const GAME_ICON_SIZE = 180;
 
 const S = GAME_ICON_SIZE / 2;
-
-function fill(g: Graphics, color: string, shape: () => void): void {
-  g.fillColor = colorFromHex(color);
-  shape();
-  g.fill();
-}
-
-function stroke(g: Graphics, color: string, width: number, shape: () => void): void {
-  g.strokeColor = colorFromHex(color);
-  g.lineWidth = width;
-  shape();
-  g.stroke();
-}
 
 /** A fish facing left: body, tail, fin and eye, `len` long, centred on (x, y). */
 function fish(g: Graphics, x: number, y: number, len: number, body: string, belly: string): void {

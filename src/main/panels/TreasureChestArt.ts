@@ -1,19 +1,5 @@
-import { colorFromHex } from "../../engine/core/Color";
 import type { Vec2 } from "../../engine/core/Vec";
-import type { Graphics } from "../../engine/ui/Graphics";
-
-function fill(g: Graphics, color: string, shape: () => void): void {
-  g.fillColor = colorFromHex(color);
-  shape();
-  g.fill();
-}
-
-function stroke(g: Graphics, color: string, width: number, shape: () => void): void {
-  g.strokeColor = colorFromHex(color);
-  g.lineWidth = width;
-  shape();
-  g.stroke();
-}
+import { fillShape as fill, type Graphics, strokeShape as stroke } from "../../engine/ui/Graphics";
 
 /** The upper half of an ellipse from left to right, closed along its base: the chest's rounded lid. */
 function arch(cx: number, baseY: number, rx: number, ry: number, steps = 18): Vec2[] {

@@ -1,20 +1,13 @@
 // The small shape kit the item and mount pictures are built from: filled and stroked shapes, points on arcs
 // and turned ovals, leaf-pointed petals and hearts, and the component that tells what a picture was drawn from.
-import { colorFromHex } from "../../../engine/core/Color";
 import { Component } from "../../../engine/core/Component";
 import type { Node } from "../../../engine/core/Node";
 import type { Vec2 } from "../../../engine/core/Vec";
 import { Graphics } from "../../../engine/ui/Graphics";
 
+// Filled and stroked shapes are the engine's and the fishing art's, under the names the drawings call.
+export { strokeShape as stroke } from "../../../engine/ui/Graphics";
 export { fill } from "./Tavrel_Art";
-
-/** Strokes one path in a colour and width. */
-export function stroke(g: Graphics, color: string, width: number, draw: () => void): void {
-  g.strokeColor = colorFromHex(color);
-  g.lineWidth = width;
-  draw();
-  g.stroke();
-}
 
 /** An open line through the points (stroke it to see it). */
 export function polyline(g: Graphics, points: readonly Vec2[]): void {
