@@ -1,15 +1,14 @@
 // The road a player takes to a Brelo map mid-fight in the browser, through the page's debug hook: shared by the
 // browser benchmark and the screenshot script.
-import { find, openGame, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
+import { find, openGame, tap, tick, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
+import { cssPoint, dismissPlatformOverlays, isActive, pushJoystick } from "../tests/e2e/plays.mjs";
+
+export { dismissPlatformOverlays, isActive };
 
 export const UI = "Canvas";
 export const HUD = `${UI}/GameUI`;
 /** Level-0 fish: the party lands them within a second of pulling, too soon for a window of frames. */
 const SMALL_FISH = ["麦穗鱼", "棒花鱼", "红莲鱼", "黑金鱼", "白鳞鱼", "淡水鲈鱼", "火焰鱼"];
-
-export async function isActive(page, path) {
-  return (await find(page, path))?.activeInHierarchy === true;
-}
 
 /**
  * Runs frames through the hook until the node is active; false when it never is. A seeded page runs them as fast
@@ -42,22 +41,6 @@ export async function mustTap(page, path) {
   if (!(await tap(page, path))) throw new Error(`tap ${path} found nothing to take it`);
 }
 
-/** The platform's own prompts lie over the canvas and would catch the mouse. */
-export async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
-
-/** The CSS point of a UI node (the UI camera shows the 1080-high design space one to one). */
-async function cssPoint(page, path) {
-  const node = await find(page, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const h = await page.evaluate(() => window.innerHeight);
-  return { x: (node.worldX * h) / 1080, y: h - (node.worldY * h) / 1080 };
-}
-
 /**
  * Opens the app as a player's page (the hook on, but no internal names on screen and no log lines in the console)
  * and waits for the start screen with its start button, which goes straight into Brelo.
@@ -85,19 +68,20 @@ export async function openMap(page) {
   if (!(await tickUntilActive(page, `${UI}/GameSettingPanel`))) throw new Error("the map did not open");
 }
 
-/** Walks left in short joystick pushes until the cast is taken (the water of 地图_0 lies to the left). */
-async function castFromShore(page) {
+/**
+ * Walks a fishing party left in short joystick pushes until the cast is taken (the water of 地图_0 lies to the
+ * left), letting `settle` frames pass after each push.
+ */
+export async function castFromShore(page, settle = 40) {
+  // On a page running its own frame loop a fish may bite between two looks: the cast was taken once the reel or
+  // the pull button shows, and the cast button is pressed only while it is there.
+  const cast = async () => (await isActive(page, `${HUD}/btnReelRod`)) || (await isActive(page, `${HUD}/btnPullLine`));
   for (let i = 0; i < 40; i++) {
-    await mustTap(page, `${HUD}/btnCastRod`);
-    if (await isActive(page, `${HUD}/btnReelRod`)) return;
-    await dismissPlatformOverlays(page);
-    const at = await cssPoint(page, `${HUD}/joyBase`);
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.move(at.x - 60, at.y, { steps: 2 });
-    await page.evaluate(() => window.__game.tick(6));
-    await page.mouse.up();
-    await page.evaluate(() => window.__game.tick(40));
+    if (await cast()) return;
+    if (await isActive(page, `${HUD}/btnCastRod`)) await mustTap(page, `${HUD}/btnCastRod`);
+    if (await cast()) return;
+    await pushJoystick(page, HUD, -60, 0, 6);
+    await tick(page, settle);
   }
   throw new Error("the cast was never taken: the party did not reach the shore");
 }

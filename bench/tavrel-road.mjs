@@ -1,13 +1,10 @@
 // The road to a Tavrel map mid-fight in the browser, through the page's debug hook, for the frame benchmark.
 import { tap, tick, waitForNode, waitForNodeGone } from "../tests/e2e/helpers.mjs";
 import { cssPoint, dismissPlatformOverlays, isActive } from "../tests/e2e/plays.mjs";
+import { castFromShore, mustTap } from "./brelo-road.mjs";
 
 const UI = "Canvas";
 const HUD = `${UI}/GameUI`;
-
-async function mustTap(page, path) {
-  if (!(await tap(page, path))) throw new Error(`tap ${path} found nothing to take it`);
-}
 
 /** From Tavrel's home hub onto 地图_0, once its loading panel has gone. */
 export async function tavrelOpenMap(page) {
@@ -21,26 +18,9 @@ export async function tavrelOpenMap(page) {
   await waitForNode(page, `${HUD}/btnCastRod`, 600);
 }
 
-/** Walks towards the water of 地图_0 (on the left) until the cast is taken. */
-async function castFromShore(page) {
-  for (let i = 0; i < 40; i++) {
-    await mustTap(page, `${HUD}/btnCastRod`);
-    if (await isActive(page, `${HUD}/btnReelRod`)) return;
-    await dismissPlatformOverlays(page);
-    const at = await cssPoint(page, `${HUD}/joyBase`);
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.move(at.x - 60, at.y, { steps: 2 });
-    await tick(page, 6);
-    await page.mouse.up();
-    await tick(page, 30);
-  }
-  throw new Error("the cast was never taken: the party did not reach the shore");
-}
-
 /** On the open map: casts, waits for the bite, pulls a little with the first skill and leaves the fight to run. */
 export async function tavrelStartFight(page) {
-  await castFromShore(page);
+  await castFromShore(page, 30);
   await waitForNode(page, `${HUD}/btnPullLine`, 60 * 20, 20);
   await dismissPlatformOverlays(page);
   const pull = await cssPoint(page, `${HUD}/btnPullLine`);
