@@ -2,9 +2,11 @@
 //  - the JavaScript fetched before the launch scene shows, from the network log, raw and gzip-compressed (what a
 //    phone downloads);
 //  - the time from navigation to the launch scene, beside the same for an empty page;
-//  - the app's first frame (navigation to its first draw on the canvas) beside a bare canvas page's (the frame
+//  - the app's first frame on a player's page (no debug hook): navigation to its first paint (the page's loading
+//    bar) and to its first draw on the canvas (the launch scene), each beside a bare canvas page's (the frame
 //    benchmark's floor page, whose first frame draws one full-screen bitmap), pair by pair;
-//  - the first entry into each game from the start screen: the longest task on chromium's main thread.
+//  - the first entry into each game from the start screen (the tap on start to the game's first screen): the
+//    longest task on chromium's main thread.
 // The frames of the games' states are bench/frames.mjs's.
 // `BENCH_SKIP_BUILD=1` reuses dist/; `BENCH_RUNS` sets the number of cold loads (default 5).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -13,6 +15,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { buildApp, DIST } from "../tests/e2e/build.mjs";
 import { findChromium, launchChromium } from "../tests/e2e/chromium.mjs";
+import { START_SCENES, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
 import { serve } from "../tests/e2e/serve.mjs";
 import { enterBrelo, openStartScreen } from "./brelo-road.mjs";
 import { markFirstDraw, serveBarePages } from "./pages.mjs";
@@ -26,8 +29,29 @@ const START_UP_GZIP_TARGET = 60 * 1024;
 const ENTRY_TASK_TARGET_MS = 50;
 /** The app's first frame at most this many times a bare canvas page's. */
 const FIRST_FRAME_TARGET = 1.5;
-/** The games the start screen enters, each by its own road from the start screen to its first screen. */
-const GAMES = [{ name: "Brelo", enter: enterBrelo }];
+/**
+ * The games the start screen enters, each by its own road from the start screen to its first screen: the start
+ * button opens the shell's last game (Brelo on a new save), the others come through the game choice.
+ */
+const GAMES = [
+  { name: "Brelo", enter: enterBrelo },
+  ...["Tavrel", "Lumira", "Soneth", "Kipsa"].map((name) => ({ name, enter: (page) => enterChosen(page, name) })),
+];
+
+/** From the start screen through the game choice into `name`'s first scene. */
+async function enterChosen(page, name) {
+  if (!(await tap(page, "Canvas/StartPanel/StartGameButton"))) throw new Error("the start button took no tap");
+  await waitForScene(page, "GameMode", 30_000);
+  await waitForNode(page, "Canvas/GameChoose");
+  const path = await page.evaluate((n) => {
+    const g = window.__game;
+    for (let i = 1; i <= 4; i++)
+      if (g.find(`Canvas/GameChoose/${i}/Label`)?.text === n) return `Canvas/GameChoose/${i}`;
+    return g.find("Canvas/NewMoreGamePanel/Main/Name")?.text === n ? "Canvas/NewMoreGamePanel/Main" : null;
+  }, name);
+  if (!path || !(await tap(page, path))) throw new Error(`the game choice took no tap on ${name}`);
+  await waitForScene(page, START_SCENES[name], 30_000);
+}
 const executablePath = findChromium();
 if (!executablePath) {
   console.log("browser bench skipped: no chromium found (set CHROMIUM_PATH)");
@@ -53,7 +77,6 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 /** One cold load of the app: ms from navigation start to the launch scene, and the scripts fetched until then. */
 async function loadApp() {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(markFirstDraw);
   const page = await context.newPage();
   const scripts = [];
   page.on("response", (res) => {
@@ -68,9 +91,6 @@ async function loadApp() {
     { polling: "raf", timeout: 30_000 },
   );
   const launchMs = await shownAt.jsonValue();
-  const firstDrawMs = await (
-    await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })
-  ).jsonValue();
   // Only what had arrived when the scene showed counts; a bundle fetched later is not start-up cost.
   const before = [...scripts];
   let raw = 0;
@@ -90,7 +110,33 @@ async function loadApp() {
   );
   const startMs = await startAt.jsonValue();
   await context.close();
-  return { launchMs, startMs, firstDrawMs, raw, gz, files };
+  return { launchMs, startMs, raw, gz, files };
+}
+
+/** The first contentful paint of the page, ms from navigation start (what a player first sees). */
+async function firstPaint(page) {
+  return (
+    await page.waitForFunction(
+      () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime,
+      null,
+      { timeout: 30_000 },
+    )
+  ).jsonValue();
+}
+
+/**
+ * One cold load of the page a player gets (no debug hook): ms from navigation start to its first paint (the
+ * loading bar) and to its first draw on the canvas (the launch scene).
+ */
+async function loadPlayer() {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(markFirstDraw);
+  const page = await context.newPage();
+  await page.goto(app.url);
+  const drawMs = await (await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })).jsonValue();
+  const paintMs = await firstPaint(page);
+  await context.close();
+  return { drawMs, paintMs };
 }
 
 /** One cold load of an empty page: ms from navigation start to its load event. */
@@ -103,15 +149,16 @@ async function loadEmpty() {
   return t;
 }
 
-/** One cold load of the bare canvas page: ms from navigation start to its first draw. */
+/** One cold load of the bare canvas page: ms from navigation start to its first draw and to its first paint. */
 async function loadBare() {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(markFirstDraw);
   const page = await context.newPage();
   await page.goto(bare.floor);
-  const t = await (await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })).jsonValue();
+  const drawMs = await (await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })).jsonValue();
+  const paintMs = await firstPaint(page);
   await context.close();
-  return t;
+  return { drawMs, paintMs };
 }
 
 // ---- first entry into a game ------------------------------------------------------------------
@@ -122,11 +169,17 @@ async function firstEntry(game) {
   const page = await context.newPage();
   try {
     await openStartScreen(page, app.url);
-    const { events } = await traced(browser, page, async () => {
-      await page.evaluate(() => performance.mark("bench-entry-start"));
-      await game.enter(page);
-      await page.evaluate(() => performance.mark("bench-entry-end"));
-    });
+    const { events } = await traced(
+      browser,
+      page,
+      async () => {
+        await page.evaluate(() => performance.mark("bench-entry-start"));
+        await game.enter(page);
+        await page.evaluate(() => performance.mark("bench-entry-end"));
+        // Only the tasks and the marks: a long road's full timeline trace outgrows what one string can hold.
+      },
+      ["toplevel", "blink.user_timing"],
+    );
     const from = markTime(events, "bench-entry-start");
     const to = markTime(events, "bench-entry-end");
     const tasks = mainThreadTasks(events, "bench-entry-start").filter((t) => t.end > from && t.start < to);
@@ -141,10 +194,12 @@ try {
   const appRuns = [];
   const emptyRuns = [];
   const bareRuns = [];
+  const playerRuns = [];
   for (let i = 0; i < RUNS; i++) {
     emptyRuns.push(await loadEmpty());
     bareRuns.push(await loadBare());
     appRuns.push(await loadApp());
+    playerRuns.push(await loadPlayer());
   }
   const first = appRuns[0];
   console.log(
@@ -182,14 +237,25 @@ try {
     )}`,
   );
 
-  const firstFrames = appRuns.map((r) => r.firstDrawMs);
-  console.log(`  the app's first frame (navigation to its first draw on the canvas): ${spread(firstFrames, ms)}`);
-  console.log(`  a bare canvas page's first frame (one full-screen bitmap): ${spread(bareRuns, ms)}`);
-  console.log(
-    `  the app's first frame / the bare page's, pair by pair: ${spread(
-      firstFrames.map((t, i) => t / bareRuns[i]),
-      (v) => `${v.toFixed(2)}×`,
-    )} (target at most ${FIRST_FRAME_TARGET}×)`,
+  // The player's page, as the debug hook loads before the first frame and would count against it.
+  const pair = (what, app, bareOf) => {
+    console.log(`  ${what}: the app's ${spread(app, ms)}, a bare canvas page's ${spread(bareRuns.map(bareOf), ms)}`);
+    console.log(
+      `    the app's / the bare page's, pair by pair: ${spread(
+        app.map((t, i) => t / bareOf(bareRuns[i])),
+        (v) => `${v.toFixed(2)}×`,
+      )} (target at most ${FIRST_FRAME_TARGET}×)`,
+    );
+  };
+  pair(
+    "first paint (navigation to the first picture: the app's loading bar, the bare page's bitmap)",
+    playerRuns.map((r) => r.paintMs),
+    (b) => b.paintMs,
+  );
+  pair(
+    "first canvas draw (navigation to the launch scene's first draw, the bare page's bitmap)",
+    playerRuns.map((r) => r.drawMs),
+    (b) => b.drawMs,
   );
 
   const entryRuns = Math.min(RUNS, 3);
