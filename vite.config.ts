@@ -13,8 +13,14 @@ const CORE_DIR = /[\\/]src[\\/](engine|platform|framework)[\\/]|[\\/]node_module
 /** The bundles boot loads before the launch scene (src/app/boot.ts): start-up runs their code with the entry's. */
 const BOOT_BUNDLE = /[\\/]src[\\/](main|resources)[\\/]index\.ts$/;
 
+/** The shell's bundle, whose `import()`s are the code of its later scenes (the start screen, the game choice). */
+const SHELL_BUNDLE = /[\\/]src[\\/]main[\\/]index\.ts$/;
+
 /** The modules start-up runs, as `startupModules` found them in the finished module graph. */
 const startup = new Set<string>();
+
+/** The modules only the shell's later scenes run (outside `startup`): they go in a chunk of their own, `main-scenes`. */
+const shellScenes = new Set<string>();
 
 /**
  * Finds the modules start-up runs: the entry's and those of the bundles boot loads, with everything they import
@@ -27,12 +33,16 @@ function startupModules(): Plugin {
     apply: "build",
     buildEnd() {
       startup.clear();
-      const visit = (id: string): void => {
-        if (startup.has(id)) return;
-        startup.add(id);
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      shellScenes.clear();
+      const visit = (into: Set<string>, id: string): void => {
+        if (into.has(id) || startup.has(id)) return;
+        into.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(into, next);
       };
-      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id)) visit(id);
+      const ids = [...this.getModuleIds()];
+      for (const id of ids) if (this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id)) visit(startup, id);
+      for (const id of ids.filter((id) => SHELL_BUNDLE.test(id)))
+        for (const lazy of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) visit(shellScenes, lazy);
     },
   };
 }
@@ -42,6 +52,8 @@ function startupModules(): Plugin {
  * rest, fetched with the first game entered (src/engine/lazy loads it for the shell); null for bundle code.
  */
 function sharedChunkOf(moduleId: string): string | null {
+  // The shell's later scenes fetch theirs, of the shell and of the engine, as one chunk once the launch scene shows.
+  if (shellScenes.has(moduleId)) return "main-scenes";
   if (!isCore(moduleId)) return null;
   return startup.has(moduleId) || moduleId.startsWith("\0") ? "core" : "game-shared";
 }

@@ -2,6 +2,7 @@ import type { AudioClipSpec } from "../audio/AudioClip";
 import type { SceneFactory } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Graphics } from "../ui/Graphics";
+import type { SceneCode } from "./LazyScene";
 
 /** A value given directly (an eager glob, a literal) or by a loader called on first use (a lazy glob). */
 export type Lazy<T> = T | (() => Promise<T>);
@@ -28,6 +29,11 @@ export interface BundleDefinition {
   name: string;
   /** Scenes registered with the director when the bundle loads; `items` paces the loading bar. */
   scenes?: Record<string, SceneFactory | { factory: SceneFactory; items?: number }>;
+  /**
+   * Scenes whose code comes by `import()` when first asked for (`AssetManager.fetchLazyScenes`, or a load of the
+   * scene), so it stays out of the bundle's chunk; a load of such a scene waits for its code.
+   */
+  lazyScenes?: Record<string, { code: () => Promise<SceneCode>; items?: number }>;
   prefabs?: Record<string, () => Node>;
   /** JSON loaders: a glob of the .json files with `{ import: "default" }`. */
   json?: Record<string, () => Promise<unknown>>;
