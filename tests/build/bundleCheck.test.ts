@@ -34,6 +34,11 @@ const sound: Record<string, BuiltChunk> = {
     modules: ["src/main/index.ts", "src/main/ad/Banner.ts"],
     imports: ["assets/core-b.js"],
   },
+  "assets/main-scenes-j.js": {
+    entry: false,
+    modules: ["src/main/scenes/StartScene.ts", "src/main/scenes/GameModeScene.ts", "src/main/start/StartPanel.ts"],
+    imports: ["assets/core-b.js", "assets/main-c.js"],
+  },
   "assets/54_Brelo-d.js": { entry: false, modules: ["src/54_Brelo/index.ts", "src/54_Brelo/assets/鱼.json"] },
   "assets/59_Tavrel-e.js": { entry: false, modules: ["src/59_Tavrel/index.ts"] },
 };
@@ -119,6 +124,30 @@ describe("the build's split check", () => {
       },
       [],
       "start-up loads the game chunk assets/65_Kipsa-i.js",
+    ],
+    [
+      "the start screen's code in the shell's bundle",
+      { "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/scenes/StartScene.ts"] } },
+      [],
+      "start-up loads assets/main-c.js, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts)",
+    ],
+    [
+      "the later scenes' chunk fetched at start-up",
+      {},
+      ["http://127.0.0.1:1/assets/main-scenes-j.js"],
+      "start-up fetched assets/main-scenes-j.js, which carries the code of the shell's later scenes",
+    ],
+    [
+      "the later scenes' chunk the shell's bundle imports",
+      {
+        "assets/main-c.js": {
+          entry: false,
+          modules: ["src/main/index.ts"],
+          imports: ["assets/core-b.js", "assets/main-scenes-j.js"],
+        },
+      },
+      [],
+      "start-up loads assets/main-scenes-j.js",
     ],
   ])("fails on %s", (_label, change, startupRequests, message) => {
     const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
