@@ -21,12 +21,15 @@ export const SHELL_SCENES_AFTER_FRAMES = 3;
 export const STORAGE_WARNING = "存储不可用，游戏进度暂时无法保存";
 
 /**
- * Starts the app: preloads the bundles `resources` and `main`, reads the game list, and opens the
+ * Starts the app: preloads the bundles `resources` and `main` (fetched side by side), reads the game list, and opens the
  * launch scene. The frame loop must be running (loads complete on later frames).
  */
 export function boot(onReady?: (err: Error | null) => void): void {
   watchStorage();
   registerBundles();
+  // Both bundles are asked for at once, so their code arrives together and the launch scene waits for one fetch,
+  // not two in a row; `main` is installed here either way and the second ask below only waits for it.
+  assetManager.loadBundle("main");
   assetManager.loadBundle("resources", (err, resources) => {
     if (err || !resources) return fail(err ?? new Error("resources missing"), onReady);
     resources.load("Data/GameData", JsonAsset, (jsonErr, list) => {

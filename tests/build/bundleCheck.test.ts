@@ -132,12 +132,6 @@ describe("the build's split check", () => {
       "start-up loads assets/main-c.js, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts)",
     ],
     [
-      "the later scenes' chunk fetched at start-up",
-      {},
-      ["http://127.0.0.1:1/assets/main-scenes-j.js"],
-      "start-up fetched assets/main-scenes-j.js, which carries the code of the shell's later scenes",
-    ],
-    [
       "the later scenes' chunk the shell's bundle imports",
       {
         "assets/main-c.js": {
@@ -153,6 +147,14 @@ describe("the build's split check", () => {
     const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
     const problems = bundleProblems({ html, chunks, startupRequests });
     expect(problems.join("\n")).toContain(message);
+  });
+
+  it("fails when a player's page fetched the start screen's code before the launch scene, not after it", () => {
+    const early = [...playerRequests, url("assets/main-scenes-j.js")];
+    expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests: early })).toEqual([
+      "a player's page fetched assets/main-scenes-j.js before the launch scene, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
+    ]);
+    expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests })).toEqual([]);
   });
 
   it("fails when the page preloads a game chunk", () => {

@@ -92,7 +92,7 @@ function fetched(startupRequests, file) {
  * page preloads, that start-up loads or that start-up requested; game-only shared code (physics, maps, animation)
  * in the entry, in a chunk the page loads or preloads, or in one start-up requested; the debug hook anywhere a
  * player's page loads it, or beside other code; code only tests use in any chunk; the code of the start screen or
- * the game choice in a chunk start-up loads or fetched, or the page preloads. `startupRequests` are the URLs
+ * the game choice in a chunk start-up loads or the page preloads, or fetched before the launch scene. `startupRequests` are the URLs
  * (or paths) fetched before the player entered a game, `playerRequests` those a player's page (no `?debug=1`)
  * fetched before the launch scene; leave them out to check the build alone.
  * @returns {string[]} one line per fault, empty when the split is sound
@@ -132,7 +132,9 @@ export function bundleProblems({ html, chunks, startupRequests = [], playerReque
       else if (startup.has(file)) problems.push(`start-up loads ${file}, which carries ${what}`);
       if (html.includes(file.split("/").pop()))
         problems.push(`index.html loads or preloads ${file}, which carries ${what}`);
-      if (fetched(requested, file)) problems.push(`start-up fetched ${file}, which carries ${what}`);
+      // Up to the start screen it is fetched, of course: only before the launch scene shows is it too early.
+      if (fetched(playerRequests, file))
+        problems.push(`a player's page fetched ${file} before the launch scene, which carries ${what}`);
     }
     const testOnly = chunk.modules.filter((m) => TEST_ONLY.test(m));
     if (testOnly.length) problems.push(`${file} carries code only tests use: ${testOnly.slice(0, 3).join(", ")}`);
