@@ -34,7 +34,7 @@ const sound: Record<string, BuiltChunk> = {
     modules: ["src/main/index.ts", "src/main/ad/Banner.ts"],
     imports: ["assets/core-b.js"],
   },
-  "assets/main-scenes-j.js": {
+  "assets/after-launch-j.js": {
     entry: false,
     modules: ["src/main/scenes/StartScene.ts", "src/main/scenes/GameModeScene.ts", "src/main/start/StartPanel.ts"],
     imports: ["assets/core-b.js", "assets/main-c.js"],
@@ -137,11 +137,11 @@ describe("the build's split check", () => {
         "assets/main-c.js": {
           entry: false,
           modules: ["src/main/index.ts"],
-          imports: ["assets/core-b.js", "assets/main-scenes-j.js"],
+          imports: ["assets/core-b.js", "assets/after-launch-j.js"],
         },
       },
       [],
-      "start-up loads assets/main-scenes-j.js",
+      "start-up loads assets/after-launch-j.js",
     ],
   ])("fails on %s", (_label, change, startupRequests, message) => {
     const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
@@ -150,9 +150,9 @@ describe("the build's split check", () => {
   });
 
   it("fails when a player's page fetched the start screen's code before the launch scene, not after it", () => {
-    const early = [...playerRequests, url("assets/main-scenes-j.js")];
+    const early = [...playerRequests, url("assets/after-launch-j.js")];
     expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests: early })).toEqual([
-      "a player's page fetched assets/main-scenes-j.js before the launch scene, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
+      "a player's page fetched assets/after-launch-j.js before the launch scene, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
     ]);
     expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests })).toEqual([]);
   });
