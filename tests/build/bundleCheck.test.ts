@@ -129,7 +129,25 @@ describe("the build's split check", () => {
       "the start screen's code in the shell's bundle",
       { "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/scenes/StartScene.ts"] } },
       [],
-      "start-up loads assets/main-c.js, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts)",
+      "start-up loads assets/main-c.js, which carries the shell's code for after the launch scene (src/main/scenes/StartScene.ts)",
+    ],
+    [
+      "a shared panel's prefab in the shared resources' chunk",
+      {
+        "assets/resources-g.js": {
+          entry: false,
+          modules: ["src/resources/index.ts", "src/resources/prefabs/SettingPanel.prefab.ts"],
+          imports: ["assets/core-b.js"],
+        },
+      },
+      [],
+      "start-up loads assets/resources-g.js, which carries the shell's code for after the launch scene (src/resources/prefabs/SettingPanel.prefab.ts)",
+    ],
+    [
+      "the game icons' drawings in the shell's bundle",
+      { "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/game/GameIcons.ts"] } },
+      [],
+      "start-up loads assets/main-c.js, which carries the shell's code for after the launch scene (src/main/game/GameIcons.ts)",
     ],
     [
       "the later scenes' chunk the shell's bundle imports",
@@ -152,7 +170,7 @@ describe("the build's split check", () => {
   it("fails when a player's page fetched the start screen's code before the launch scene, not after it", () => {
     const early = [...playerRequests, url("assets/after-launch-j.js")];
     expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests: early })).toEqual([
-      "a player's page fetched assets/after-launch-j.js before the launch scene, which carries the code of the shell's later scenes (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
+      "a player's page fetched assets/after-launch-j.js before the launch scene, which carries the shell's code for after the launch scene (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
     ]);
     expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests })).toEqual([]);
   });
