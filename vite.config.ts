@@ -14,6 +14,12 @@ const CORE_DIR = /[\\/]src[\\/](engine|platform|framework)[\\/]|[\\/]node_module
 const BOOT_BUNDLE = /[\\/]src[\\/](main|resources)[\\/]index\.ts$/;
 
 /**
+ * The debug hook, which a `?debug=1` page loads beside the launch scene (src/app/browser.ts): the shared code it runs
+ * counts as start-up's, so that page fetches nothing but the hook's own chunk more than a player's does.
+ */
+const DEBUG_HOOK = /[\\/]src[\\/]app[\\/]debugHook\.ts$/;
+
+/**
  * The folders of the bundles boot loads: their code that start-up does not run is what the shell runs only after the
  * launch scene (the start screen, the game choice, the shared panels' prefabs, the game icons' drawings, the shell's
  * face for the games).
@@ -50,7 +56,8 @@ function startupModules(): Plugin {
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(into, next);
       };
       const ids = [...this.getModuleIds()];
-      for (const id of ids) if (this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id)) visit(startup, id);
+      const startsUp = (id: string) => this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id) || DEBUG_HOOK.test(id);
+      for (const id of ids) if (startsUp(id)) visit(startup, id);
       // The rest of the boot bundles' code (what they fetch by `import()`, what only games import of the shell)
       // comes with the code only it uses, once the launch scene shows.
       for (const id of ids) if (BOOT_FOLDER.test(id) && CODE_FILE.test(id)) visit(afterLaunch, id);
