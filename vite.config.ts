@@ -13,8 +13,30 @@ const CORE_DIR = /[\\/]src[\\/](engine|platform|framework)[\\/]|[\\/]node_module
 /** The bundles boot loads before the launch scene (src/app/boot.ts): start-up runs their code with the entry's. */
 const BOOT_BUNDLE = /[\\/]src[\\/](main|resources)[\\/]index\.ts$/;
 
+/**
+ * The debug hook, which a `?debug=1` page loads beside the launch scene (src/app/browser.ts): the shared code it runs
+ * counts as start-up's, so that page fetches nothing but the hook's own chunk more than a player's does.
+ */
+const DEBUG_HOOK = /[\\/]src[\\/]app[\\/]debugHook\.ts$/;
+
+/**
+ * The folders of the bundles boot loads: their code that start-up does not run is what the shell runs only after the
+ * launch scene (the start screen, the game choice, the shared panels' prefabs, the game icons' drawings, the shell's
+ * face for the games).
+ */
+const BOOT_FOLDER = /[\\/]src[\\/](main|resources)[\\/]/;
+
+/** A module of code, as against a data file a bundle loads by `import()` (the JSON tables). */
+const CODE_FILE = /\.ts$/;
+
 /** The modules start-up runs, as `startupModules` found them in the finished module graph. */
 const startup = new Set<string>();
+
+/**
+ * The modules only the shell's code after the launch scene runs (outside `startup`): they go in a chunk of their own,
+ * `after-launch`.
+ */
+const afterLaunch = new Set<string>();
 
 /**
  * Finds the modules start-up runs: the entry's and those of the bundles boot loads, with everything they import
@@ -27,12 +49,18 @@ function startupModules(): Plugin {
     apply: "build",
     buildEnd() {
       startup.clear();
-      const visit = (id: string): void => {
-        if (startup.has(id)) return;
-        startup.add(id);
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      afterLaunch.clear();
+      const visit = (into: Set<string>, id: string): void => {
+        if (into.has(id) || startup.has(id)) return;
+        into.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(into, next);
       };
-      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id)) visit(id);
+      const ids = [...this.getModuleIds()];
+      const startsUp = (id: string) => this.getModuleInfo(id)?.isEntry || BOOT_BUNDLE.test(id) || DEBUG_HOOK.test(id);
+      for (const id of ids) if (startsUp(id)) visit(startup, id);
+      // The rest of the boot bundles' code (what they fetch by `import()`, what only games import of the shell)
+      // comes with the code only it uses, once the launch scene shows.
+      for (const id of ids) if (BOOT_FOLDER.test(id) && CODE_FILE.test(id)) visit(afterLaunch, id);
     },
   };
 }
@@ -42,6 +70,9 @@ function startupModules(): Plugin {
  * rest, fetched with the first game entered (src/engine/lazy loads it for the shell); null for bundle code.
  */
 function sharedChunkOf(moduleId: string): string | null {
+  // What the shell runs after the launch scene, of the shell, the shared resources and the engine, comes as one chunk
+  // fetched once the launch scene shows.
+  if (afterLaunch.has(moduleId)) return "after-launch";
   if (!isCore(moduleId)) return null;
   return startup.has(moduleId) || moduleId.startsWith("\0") ? "core" : "game-shared";
 }

@@ -11,16 +11,25 @@ import { registerBundles } from "./bundles";
 /** The launch scene. */
 export const LAUNCH_SCENE = "_Policy";
 
+/**
+ * Frames from the launch to fetching the code of the shell's other scenes: the launch frame builds the launch scene
+ * and the next draws its first picture (src/app/browser.ts), which goes out before anything else is asked for.
+ */
+export const SHELL_SCENES_AFTER_FRAMES = 3;
+
 /** Said once, on screen and in the log, when what the player does cannot be kept past this run. */
 export const STORAGE_WARNING = "存储不可用，游戏进度暂时无法保存";
 
 /**
- * Starts the app: preloads the bundles `resources` and `main`, reads the game list, and opens the
+ * Starts the app: preloads the bundles `resources` and `main` (fetched side by side), reads the game list, and opens the
  * launch scene. The frame loop must be running (loads complete on later frames).
  */
 export function boot(onReady?: (err: Error | null) => void): void {
   watchStorage();
   registerBundles();
+  // Both bundles are asked for at once, so their code arrives together and the launch scene waits for one fetch,
+  // not two in a row; `main` is installed here either way and the second ask below only waits for it.
+  assetManager.loadBundle("main");
   assetManager.loadBundle("resources", (err, resources) => {
     if (err || !resources) return fail(err ?? new Error("resources missing"), onReady);
     resources.load("Data/GameData", JsonAsset, (jsonErr, list) => {
@@ -29,11 +38,22 @@ export function boot(onReady?: (err: Error | null) => void): void {
       assetManager.loadBundle("main", (mainErr) => {
         if (mainErr) return fail(mainErr, onReady);
         director.runSceneImmediate(LAUNCH_SCENE);
+        fetchShellScenesSoon();
         // A storage full or disabled at boot is told like one that starts refusing later.
         storage.canPersist();
         onReady?.(null);
       });
     });
+  });
+}
+
+/** Fetches the code of the start screen and the game choice once the launch scene shows, while its notice is read. */
+function fetchShellScenesSoon(): void {
+  let frames = 0;
+  const stop = director.onAfterFrame(() => {
+    if (++frames < SHELL_SCENES_AFTER_FRAMES) return;
+    stop();
+    assetManager.fetchLazyScenes("main");
   });
 }
 

@@ -1,31 +1,40 @@
-import { defineBundle, globToAssets, type PictureSpec } from "../engine/assets";
-import { drawGameIcon, GAME_ICON_SIZE, GAMES_WITH_ICONS } from "../main/game/GameIcons";
-import { createBilibiliSidebarPanel } from "./prefabs/BilibiliSidebarPanel.prefab";
-import { createHwLoginPanel } from "./prefabs/HwLoginPanel.prefab";
-import { createLoadingPanel } from "./prefabs/LoadingPanel.prefab";
-import { createMoreGamePanel } from "./prefabs/MoreGamePanel.prefab";
-import { createPrivacyPanel } from "./prefabs/PrivacyPanel.prefab";
-import { createReturnPanel } from "./prefabs/ReturnPanel.prefab";
-import { createSettingPanel } from "./prefabs/SettingPanel.prefab";
-import { createSidebarPanel } from "./prefabs/SidebarPanel.prefab";
-import { createTip } from "./prefabs/Tip.prefab";
-import { createTreasureBoxPanel } from "./prefabs/TreasureBoxPanel.prefab";
+import { defineBundle, globToAssets, type Lazy, type PictureSpec } from "../engine/assets";
+import { GAMES_WITH_ICONS } from "../main/game/GameIconList";
 
-/** The bundle `resources`: the game list, company data, the shell's panels and shared sounds. */
+/**
+ * The bundle `resources`: the game list, company data, the shell's panels and shared sounds. The panels' prefabs and
+ * the game icons' drawings come by `import()` with their first load, so the launch scene does not wait for their code.
+ */
 export default defineBundle({
   name: "resources",
   json: globToAssets(import.meta.glob<unknown>("./assets/**/*.json", { import: "default" }), "./assets"),
   prefabs: {
-    "Prefabs/UI/HwLoginPanel": createHwLoginPanel,
-    "Prefabs/UI/MoreGamePanel": createMoreGamePanel,
-    "Prefabs/UI/PrivacyPanel": createPrivacyPanel,
-    "Prefabs/UI/SettingPanel": createSettingPanel,
-    "Prefabs/UI/SidebarPanel": createSidebarPanel,
-    "Prefabs/UI/LoadingPanel": createLoadingPanel,
-    "Prefabs/UI/Tip": createTip,
-    "Prefabs/UI/ReturnPanel": createReturnPanel,
-    "Prefabs/UI/TreasureBoxPanel": createTreasureBoxPanel,
-    "Prefabs/UI/BilibiliSidebarPanel": createBilibiliSidebarPanel,
+    "Prefabs/UI/HwLoginPanel": {
+      code: () => import("./prefabs/HwLoginPanel.prefab").then((m) => m.createHwLoginPanel),
+    },
+    "Prefabs/UI/MoreGamePanel": {
+      code: () => import("./prefabs/MoreGamePanel.prefab").then((m) => m.createMoreGamePanel),
+    },
+    "Prefabs/UI/PrivacyPanel": {
+      code: () => import("./prefabs/PrivacyPanel.prefab").then((m) => m.createPrivacyPanel),
+    },
+    "Prefabs/UI/SettingPanel": {
+      code: () => import("./prefabs/SettingPanel.prefab").then((m) => m.createSettingPanel),
+    },
+    "Prefabs/UI/SidebarPanel": {
+      code: () => import("./prefabs/SidebarPanel.prefab").then((m) => m.createSidebarPanel),
+    },
+    "Prefabs/UI/LoadingPanel": {
+      code: () => import("./prefabs/LoadingPanel.prefab").then((m) => m.createLoadingPanel),
+    },
+    "Prefabs/UI/Tip": { code: () => import("./prefabs/Tip.prefab").then((m) => m.createTip) },
+    "Prefabs/UI/ReturnPanel": { code: () => import("./prefabs/ReturnPanel.prefab").then((m) => m.createReturnPanel) },
+    "Prefabs/UI/TreasureBoxPanel": {
+      code: () => import("./prefabs/TreasureBoxPanel.prefab").then((m) => m.createTreasureBoxPanel),
+    },
+    "Prefabs/UI/BilibiliSidebarPanel": {
+      code: () => import("./prefabs/BilibiliSidebarPanel.prefab").then((m) => m.createBilibiliSidebarPanel),
+    },
   },
   audio: {
     "Audios/ButtonClick": { tone: { freq: 880, duration: 0.06, type: "triangle" } },
@@ -35,9 +44,9 @@ export default defineBundle({
   },
   // The games' icons on the game-choice board, drawn from shapes: a small picture of each game.
   pictures: Object.fromEntries(
-    GAMES_WITH_ICONS.map((name): [string, PictureSpec] => [
+    GAMES_WITH_ICONS.map((name): [string, Lazy<PictureSpec>] => [
       `Sprites/GameIcons/${name}`,
-      { w: GAME_ICON_SIZE, h: GAME_ICON_SIZE, draw: (g) => drawGameIcon(g, name) },
+      () => import("../main/game/GameIcons").then((m) => m.gameIconPicture(name)),
     ]),
   ),
 });

@@ -34,6 +34,11 @@ const sound: Record<string, BuiltChunk> = {
     modules: ["src/main/index.ts", "src/main/ad/Banner.ts"],
     imports: ["assets/core-b.js"],
   },
+  "assets/after-launch-j.js": {
+    entry: false,
+    modules: ["src/main/scenes/StartScene.ts", "src/main/scenes/GameModeScene.ts", "src/main/start/StartPanel.ts"],
+    imports: ["assets/core-b.js", "assets/main-c.js"],
+  },
   "assets/54_Brelo-d.js": { entry: false, modules: ["src/54_Brelo/index.ts", "src/54_Brelo/assets/鱼.json"] },
   "assets/59_Tavrel-e.js": { entry: false, modules: ["src/59_Tavrel/index.ts"] },
 };
@@ -120,10 +125,54 @@ describe("the build's split check", () => {
       [],
       "start-up loads the game chunk assets/65_Kipsa-i.js",
     ],
+    [
+      "the start screen's code in the shell's bundle",
+      { "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/scenes/StartScene.ts"] } },
+      [],
+      "start-up loads assets/main-c.js, which carries the shell's code for after the launch scene (src/main/scenes/StartScene.ts)",
+    ],
+    [
+      "a shared panel's prefab in the shared resources' chunk",
+      {
+        "assets/resources-g.js": {
+          entry: false,
+          modules: ["src/resources/index.ts", "src/resources/prefabs/SettingPanel.prefab.ts"],
+          imports: ["assets/core-b.js"],
+        },
+      },
+      [],
+      "start-up loads assets/resources-g.js, which carries the shell's code for after the launch scene (src/resources/prefabs/SettingPanel.prefab.ts)",
+    ],
+    [
+      "the game icons' drawings in the shell's bundle",
+      { "assets/main-c.js": { entry: false, modules: ["src/main/index.ts", "src/main/game/GameIcons.ts"] } },
+      [],
+      "start-up loads assets/main-c.js, which carries the shell's code for after the launch scene (src/main/game/GameIcons.ts)",
+    ],
+    [
+      "the later scenes' chunk the shell's bundle imports",
+      {
+        "assets/main-c.js": {
+          entry: false,
+          modules: ["src/main/index.ts"],
+          imports: ["assets/core-b.js", "assets/after-launch-j.js"],
+        },
+      },
+      [],
+      "start-up loads assets/after-launch-j.js",
+    ],
   ])("fails on %s", (_label, change, startupRequests, message) => {
     const chunks = { ...sound, ...change } as Record<string, BuiltChunk>;
     const problems = bundleProblems({ html, chunks, startupRequests });
     expect(problems.join("\n")).toContain(message);
+  });
+
+  it("fails when a player's page fetched the start screen's code before the launch scene, not after it", () => {
+    const early = [...playerRequests, url("assets/after-launch-j.js")];
+    expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests: early })).toEqual([
+      "a player's page fetched assets/after-launch-j.js before the launch scene, which carries the shell's code for after the launch scene (src/main/scenes/StartScene.ts, src/main/scenes/GameModeScene.ts)",
+    ]);
+    expect(bundleProblems({ html, chunks: sound, startupRequests: early, playerRequests })).toEqual([]);
   });
 
   it("fails when the page preloads a game chunk", () => {

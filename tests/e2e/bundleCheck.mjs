@@ -19,6 +19,14 @@ const GAME_ONLY = /^(src\/engine\/(physics|tiled|anim)\/|node_modules\/(planck|f
 /** The bundles boot loads before the launch scene (src/app/boot.ts), by their index modules. */
 const BOOT_BUNDLES = ["src/main/index.ts", "src/resources/index.ts"];
 
+/**
+ * What the shell runs only after the launch scene: the start screen, the game choice (src/main/index.ts), the shared
+ * panels' prefabs and the game icons' drawings (src/resources/index.ts). Their code comes by `import()` once the
+ * launch scene shows, so start-up neither loads nor fetches it.
+ */
+const AFTER_LAUNCH =
+  /^src\/(main\/scenes\/(StartScene|GameModeScene)|main\/game\/GameIcons|resources\/prefabs\/\w+\.prefab)\.ts$/;
+
 /** Code only the browser tests' page runs (`?debug=1`): the debug hook and the layout report it gives. */
 const DEBUG_ONLY = /^src\/app\/(debugHook|layoutReport)\.ts$/;
 
@@ -85,7 +93,8 @@ function fetched(startupRequests, file) {
  * What is wrong with the split: a chunk mixing games, a game chunk carrying shared code, a game chunk that the
  * page preloads, that start-up loads or that start-up requested; game-only shared code (physics, maps, animation)
  * in the entry, in a chunk the page loads or preloads, or in one start-up requested; the debug hook anywhere a
- * player's page loads it, or beside other code; code only tests use in any chunk. `startupRequests` are the URLs
+ * player's page loads it, or beside other code; code only tests use in any chunk; the shell's code for after the launch
+ * scene (the start screen, the game choice, the shared panels, the game icons) in a chunk start-up loads or the page preloads, or fetched before the launch scene. `startupRequests` are the URLs
  * (or paths) fetched before the player entered a game, `playerRequests` those a player's page (no `?debug=1`)
  * fetched before the launch scene; leave them out to check the build alone.
  * @returns {string[]} one line per fault, empty when the split is sound
@@ -118,6 +127,17 @@ export function bundleProblems({ html, chunks, startupRequests = [], playerReque
     if (fetched(requested, file)) problems.push(`start-up fetched ${file}, which carries ${what}`);
   }
   for (const [file, chunk] of Object.entries(chunks)) {
+    const scenes = chunk.modules.filter((m) => AFTER_LAUNCH.test(m));
+    if (scenes.length) {
+      const what = `the shell's code for after the launch scene (${scenes.slice(0, 3).join(", ")})`;
+      if (chunk.entry) problems.push(`${file} is the entry yet carries ${what}`);
+      else if (startup.has(file)) problems.push(`start-up loads ${file}, which carries ${what}`);
+      if (html.includes(file.split("/").pop()))
+        problems.push(`index.html loads or preloads ${file}, which carries ${what}`);
+      // Up to the start screen it is fetched, of course: only before the launch scene shows is it too early.
+      if (fetched(playerRequests, file))
+        problems.push(`a player's page fetched ${file} before the launch scene, which carries ${what}`);
+    }
     const testOnly = chunk.modules.filter((m) => TEST_ONLY.test(m));
     if (testOnly.length) problems.push(`${file} carries code only tests use: ${testOnly.slice(0, 3).join(", ")}`);
     const debugOnly = chunk.modules.filter((m) => DEBUG_ONLY.test(m));

@@ -11,11 +11,12 @@ import { startupChunks } from "./bundleCheck.mjs";
 
 /**
  * What the build may weigh: the JavaScript a player's page fetches before the launch scene shows, gzip (about
- * 65.5 kB: the core the shell runs, the shell's bundle, the shared resources and the entry; the code only games
- * use comes later, the debug hook only with `?debug=1`); the whole of dist/, raw.
+ * 53 kB: the core the launch scene runs, the shell's bundle, the shared resources and the entry; what the shell runs
+ * after the launch scene comes once it shows, the code only games use with the first game, the debug hook only with
+ * `?debug=1`); the whole of dist/, raw.
  */
 export const BUDGET = {
-  startupGzip: 68 * 1024,
+  startupGzip: 60 * 1024,
   dist: 20 * 1024 * 1024,
 };
 

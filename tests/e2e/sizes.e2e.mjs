@@ -1,7 +1,7 @@
 import { DIST } from "./build.mjs";
 import { bundleProblems, readBuild, startupChunks } from "./bundleCheck.mjs";
 import { BUDGET, bundleSizes, filesSize, formatSizes } from "./bundleSizes.mjs";
-import { openSeeded, waitForScene } from "./helpers.mjs";
+import { openSeeded, until } from "./helpers.mjs";
 
 /**
  * The size budget of the production build, on the page a player gets (no `?debug=1`): the JavaScript it fetches
@@ -65,13 +65,16 @@ export async function run({ page, baseUrl, assert, step }) {
   });
 
   await step("the debug hook comes only with ?debug=1, in a chunk of its own", async () => {
+    // The player's page asks for the start screen's code once its launch scene shows: leave it before listening.
+    await page.goto("about:blank");
     const fetched = [];
     let launched = false;
     page.on("request", (req) => {
       if (!launched) fetched.push(req.url());
     });
     await openSeeded(page, baseUrl);
-    await waitForScene(page, "_Policy");
+    // Frame by frame, so the page stops on the launch and not on a later frame that asks for more code.
+    await until(page, (name) => window.__game?.sceneName() === name, "_Policy", { perYield: 1, what: "_Policy" });
     launched = true;
     const debug = scriptsOf(fetched);
     show("the ?debug=1 page's JavaScript before _Policy", debug);

@@ -3,6 +3,7 @@ import { Logger } from "../core/Logger";
 import { Bundle } from "./Bundle";
 import type { BundleDefinition } from "./BundleDefinition";
 import { assetLoadsInFlight } from "./InFlight";
+import { LazyScene } from "./LazyScene";
 
 /** What a bundle loader's `import()` yields: the bundle module (its default export) or the definition. */
 export type BundleModule = { default: BundleDefinition } | BundleDefinition;
@@ -18,6 +19,8 @@ export class AssetManager {
   private readonly loaders = new Map<string, BundleLoader>();
   private readonly bundles = new Map<string, Bundle>();
   private readonly loading = new Map<string, BundleCallback[]>();
+  /** The lazy scenes of each loaded bundle, by bundle name. */
+  private readonly lazyScenes = new Map<string, LazyScene[]>();
   /** Bumped by `reset`, so a load begun before it lands nowhere. */
   private generation = 0;
 
@@ -76,6 +79,14 @@ export class AssetManager {
     );
   }
 
+  /**
+   * Starts fetching the code of the loaded bundle's lazy scenes, so it is there when they are entered; each lands
+   * on a later frame. Nothing for a bundle not loaded.
+   */
+  fetchLazyScenes(name: string): void {
+    for (const scene of this.lazyScenes.get(name) ?? []) scene.fetch();
+  }
+
   /** Promise form of `loadBundle`. */
   loadBundleAsync(name: string): Promise<Bundle> {
     return new Promise((resolve, reject) =>
@@ -100,6 +111,7 @@ export class AssetManager {
     bundle.releaseAll();
     director.unregisterBundleScenes(name);
     this.bundles.delete(name);
+    this.lazyScenes.delete(name);
   }
 
   /** Removes every loaded bundle, keeping the registered loaders (tests start from here). */
@@ -115,6 +127,17 @@ export class AssetManager {
       const { factory, items } = typeof entry === "function" ? { factory: entry, items: undefined } : entry;
       director.registerScene(scene, factory, { bundle: definition.name, items });
     }
+    const lazy: LazyScene[] = [];
+    for (const [scene, { code, items }] of Object.entries(definition.lazyScenes ?? {})) {
+      const entry = new LazyScene(scene, code);
+      lazy.push(entry);
+      director.registerScene(scene, () => entry.build(), {
+        bundle: definition.name,
+        items,
+        prepare: () => entry.fetch(),
+      });
+    }
+    this.lazyScenes.set(definition.name, lazy);
     this.bundles.set(definition.name, bundle);
     return bundle;
   }

@@ -106,6 +106,28 @@ describe("Bundle.load", () => {
     expect((await loadOne(bundle, "sound/bgm", AudioClip)).asset?.url).toBe("/assets/sound/bgm.mp3");
   });
 
+  it("asks for a lazy prefab's or picture's code on its first load only, and again after the code failed to arrive", async () => {
+    let fail = true;
+    const arrive = <T>(value: T) => vi.fn(async () => (fail ? Promise.reject(new Error("chunk offline")) : value));
+    const panel = arrive(() => new Node("Panel"));
+    const icon = arrive({ w: 20, h: 10, draw: () => {} });
+    const bundle = new Bundle(
+      defineBundle({ name: "lazy", prefabs: { "Prefabs/UI/Panel": { code: panel } }, pictures: { "Icons/a": icon } }),
+    );
+    expect([panel, icon].map((code) => code.mock.calls.length)).toEqual([0, 0]);
+    const cases = [
+      { path: "Prefabs/UI/Panel", kind: Prefab as AssetKind, code: panel },
+      { path: "Icons/a", kind: SpriteFrame as AssetKind, code: icon },
+    ];
+    for (const { path, kind } of cases) expect((await loadOne(bundle, path, kind)).err?.message).toBe("chunk offline");
+    fail = false;
+    const prefab = (await loadOne(bundle, "Prefabs/UI/Panel", Prefab)).asset;
+    expect(prefab && instantiate(prefab).name).toBe("Panel");
+    expect((await loadOne(bundle, "Icons/a", SpriteFrame)).asset).toMatchObject({ width: 20, height: 10 });
+    for (const { path, kind } of cases) await loadOne(bundle, path, kind);
+    expect(cases.map(({ code }) => code.mock.calls.length)).toEqual([2, 2]);
+  });
+
   it("settles the promise form with the asset or the error", async () => {
     const bundle = new Bundle(fixture);
     const found = bundle.loadAsync("config/鱼", JsonAsset);

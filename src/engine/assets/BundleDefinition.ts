@@ -2,6 +2,7 @@ import type { AudioClipSpec } from "../audio/AudioClip";
 import type { SceneFactory } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Graphics } from "../ui/Graphics";
+import type { SceneCode } from "./LazyScene";
 
 /** A value given directly (an eager glob, a literal) or by a loader called on first use (a lazy glob). */
 export type Lazy<T> = T | (() => Promise<T>);
@@ -21,6 +22,12 @@ export interface PictureSpec {
 }
 
 /**
+ * A prefab: its factory, or the `import()` of the factory, so its code (and what only it uses) stays out of the
+ * bundle's chunk and comes with the first load of the prefab.
+ */
+export type PrefabEntry = (() => Node) | { code: () => Promise<() => Node> };
+
+/**
  * What a bundle holds, keyed by asset path: the path inside the bundle's assets folder without the
  * extension ("config/鱼" for "./assets/config/鱼.json"; `globToAssets` maps glob keys that way).
  */
@@ -28,7 +35,12 @@ export interface BundleDefinition {
   name: string;
   /** Scenes registered with the director when the bundle loads; `items` paces the loading bar. */
   scenes?: Record<string, SceneFactory | { factory: SceneFactory; items?: number }>;
-  prefabs?: Record<string, () => Node>;
+  /**
+   * Scenes whose code comes by `import()` when first asked for (`AssetManager.fetchLazyScenes`, or a load of the
+   * scene), so it stays out of the bundle's chunk; a load of such a scene waits for its code.
+   */
+  lazyScenes?: Record<string, { code: () => Promise<SceneCode>; items?: number }>;
+  prefabs?: Record<string, PrefabEntry>;
   /** JSON loaders: a glob of the .json files with `{ import: "default" }`. */
   json?: Record<string, () => Promise<unknown>>;
   /** Image URLs: a glob of the image files with `{ query: "?url", import: "default" }`. */
@@ -42,8 +54,11 @@ export interface BundleDefinition {
    * or a folder ending in "/" that covers every frame beneath it (the longest matching key wins).
    */
   placeholders?: Record<string, PlaceholderSpec>;
-  /** Sprite frames drawn from shapes by the renderer when the frame loads (a placeholder where nothing draws). */
-  pictures?: Record<string, PictureSpec>;
+  /**
+   * Sprite frames drawn from shapes by the renderer when the frame loads (a placeholder where nothing draws); a lazy
+   * one's drawing code comes by `import()` with the first load of the frame.
+   */
+  pictures?: Record<string, Lazy<PictureSpec>>;
 }
 
 /** Declares a bundle; its module default-exports the result. Throws on paths still in glob form. */

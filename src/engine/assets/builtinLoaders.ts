@@ -37,8 +37,11 @@ const textLoader: AssetLoader<TextAsset> = {
 
 const prefabLoader: AssetLoader<Prefab> = {
   load(def, path) {
-    const factory = def.prefabs?.[path];
-    return factory ? Promise.resolve(new Prefab(assetName(path), factory)) : null;
+    const entry = def.prefabs?.[path];
+    if (!entry) return null;
+    const name = assetName(path);
+    if (typeof entry === "function") return Promise.resolve(new Prefab(name, entry));
+    return entry.code().then((factory) => new Prefab(name, factory));
   },
 };
 
@@ -62,7 +65,7 @@ const spriteFrameLoader: AssetLoader<SpriteFrame> = {
   load(def, path) {
     const name = assetName(path);
     const picture = def.pictures?.[path];
-    if (picture) return Promise.resolve(drawnFrame(name, picture));
+    if (picture) return resolveLazy(picture).then((spec) => drawnFrame(name, spec));
     const declared = findPlaceholder(def, path);
     const image = def.images?.[path];
     if (image === undefined) return declared ? Promise.resolve(placeholder(name, declared)) : null;

@@ -14,4 +14,5 @@ export {
 export { globToAssets } from "./globToAssets";
 export { type DecodedImage, ImageLoader, type ImageLoadFn } from "./ImageLoader";
 export { JsonAsset } from "./JsonAsset";
+export { LazyScene, type SceneCode } from "./LazyScene";
 export { TextAsset } from "./TextAsset";

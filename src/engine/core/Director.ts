@@ -12,6 +12,11 @@ export interface SceneEntry {
   bundle: string;
   /** Items its load walks through (one a frame), so a progress bar has something to show. */
   items: number;
+  /**
+   * For a scene whose code comes later (an `import()`): asks for the code and says whether it is in. A load
+   * asks when it starts and holds on its last item until the code is in.
+   */
+  prepare?: () => boolean;
 }
 
 /** Work the frame loop runs in order after the updates and schedules (tweens, physics). */
@@ -50,8 +55,13 @@ export class Director {
 
   // ---- scenes -----------------------------------------------------------------------------
 
-  registerScene(name: string, factory: SceneFactory, options: { bundle?: string; items?: number } = {}): void {
-    this.scenes.set(name, { factory, bundle: options.bundle ?? "", items: Math.max(1, options.items ?? 4) });
+  registerScene(
+    name: string,
+    factory: SceneFactory,
+    options: { bundle?: string; items?: number; prepare?: () => boolean } = {},
+  ): void {
+    const items = Math.max(1, options.items ?? 4);
+    this.scenes.set(name, { factory, bundle: options.bundle ?? "", items, prepare: options.prepare });
   }
 
   unregisterBundleScenes(bundle: string): void {
@@ -119,6 +129,7 @@ export class Director {
     if (!entry) return null;
     const job: SceneLoadJob = { name, entry, done: 0, progress: [], loaded: [], launch: [] };
     this.jobs.set(name, job);
+    entry.prepare?.();
     return job;
   }
 
@@ -135,6 +146,7 @@ export class Director {
         for (const cb of [...job.progress]) guard(() => cb(job.done, job.entry.items));
         continue;
       }
+      if (job.entry.prepare && !job.entry.prepare()) continue;
       this.jobs.delete(job.name);
       for (const cb of job.loaded) guard(() => cb(null));
       if (!job.launch.length) continue;

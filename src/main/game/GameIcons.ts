@@ -1,8 +1,7 @@
+import type { PictureSpec } from "../../engine/assets";
 import type { Vec2 } from "../../engine/core/Vec";
 import { fillShape as fill, type Graphics, strokeShape as stroke } from "../../engine/ui/Graphics";
-
-/** The side of a game icon, in design units; the pictures are drawn in a square of this side centred on 0. */
-export const GAME_ICON_SIZE = 180;
+import { GAME_ICON_SIZE, type GameWithIcon } from "./GameIconList";
 
 const S = GAME_ICON_SIZE / 2;
 
@@ -147,7 +146,7 @@ function drawKipsa(g: Graphics): void {
   fill(g, "f43f5e", () => g.ellipse(0, -17, 9, 3));
 }
 
-const ICONS: Record<string, (g: Graphics) => void> = {
+const ICONS: Record<GameWithIcon, (g: Graphics) => void> = {
   Brelo: drawBrelo,
   Tavrel: drawTavrel,
   Lumira: drawLumira,
@@ -155,13 +154,15 @@ const ICONS: Record<string, (g: Graphics) => void> = {
   Kipsa: drawKipsa,
 };
 
-/** The games that have an icon, by display name. */
-export const GAMES_WITH_ICONS: readonly string[] = Object.keys(ICONS);
-
 /** Draws the icon of the game of that name into `g` (a square of `GAME_ICON_SIZE` centred on 0); false for none. */
 export function drawGameIcon(g: Graphics, gameName: string): boolean {
-  const draw = ICONS[gameName];
+  const draw = ICONS[gameName as GameWithIcon];
   if (!draw) return false;
   draw(g);
   return true;
+}
+
+/** The icon of a game as a picture the shared resources hand out (`Sprites/GameIcons/<name>`). */
+export function gameIconPicture(gameName: GameWithIcon): PictureSpec {
+  return { w: GAME_ICON_SIZE, h: GAME_ICON_SIZE, draw: (g) => drawGameIcon(g, gameName) };
 }

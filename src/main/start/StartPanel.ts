@@ -14,6 +14,7 @@ import { platform } from "../../platform";
 import { Banner } from "../ad/Banner";
 import { Channel } from "../ad/Channel";
 import { BannerManager } from "../ad/strategy/BannerManager";
+import { StrategyTables } from "../ad/strategy/StrategyTables";
 import { GameManager } from "../game/GameManager";
 import { HwLoginPanel } from "../panels/HwLoginPanel";
 import { SettingPanel } from "../panels/SettingPanel";
@@ -67,7 +68,7 @@ export class StartPanel extends Component {
     SettingPanel.ApplyStored();
     if (StartPanel.IsfirstStart) {
       const engine = BannerManager.Instance;
-      if (engine) engine.Init();
+      if (engine) engine.Init(StrategyTables);
       else Logger.error("StartPanel: BannerManager is not loaded; no ad strategy this run");
       StartPanel.IsfirstStart = false;
     }

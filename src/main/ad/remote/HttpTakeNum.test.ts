@@ -9,6 +9,7 @@ import { makeNode } from "../../../engine/ui/build";
 import { StrategySettings } from "../AdSettings";
 import { Strategy } from "../Strategy";
 import { BannerManager } from "../strategy/BannerManager";
+import { StrategyTables } from "../strategy/StrategyTables";
 import { HttpTakeNum, htn } from "./HttpTakeNum";
 import { HttpTakeNumOvra, ovra } from "./HttpTakeNumOvra";
 
@@ -180,7 +181,7 @@ describe("a reply after the table was chosen", () => {
       const scene = new Scene("Start");
       const m = makeNode("PersistRootNode", scene).addComponent(BannerManager);
       director.runSceneImmediate(scene);
-      m.Init();
+      m.Init(StrategyTables);
       await fetchWith(HttpTakeNum, ok("GG1"));
       expect(htn.getGGType).toBe(1);
       expect(m.CurrentStrategy).toBeNull();

@@ -302,7 +302,7 @@ describe("choice of the table", () => {
     Banner.RegionMask = true;
     Banner.TimeMask = true;
     const m = manager();
-    m.Init();
+    m.Init(StrategyTables);
     expect(m.CurrentStrategy).toBe(StrategyTables.StrategyMode6);
     expect(calls).toEqual(["native(-,-,-)*", "popup(30,-)", "shortcut(90)"]);
     expect(ProjectEventManager.GameStartIsShowTreasureBox).toBe(true);
@@ -311,7 +311,7 @@ describe("choice of the table", () => {
 
   it("小米RPK with the region mask off: table 1, nothing until a game is over", () => {
     const m = manager();
-    m.Init();
+    m.Init(StrategyTables);
     expect(m.CurrentStrategy).toBe(StrategyTables.StrategyMode1);
     expect(calls).toEqual([]);
     expect(ProjectEventManager.GameStartIsShowTreasureBox).toBe(false);
@@ -323,14 +323,14 @@ describe("choice of the table", () => {
   it("reads the remote number once: QuorenVR with and without it", () => {
     BannerManager.Strategy = Strategy.QuorenVR;
     const without = manager();
-    without.Init();
+    without.Init(StrategyTables);
     htn.getGGType = 2;
     without.OpenWindow("Brelo");
     expect(without.CurrentStrategy).toBeNull();
     expect(logged("广告未初始化！")).toBe(2);
 
     const withIt = manager();
-    withIt.Init();
+    withIt.Init(StrategyTables);
     expect(withIt.CurrentStrategy).toBe(StrategyTables.StrategyMode14);
   });
 
@@ -344,7 +344,7 @@ describe("choice of the table", () => {
     BannerManager.Strategy = Strategy.深圳VR;
     Banner.RegionMask = region;
     const m = manager();
-    m.Init();
+    m.Init(StrategyTables);
     expect(m.CurrentStrategy).toBe(StrategyTables[table]);
   });
 
@@ -366,7 +366,7 @@ describe("choice of the table", () => {
       else answer = cb;
     });
     const m = manager();
-    m.Init();
+    m.Init(StrategyTables);
     (answer as ((c: Channel) => void) | null)?.(channel);
     expect(m.CurrentStrategy).toBe(table ? StrategyTables[table] : null);
     expect(calls).toEqual(first);
@@ -398,7 +398,7 @@ describe("relay", () => {
     Banner.RegionMask = true;
     Banner.TimeMask = true;
     const m = manager();
-    m.Init();
+    m.Init(StrategyTables);
     m.GameStart("Brelo");
     expect(vi.mocked(UIManager.ShowPanel).mock.calls.at(-1)).toEqual([Panel.TreasureBoxPanel]);
   });

@@ -14,8 +14,10 @@ import type { Strategy } from "../Strategy";
 import { ASK_CHANNEL, chooseStrategyTable, tableForChannel } from "./BannerManagerChoice";
 import { BannerType } from "./BannerType";
 import { isMaskType, MaskType } from "./MaskType";
-import type { StrategyEntry, StrategyList, StrategyTable } from "./StrategyTables";
-import { StrategyTables } from "./StrategyTables";
+import type { StrategyEntry, StrategyList, StrategyTable, StrategyTableName } from "./StrategyTables";
+
+/** The strategy tables by name (`StrategyTables`): the start screen hands them over, so they load with it. */
+export type StrategyTableSet = Readonly<Record<StrategyTableName, StrategyTable>>;
 
 /** What an entry's modifiers give its action. */
 interface EntryArgs {
@@ -93,8 +95,8 @@ export class BannerManager extends Component {
     if (ProjectEventManager.strategy === this) ProjectEventManager.strategy = null;
   }
 
-  /** Chooses the run's table and runs its first-scene and repeating-prompt lists; once per run. */
-  Init(): void {
+  /** Chooses the run's table of `tables` and runs its first-scene and repeating-prompt lists; once per run. */
+  Init(tables: StrategyTableSet): void {
     Logger.log("初始化广告脚本...");
     const choice = chooseStrategyTable(BannerManager.Strategy, {
       regionMask: Banner.RegionMask,
@@ -109,12 +111,12 @@ export class BannerManager extends Component {
         const name = tableForChannel(channel);
         // The table is fixed once chosen; a channel that answers late only serves the events.
         if (this.CurrentStrategy || !name) return;
-        this.CurrentStrategy = StrategyTables[name];
+        this.CurrentStrategy = tables[name];
         if (!returned) this.runFirstLists();
       });
       returned = true;
     } else if (choice) {
-      this.CurrentStrategy = StrategyTables[choice];
+      this.CurrentStrategy = tables[choice];
       this.runFirstLists();
     }
     if (!this.CurrentStrategy) Logger.log("广告未初始化！");
