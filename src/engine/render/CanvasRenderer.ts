@@ -49,7 +49,7 @@ interface Drawer {
 const MARKS_ITS_CHANGES = (): boolean => false;
 
 const spriteDrawer: ComponentDrawer = (ctx, c) => drawSprite(ctx, c as Sprite);
-const graphicsDrawer: ComponentDrawer = (ctx, c, a) => drawGraphics(ctx, c as Graphics, a);
+const graphicsDrawer: ComponentDrawer = (ctx, c, a) => drawGraphics(ctx, c as Graphics, a, drawState);
 const labelDrawer: ComponentDrawer = (ctx, c, a) => drawLabel(ctx, c as Label, a);
 
 /**
@@ -319,6 +319,8 @@ export class CanvasRenderer {
 
   /** Replays the frame's list onto the canvas, leaving out what the culling hid. */
   private paint(ctx: CanvasRenderingContext2D, clearCss: string, pw: number, ph: number): void {
+    drawState.width = pw;
+    drawState.height = ph;
     let drawn = 0;
     let lastNode: Node | null = null;
     const order = this.order;

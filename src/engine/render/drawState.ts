@@ -1,9 +1,10 @@
 /**
  * The transform the renderer has set on the context for the component being drawn, as plain numbers (reading
- * the context's own transform would make an object each time). Painters that draw through cached bitmaps read
- * it to size the bitmap to the screen's pixels.
+ * the context's own transform would make an object each time), and the canvas's size in device pixels. Painters
+ * that draw through cached bitmaps read it to size the bitmap to the screen's pixels; the shape painter to leave
+ * out what falls off the canvas.
  */
-export const drawState = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+export const drawState = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, width: 1, height: 1 };
 
 /**
  * Set by a painter whose picture of this frame is not yet its settled one (a label drawn directly or stretched
