@@ -1,5 +1,6 @@
 import { AudioSource } from "../../engine/audio/AudioSource";
 import { Camera } from "../../engine/camera/Camera";
+import type { SceneBuild } from "../../engine/core/Director";
 import { Layers } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { View } from "../../engine/core/View";
@@ -33,9 +34,9 @@ import {
 /**
  * The bead shop's one scene: the managers (catalogue, clock, sound), then the canvas with the main screen: the
  * shop front, the counter, warehouse, design, wheel and shop pages, the phone, the workshop pages over it, the top
- * bar, and the popups on top.
+ * bar, and the popups on top. Built in steps over the load's frames: built whole it is one long frame on a phone.
  */
-export function createLumiraScene(): Scene {
+export function* createLumiraScene(): SceneBuild {
   const scene = new Scene("Lumira");
   const managers = makeNode("Managers", scene);
   managers.addComponent(Lumira_ItemManager);
@@ -52,6 +53,7 @@ export function createLumiraScene(): Scene {
 
   buildOutside(canvas, ui);
   buildInside(canvas, ui);
+  yield;
   buildGodown(canvas);
   ui.godownUI = canvas.getChildByName("GodownUI");
   const gacha = buildGacha(canvas, ui);
@@ -61,15 +63,18 @@ export function createLumiraScene(): Scene {
   canvas.getChildByName("GachaUI")?.setSiblingIndex(canvas.children.length - 1);
   buildShop(canvas);
   ui.shopUI = canvas.getChildByName("ShopUI");
+  yield;
   // The phone stays open beneath the workshop while an order is made.
   buildMessagePanel(canvas, ui);
   const prepare = buildPrepare(canvas, ui);
   prepare.playUI = buildPlay(canvas, ui);
   buildShowBead(canvas, ui);
+  yield;
   buildTopBar(canvas, ui);
   buildUpgrade(canvas, ui);
   buildSign(canvas, ui);
   buildTasks(canvas, ui);
+  yield;
   buildTutorial(canvas, ui);
   buildRewardPanel(canvas);
   return scene;

@@ -1,4 +1,4 @@
-import type { SceneFactory } from "../core/Director";
+import type { SceneBuild, SceneFactory } from "../core/Director";
 import { director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import type { Scene } from "../core/Scene";
@@ -43,7 +43,7 @@ export class LazyScene {
   }
 
   /** Builds the scene; throws while the code is not in, or once for a load that failed (the next load asks again). */
-  build(): Scene {
+  build(): Scene | SceneBuild {
     if (this.factory) return this.factory();
     const failure = this.failure;
     if (!failure) throw new Error(`Scene ${this.name}: its code is not loaded yet`);

@@ -191,6 +191,82 @@ describe("life cycle", () => {
   });
 });
 
+describe("a scene built in steps", () => {
+  /** Loads the scene (4 items) and gives, per frame until it launched, the build steps run in that frame. */
+  function stepsPerFrame(factory: () => Scene | Generator<void, Scene, void>, items = 4) {
+    director.registerScene("staged", factory, { items });
+    const outcome: { err: Error | null; frame: number } = { err: null, frame: -1 };
+    let frame = 0;
+    director.loadScene("staged", (err) => {
+      outcome.err = err;
+      outcome.frame = frame;
+    });
+    const perFrame: string[][] = [];
+    for (; frame < 8 && outcome.frame < 0; frame++) {
+      const before = log.length;
+      director.tick(0.016);
+      perFrame.push(log.slice(before).filter((l) => l.startsWith("step")));
+    }
+    return { perFrame, ...outcome };
+  }
+
+  function* threeSteps(): Generator<void, Scene, void> {
+    log.push("step1");
+    yield;
+    log.push("step2");
+    yield;
+    log.push("step3");
+    return sceneWith(new Node("built"));
+  }
+
+  it("takes one step a loading frame and launches on the frame a whole build would", () => {
+    const whole = stepsPerFrame(() => {
+      log.push("step-whole");
+      return sceneWith(new Node("built"));
+    });
+    director.reset();
+    log.length = 0;
+    const staged = stepsPerFrame(threeSteps);
+    expect(staged.frame).toBe(whole.frame);
+    expect(whole.perFrame).toEqual([[], [], [], [], ["step-whole"]]);
+    expect(staged.perFrame).toEqual([["step1"], ["step2"], ["step3"], [], []]);
+    expect(staged.err).toBeNull();
+    expect(director.getScene()?.getChildByName("built")).not.toBeNull();
+    expect(director.sceneName).toBe("staged");
+  });
+
+  it("runs the steps its load has no frames for in the launch frame", () => {
+    const { perFrame, frame } = stepsPerFrame(threeSteps, 1);
+    expect(perFrame).toEqual([["step1"], ["step2", "step3"]]);
+    expect(frame).toBe(1);
+  });
+
+  it("a step that throws fails the launch and leaves the current scene", () => {
+    Logger.configure({ quiet: true });
+    director.runSceneImmediate(sceneWith(new Node("old")));
+    const { err } = stepsPerFrame(function* (): Generator<void, Scene, void> {
+      yield;
+      throw new Error("no table");
+    });
+    expect(err?.message).toBe("no table");
+    expect(director.getScene()?.getChildByName("old")).not.toBeNull();
+  });
+
+  it("is not started by a preload, and is built whole when run at once", () => {
+    director.registerScene("staged", threeSteps, { items: 2 });
+    let loaded = false;
+    director.preloadScene("staged", undefined, () => {
+      loaded = true;
+    });
+    for (let i = 0; i < 4; i++) director.tick(0.016);
+    expect(loaded).toBe(true);
+    expect(log).toEqual([]);
+    director.runSceneImmediate("staged");
+    expect(log).toEqual(["step1", "step2", "step3"]);
+    expect(director.sceneName).toBe("staged");
+  });
+});
+
 describe("a component that throws in its life cycle while a scene launches", () => {
   class Broken extends Component {
     phase = "onLoad";

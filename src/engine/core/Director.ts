@@ -4,8 +4,29 @@ import { activateRoot, destroyRoot, type Node, reportLifecycleError } from "./No
 import { Runtime, settleLayouts } from "./Runtime";
 import type { Scene } from "./Scene";
 
-/** Builds a scene's tree; registered per scene name by the bundle that holds it. */
-export type SceneFactory = () => Scene;
+/**
+ * Builds a scene's tree; registered per scene name by the bundle that holds it. A generator function builds it in
+ * steps (see `SceneBuild`).
+ */
+export type SceneFactory = () => Scene | SceneBuild;
+
+/**
+ * A scene built in steps: each `yield` ends one. A load runs one step in each frame of its items and the rest in
+ * its launch frame, so a large scene's build is spread over its load instead of one long frame, and the scene still
+ * launches on the frame a whole build would.
+ */
+export type SceneBuild = Generator<void, Scene, void>;
+
+const GENERATOR_FUNCTION = Object.getPrototypeOf(function* () {}) as object;
+
+/** Is the factory a generator function (its build comes in steps)? Only then is it started before the launch. */
+function isStaged(factory: SceneFactory): boolean {
+  return Object.getPrototypeOf(factory) === GENERATOR_FUNCTION;
+}
+
+function isBuild(made: Scene | SceneBuild): made is SceneBuild {
+  return typeof (made as SceneBuild).next === "function";
+}
 
 export interface SceneEntry {
   factory: SceneFactory;
@@ -34,6 +55,10 @@ interface SceneLoadJob {
   progress: ProgressCallback[];
   loaded: Array<(err: Error | null) => void>;
   launch: Array<(err: Error | null, scene?: Scene) => void>;
+  /** A staged build under way, and the scene it gave or the error it threw. */
+  build: SceneBuild | null;
+  built: Scene | null;
+  failed: Error | null;
 }
 
 /**
@@ -127,15 +152,58 @@ export class Director {
     if (existing) return existing;
     const entry = this.scenes.get(name);
     if (!entry) return null;
-    const job: SceneLoadJob = { name, entry, done: 0, progress: [], loaded: [], launch: [] };
+    const job: SceneLoadJob = {
+      name,
+      entry,
+      done: 0,
+      progress: [],
+      loaded: [],
+      launch: [],
+      build: null,
+      built: null,
+      failed: null,
+    };
     this.jobs.set(name, job);
     entry.prepare?.();
     return job;
   }
 
+  /** Builds the scene whole (a staged build runs all its steps). */
   private build(name: string, entry: SceneEntry): Scene {
-    const scene = entry.factory();
+    const made = entry.factory();
+    const scene = isBuild(made) ? finish(made) : made;
     scene.name = name;
+    return scene;
+  }
+
+  /** One step of a staged build of a scene to be launched, in a frame of its load (an error waits for the launch). */
+  private stepBuild(job: SceneLoadJob): void {
+    if (!job.launch.length || job.built || job.failed || !isStaged(job.entry.factory)) return;
+    try {
+      if (!job.build) {
+        const made = job.entry.factory();
+        if (!isBuild(made)) {
+          job.built = made;
+          return;
+        }
+        job.build = made;
+      }
+      const step = job.build.next();
+      if (step.done) {
+        job.build = null;
+        job.built = step.value;
+      }
+    } catch (e) {
+      job.build = null;
+      job.failed = e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  /** The scene of a load at its launch: what its staged build gave, finished now, or built whole. */
+  private launchBuild(job: SceneLoadJob): Scene {
+    if (job.failed) throw job.failed;
+    const scene = job.built ?? (job.build ? finish(job.build) : this.build(job.name, job.entry));
+    scene.name = job.name;
     return scene;
   }
 
@@ -144,6 +212,7 @@ export class Director {
       if (job.done < job.entry.items) {
         job.done++;
         for (const cb of [...job.progress]) guard(() => cb(job.done, job.entry.items));
+        this.stepBuild(job);
         continue;
       }
       if (job.entry.prepare && !job.entry.prepare()) continue;
@@ -152,7 +221,7 @@ export class Director {
       if (!job.launch.length) continue;
       let scene: Scene;
       try {
-        scene = this.build(job.name, job.entry);
+        scene = this.launchBuild(job);
       } catch (e) {
         const err = e instanceof Error ? e : new Error(String(e));
         Logger.error(`Scene ${job.name} failed to build:`, err);
@@ -338,6 +407,14 @@ export class Director {
 }
 
 /** A failing callback is logged and the frame goes on, as one broken component must not stop the game. */
+/** Runs a staged build's remaining steps. */
+function finish(build: SceneBuild): Scene {
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+  }
+}
+
 function guard(fn: () => void): void {
   try {
     fn();

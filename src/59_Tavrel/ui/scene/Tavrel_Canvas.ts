@@ -31,7 +31,7 @@ import { buildStatusBar } from "./Tavrel_StatusBarView";
  * the map-name screen, the reward cards and the berserk offer, the black cover and fade, the toasts on top.
  * The UI manager sits on the canvas, so it subscribes before the game manager's load sends `UI_INIT_UI`.
  */
-export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
+export function* buildTavrelCanvas(parent: Node): Generator<void, Tavrel_UIManager, void> {
   const canvas = fishingCanvas(parent);
 
   const ui = canvas.addComponent(Tavrel_UIManager);
@@ -42,6 +42,7 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   const blackPit = buildBlackPitScreens(canvas);
   ui.blackPitChallengeUI = blackPit.challengeUI;
   ui.blackPitGameUI = blackPit.gameUI;
+  yield;
   ui.homePanel = buildHomePanel(canvas);
   ui.gameSettingPanel = buildStatusBar(canvas);
   ui.mapPanel = buildMapPanel(canvas, mapTable as unknown as Tavrel_MapTable);
@@ -49,7 +50,9 @@ export function buildTavrelCanvas(parent: Node): Tavrel_UIManager {
   ui.fishRodPanel = buildFishRodPanel(canvas);
   ui.skillPanel = buildSkillPanel(canvas);
   ui.fishPanel = buildFishPanel(canvas);
+  yield;
   Object.assign(ui, buildExtrasPanels(canvas));
+  yield;
   ui.loadingPanel = buildLoadingPanel(canvas);
   ui.rewardPanel = buildRewardPanel(canvas);
   ui.rerserModePanel = buildRerserModePanel(canvas);
