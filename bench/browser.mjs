@@ -15,11 +15,11 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { buildApp, DIST } from "../tests/e2e/build.mjs";
 import { findChromium, launchChromium } from "../tests/e2e/chromium.mjs";
-import { START_SCENES, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
+import { openGame, START_SCENES, tap, waitForNode, waitForScene } from "../tests/e2e/helpers.mjs";
 import { serve } from "../tests/e2e/serve.mjs";
 import { enterBrelo, openStartScreen } from "./brelo-road.mjs";
 import { markFirstDraw, serveBarePages } from "./pages.mjs";
-import { mainThreadTasks, markTime, median, traced } from "./trace.mjs";
+import { mainThreadTasks, markTime, median, TASK_CATEGORIES, TOPLEVEL_TASK, traced } from "./trace.mjs";
 
 const LAUNCH_SCENE = "_Policy";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -30,13 +30,25 @@ const ENTRY_TASK_TARGET_MS = 50;
 /** The app's first frame at most this many times a bare canvas page's. */
 const FIRST_FRAME_TARGET = 1.5;
 /**
- * The games the start screen enters, each by its own road from the start screen to its first screen: the start
- * button opens the shell's last game (Brelo on a new save), the others come through the game choice.
+ * The games the start screen enters, each by its own road from the start screen to its first screen: a page
+ * whose shell offers Brelo alone (serverBundle=0) enters it from the start button, the others come through the
+ * game choice.
  */
 const GAMES = [
-  { name: "Brelo", enter: enterBrelo },
-  ...["Tavrel", "Lumira", "Soneth", "Kipsa"].map((name) => ({ name, enter: (page) => enterChosen(page, name) })),
+  { name: "Brelo", open: (page) => openStartScreen(page, app.url), enter: enterBrelo },
+  ...["Tavrel", "Lumira", "Soneth", "Kipsa"].map((name) => ({
+    name,
+    open: openChoiceStart,
+    enter: (page) => enterChosen(page, name),
+  })),
 ];
+
+/** A fresh page on the start screen of a shell that offers every game. */
+async function openChoiceStart(page) {
+  await openGame(page, app.url, "view=player");
+  await waitForScene(page, "Start", 30_000);
+  await waitForNode(page, "Canvas/StartPanel/StartGameButton");
+}
 
 /** From the start screen through the game choice into `name`'s first scene. */
 async function enterChosen(page, name) {
@@ -168,7 +180,7 @@ async function firstEntry(game) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
-    await openStartScreen(page, app.url);
+    await game.open(page);
     const { events } = await traced(
       browser,
       page,
@@ -176,13 +188,15 @@ async function firstEntry(game) {
         await page.evaluate(() => performance.mark("bench-entry-start"));
         await game.enter(page);
         await page.evaluate(() => performance.mark("bench-entry-end"));
-        // Only the tasks and the marks: a long road's full timeline trace outgrows what one string can hold.
       },
-      ["toplevel", "blink.user_timing"],
+      // Only the tasks and the marks: a long road's full timeline trace outgrows what one string can hold.
+      TASK_CATEGORIES,
     );
     const from = markTime(events, "bench-entry-start");
     const to = markTime(events, "bench-entry-end");
-    const tasks = mainThreadTasks(events, "bench-entry-start").filter((t) => t.end > from && t.start < to);
+    const tasks = mainThreadTasks(events, "bench-entry-start", TOPLEVEL_TASK).filter(
+      (t) => t.end > from && t.start < to,
+    );
     return Math.max(0, ...tasks.map((t) => t.end - t.start)) / 1000;
   } finally {
     await context.close();

@@ -8,6 +8,11 @@ export const TRACE_CATEGORIES = [
   "toplevel",
 ];
 
+/** The categories of a light trace: tasks and marks only, for long roads whose full timeline would not fit a string. */
+export const TASK_CATEGORIES = ["toplevel", "blink.user_timing"];
+/** What a light trace names a top-level task. */
+export const TOPLEVEL_TASK = "ThreadControllerImpl::RunTask";
+
 /** Runs `fn` under a trace of the browser; gives `fn`'s result and the trace's events. */
 export async function traced(browser, page, fn, categories = TRACE_CATEGORIES) {
   await browser.startTracing(page, { categories });
@@ -33,13 +38,16 @@ export function markTime(events, name) {
   return e.ts;
 }
 
-/** Top-level tasks ({ start, end } in µs) of each renderer main thread, by its process id. */
-export function mainThreadsByPid(events) {
+/**
+ * Top-level tasks ({ start, end } in µs) of each renderer main thread, by its process id. A trace of only the
+ * "toplevel" category names them "ThreadControllerImpl::RunTask" (TOPLEVEL_TASK).
+ */
+export function mainThreadsByPid(events, taskName = "RunTask") {
   const mains = new Map();
   for (const e of events)
     if (e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.set(e.pid, { tid: e.tid, tasks: [] });
   for (const e of events) {
-    if (e.name !== "RunTask" || e.ph !== "X") continue;
+    if (e.name !== taskName || e.ph !== "X") continue;
     const main = mains.get(e.pid);
     if (main && main.tid === e.tid) main.tasks.push({ start: e.ts, end: e.ts + (e.dur ?? 0) });
   }
@@ -48,9 +56,9 @@ export function mainThreadsByPid(events) {
 }
 
 /** The renderer main thread's top-level tasks ({ start, end } in µs), of the renderer that set `mark`. */
-export function mainThreadTasks(events, mark) {
+export function mainThreadTasks(events, mark, taskName) {
   const at = markOf(events, mark);
-  const main = at && mainThreadsByPid(events).get(at.pid);
+  const main = at && mainThreadsByPid(events, taskName).get(at.pid);
   if (!main) throw new Error(`the trace has no main thread that marked "${mark}"`);
   return main.tasks;
 }
