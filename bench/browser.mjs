@@ -137,14 +137,14 @@ async function firstPaint(page) {
 }
 
 /**
- * One cold load of the page a player gets (no debug hook): ms from navigation start to its first paint (the
- * loading bar) and to its first draw on the canvas (the launch scene).
+ * One cold load of a page: ms from navigation start to its first paint and to its first draw on its #game canvas.
+ * For the app, the page a player gets (no debug hook): the loading bar, then the launch scene.
  */
-async function loadPlayer() {
+async function loadFirstFrames(url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(markFirstDraw);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(url);
   const drawMs = await (await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })).jsonValue();
   const paintMs = await firstPaint(page);
   await context.close();
@@ -159,18 +159,6 @@ async function loadEmpty() {
   const t = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.loadEventEnd ?? performance.now());
   await context.close();
   return t;
-}
-
-/** One cold load of the bare canvas page: ms from navigation start to its first draw and to its first paint. */
-async function loadBare() {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(markFirstDraw);
-  const page = await context.newPage();
-  await page.goto(bare.floor);
-  const drawMs = await (await page.waitForFunction(() => window.__firstDraw, null, { timeout: 30_000 })).jsonValue();
-  const paintMs = await firstPaint(page);
-  await context.close();
-  return { drawMs, paintMs };
 }
 
 // ---- first entry into a game ------------------------------------------------------------------
@@ -211,9 +199,9 @@ try {
   const playerRuns = [];
   for (let i = 0; i < RUNS; i++) {
     emptyRuns.push(await loadEmpty());
-    bareRuns.push(await loadBare());
+    bareRuns.push(await loadFirstFrames(bare.floor));
     appRuns.push(await loadApp());
-    playerRuns.push(await loadPlayer());
+    playerRuns.push(await loadFirstFrames(app.url));
   }
   const first = appRuns[0];
   console.log(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { colorFromHex } from "../core/Color";
 import { Node } from "../core/Node";
+import { FakePath2D } from "../testing/FakePath2D";
 import { Graphics } from "../ui/Graphics";
 import { drawGraphics, type GraphicsScreen } from "./GraphicsPainter";
 
@@ -24,17 +25,7 @@ function loggingContext(): { ctx: CanvasRenderingContext2D; log: string[] } {
 }
 
 beforeAll(() => {
-  vi.stubGlobal(
-    "Path2D",
-    class {
-      moveTo() {}
-      lineTo() {}
-      rect() {}
-      arcTo() {}
-      ellipse() {}
-      closePath() {}
-    },
-  );
+  vi.stubGlobal("Path2D", FakePath2D);
 });
 afterAll(() => vi.unstubAllGlobals());
 

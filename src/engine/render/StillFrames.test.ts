@@ -3,6 +3,7 @@ import { Camera } from "../camera/Camera";
 import { Component } from "../core/Component";
 import { activateRoot, destroyRoot, Node } from "../core/Node";
 import { view } from "../core/View";
+import { FakePath2D } from "../testing/FakePath2D";
 import { Button } from "../ui/Button";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -49,17 +50,7 @@ const measureBefore = Label.measure;
 
 beforeAll(() => {
   vi.stubGlobal("document", { createElement: () => fakeCanvas(null) });
-  vi.stubGlobal(
-    "Path2D",
-    class {
-      rect() {}
-      moveTo() {}
-      lineTo() {}
-      ellipse() {}
-      roundRect() {}
-      closePath() {}
-    },
-  );
+  vi.stubGlobal("Path2D", FakePath2D);
 });
 
 afterAll(() => {

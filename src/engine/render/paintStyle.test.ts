@@ -3,6 +3,7 @@ import { colorFromHex } from "../core/Color";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
+import { FakePath2D } from "../testing/FakePath2D";
 import { Button } from "../ui/Button";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -136,17 +137,7 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; fills: string[]; s
 
 describe("painters under a disabled button", () => {
   beforeEach(() => {
-    vi.stubGlobal(
-      "Path2D",
-      class {
-        moveTo() {}
-        lineTo() {}
-        rect() {}
-        arcTo() {}
-        ellipse() {}
-        closePath() {}
-      },
-    );
+    vi.stubGlobal("Path2D", FakePath2D);
   });
   afterEach(() => vi.unstubAllGlobals());
 
