@@ -2,6 +2,7 @@
  * Replays a Graphics component's recorded fills and strokes. Each command's path is built once
  * into a Path2D (y flipped for the y-down context) and kept on the command with its local box.
  */
+import type { Mat2D } from "../core/Node";
 import type { Graphics, GraphicsCommand, PathOp } from "../ui/Graphics";
 import { deviceBox, type PixelRect } from "./Occlusion";
 import { drawsGrey, roundRectPath, tintedCss } from "./paintStyle";
@@ -78,13 +79,7 @@ function commandBox(cmd: GraphicsCommand): { x: number; y: number; w: number; h:
  * Where a recording is drawn: the context's transform and the canvas's size in device pixels, so that commands
  * wholly off the canvas are left out (a map's shapes reach far past the screen).
  */
-export interface GraphicsScreen {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+export interface GraphicsScreen extends Mat2D {
   width: number;
   height: number;
 }
