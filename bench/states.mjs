@@ -8,14 +8,11 @@
 //    screen the idle page's (printed, never judged);
 //  - `phone`: the game's mid-play state, also measured on the slower phone.
 
-import { enterFromChoice, tap, tick, until, waitForNode, waitForNodeGone } from "../tests/e2e/helpers.mjs";
-import { dismissPlatformOverlays, KIPSA_ROUTES, kipsaPlayInPage } from "../tests/e2e/plays.mjs";
-import { FIGHTING, openMap, resumeFight, startFight } from "./brelo-road.mjs";
+import assert from "node:assert/strict";
+import { enterFromChoice, tick, waitForNode } from "../tests/e2e/helpers.mjs";
+import { dismissPlatformOverlays, KIPSA_ROUTES, kipsaPlayInPage, tavrelOpenBlackPit } from "../tests/e2e/plays.mjs";
+import { FIGHTING, mustTap, openMap, resumeFight, startFight } from "./brelo-road.mjs";
 import { TAVREL_FIGHTING, tavrelNextFight, tavrelOpenMap, tavrelStartFight } from "./tavrel-road.mjs";
-
-async function mustTap(page, path) {
-  if (!(await tap(page, path))) throw new Error(`tap ${path} found nothing to take it`);
-}
 
 /** Level 1's first steps, up to the walk to the right: the tongue tried once, then the right key held. */
 const KIPSA_WALK = KIPSA_ROUTES.Map1.slice(0, KIPSA_ROUTES.Map1.findIndex((s) => s[0] === "press") + 1);
@@ -63,12 +60,7 @@ export const STATES = [
     targets: { floor: 1.5, idle: 1.5 },
     open: async (page) => {
       await enterFromChoice(page, "Tavrel");
-      await waitForNode(page, "Canvas/AnimationPanel2/btnPuzzle");
-      await waitForNodeGone(page, "Canvas/LoadingPanel_Black", 120);
-      await mustTap(page, "Canvas/AnimationPanel2/btnPuzzle");
-      await until(page, () => window.__game.find("MapRoot/mapContainer/地图_104") !== null, null, { what: "地图_104" });
-      await waitForNodeGone(page, "Canvas/LoadingPanel", 600);
-      await tick(page, 120);
+      await tavrelOpenBlackPit(page, assert);
       await page.evaluate(() => window.__game.emit("Start_BlackPit_Challenge", 1));
       await waitForNode(page, "Canvas/BlackPitChallengeUI", 60, 2);
       await tick(page, 120);

@@ -16,6 +16,8 @@ import {
   press,
   pushJoystick,
   stockTavrelSave,
+  tavrelCastFromShore,
+  tavrelOpenBlackPit,
   tavrelWalkTo,
   tickUntilActive,
 } from "./plays.mjs";
@@ -280,13 +282,7 @@ const tavrel = [
   {
     name: "tavrel-map-fight",
     reach: async ({ page, assert }) => {
-      for (let i = 0; ; i++) {
-        assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
-        await press(page, assert, `${T_HUD}/btnCastRod`);
-        if (await isActive(page, `${T_HUD}/btnReelRod`)) break;
-        await pushJoystick(page, T_HUD, -60, 0, 6);
-        await tick(page, 30);
-      }
+      await tavrelCastFromShore(page, assert);
       await waitForNode(page, `${T_HUD}/btnPullLine`, 60 * 20, 20);
       await holdPull(page, T_HUD);
       await waitForNode(page, `${T_HUD}/skillContainer`, 60, 2);
@@ -432,12 +428,7 @@ const tavrel = [
     name: "tavrel-blackpit",
     reach: async ({ page, baseUrl, assert }) => {
       await enter(page, baseUrl, "Tavrel", "&serverBundle=1");
-      await waitForNode(page, `${UI}/AnimationPanel2/btnPuzzle`);
-      await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
-      await press(page, assert, `${UI}/AnimationPanel2/btnPuzzle`);
-      await until(page, () => window.__game.find("MapRoot/mapContainer/地图_104") !== null, null, { what: "地图_104" });
-      await waitForNodeGone(page, `${UI}/LoadingPanel`, 600);
-      await tick(page, 120);
+      await tavrelOpenBlackPit(page, assert);
     },
   },
   {

@@ -266,19 +266,34 @@ export async function tavrelFirstMap(page, assert) {
   assert.equal(await isActive(page, `${T_HUD}/btnCastRod`), true);
 }
 
+/** Casts from where Tavrel's leader stands, stepping it towards the water until the cast is taken (the reel shows). */
+export async function tavrelCastFromShore(page, assert) {
+  for (let i = 0; ; i++) {
+    assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
+    await press(page, assert, `${T_HUD}/btnCastRod`);
+    if (await isActive(page, `${T_HUD}/btnReelRod`)) return;
+    await pushJoystick(page, T_HUD, -60, 0, 6);
+    await tick(page, 30);
+  }
+}
+
+/** From Tavrel's home hub onto the black pit's map 地图_104, once its loading panel has gone and the map settled. */
+export async function tavrelOpenBlackPit(page, assert) {
+  await waitForNode(page, `${T}/AnimationPanel2/btnPuzzle`);
+  await waitForNodeGone(page, `${T}/LoadingPanel_Black`, 120);
+  await press(page, assert, `${T}/AnimationPanel2/btnPuzzle`);
+  await until(page, () => window.__game.find("MapRoot/mapContainer/地图_104") !== null, null, { what: "地图_104" });
+  await waitForNodeGone(page, `${T}/LoadingPanel`, 600);
+  await tick(page, 120);
+}
+
 /**
  * Casts and fights on Tavrel's map until a fish is landed and its card closed: walks to the shore, holds the pull
  * with the first skill, declines the berserk offer. `midFight` runs once per fight, skills up.
  */
 export async function tavrelCatch(page, assert, midFight = noShot) {
   for (let round = 0; round < 20; round++) {
-    for (let i = 0; ; i++) {
-      assert.ok(i < 40, "the cast was never accepted: the leader did not reach the shore");
-      await press(page, assert, `${T_HUD}/btnCastRod`);
-      if (await isActive(page, `${T_HUD}/btnReelRod`)) break;
-      await pushJoystick(page, T_HUD, -60, 0, 6);
-      await tick(page, 30);
-    }
+    await tavrelCastFromShore(page, assert);
     await waitForNode(page, `${T_HUD}/btnPullLine`, 60 * 20, 20);
     await dismissPlatformOverlays(page);
     const pull = await cssPoint(page, `${T_HUD}/btnPullLine`);

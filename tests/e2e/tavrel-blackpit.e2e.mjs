@@ -1,4 +1,5 @@
-import { find, openGame, SEED, tap, tick, until, waitForNode, waitForNodeGone, waitForScene } from "./helpers.mjs";
+import { find, openGame, SEED, tick, until, waitForNode, waitForScene } from "./helpers.mjs";
+import { dismissPlatformOverlays, isActive, press, tavrelOpenBlackPit } from "./plays.mjs";
 
 // Tavrel's black pit in the production build: from the home hub onto 地图_104, a difficulty-1 challenge (started
 // on the bus the NPC's dialogue will use), three pieces dragged with the mouse from the pool onto the board, a
@@ -9,19 +10,6 @@ const UI = "Canvas";
 const PIT = `${UI}/BlackPitChallengeUI`;
 const SLOTS = `${PIT}/PiecePool/PiecePoolSlots`;
 const BOARD = "MapRoot/puzzleBoardContainer/PuzzleBoard";
-
-const isActive = async (page, path) => (await find(page, path))?.activeInHierarchy === true;
-
-async function press(page, assert, path) {
-  assert.equal(await tap(page, path), true, `tap ${path}`);
-}
-
-async function dismissPlatformOverlays(page) {
-  for (const id of ["sim-native-close", "sim-shortcut-cancel", "sim-notice-close", "sim-banner-close"]) {
-    const button = await page.$(`#${id}`);
-    if (button) await button.click().catch(() => {});
-  }
-}
 
 /** A screen point of the design space (y up) as a CSS point of the page. */
 async function css(page, p) {
@@ -99,12 +87,7 @@ export async function run({ page, baseUrl, screenshot: save, assert, step }) {
     });
     await press(page, assert, `Canvas/GameChoose/${button}`);
     await waitForScene(page, "Tavrel_Start", 1800);
-    await waitForNode(page, `${UI}/AnimationPanel2/btnPuzzle`);
-    await waitForNodeGone(page, `${UI}/LoadingPanel_Black`, 120);
-    await press(page, assert, `${UI}/AnimationPanel2/btnPuzzle`);
-    await until(page, () => window.__game.find("MapRoot/mapContainer/地图_104") !== null, null, { what: "地图_104" });
-    await waitForNodeGone(page, `${UI}/LoadingPanel`, 600);
-    await tick(page, 120);
+    await tavrelOpenBlackPit(page, assert);
   });
 
   await step("start a difficulty-1 challenge: the board on the map, the pool of three", async () => {
